@@ -1,0 +1,5 @@
+import { registerRoot } from '@/platform/rootRegistration';
+
+import { App } from './src/App';
+
+registerRoot('Veltrane', App);

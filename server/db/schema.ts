@@ -1,0 +1,346 @@
+import type { Generated } from 'kysely';
+
+/** Lists of image paths and other small structures are stored as JSON text. */
+type JsonText = string;
+
+export interface UserTable {
+  user_id: Generated<number>;
+  mobile: string;
+  password_hash: string;
+  nickname: string;
+  sex: string;
+  birth_date: string;
+  occupation: string;
+  sign: string;
+  create_time: number;
+}
+
+export interface SessionTable {
+  token_hash: string;
+  user_id: number;
+  created_at: number;
+  last_seen: number;
+  /** When the account's current number was proven by SMS in this session (mobile change). */
+  old_mobile_verified_at: number | null;
+}
+
+export interface SmsCodeTable {
+  id: Generated<number>;
+  mobile: string;
+  purpose: string;
+  code_hash: string;
+  attempts: number;
+  expires_at: number;
+  used_at: number | null;
+  client_ip: string;
+  create_time: number;
+}
+
+export interface SmsOutboxTable {
+  id: Generated<number>;
+  mobile: string;
+  purpose: string;
+  code: string;
+  body: string;
+  create_time: number;
+}
+
+export interface CategoryTable {
+  cate_id: number;
+  parent_id: number | null;
+  cate_name: string;
+  icon: string;
+  sort: number;
+}
+
+export interface ArticleCateTable {
+  cate_id: number;
+  is_info: string;
+  cate_name: string;
+  icon: string;
+  sort: number;
+}
+
+export interface AreaTable {
+  area_id: number;
+  area_name: string;
+  sort: number;
+}
+
+export interface BusinessTable {
+  business_id: number;
+  area_id: number;
+  business_name: string;
+}
+
+export interface HotelTable {
+  hotel_id: number;
+  cate_id: number;
+  area_id: number;
+  business_id: number;
+  hotel_name: string;
+  photo: string;
+  photos: JsonText;
+  star: number;
+  addr: string;
+  tel: string;
+  lng: number;
+  lat: number;
+  in_time: string;
+  out_time: string;
+  panorama_url: string;
+  details: string;
+  /** Lowest room price in yuan, kept for sorting by price. */
+  min_price: number;
+}
+
+export interface RoomTable {
+  room_id: number;
+  hotel_id: number;
+  title: string;
+  photo: string;
+  photos: JsonText;
+  price: number;
+  type: string;
+  num: number;
+  kongtiao: string;
+  wifi: string;
+  dianshi: string;
+  zaocan: string;
+}
+
+export interface GoodsTable {
+  goods_id: number;
+  cate_id: number;
+  shop_id: number;
+  area_id: number;
+  business_id: number;
+  title: string;
+  photo: string;
+  pics: JsonText;
+  intro: string;
+  price: number;
+  mall_price: number;
+  sold_num: number;
+  stock: number;
+  details: string;
+  instructions: string;
+  remark: string;
+  create_time: number;
+}
+
+export interface ShopTable {
+  shop_id: number;
+  cate_id: number;
+  area_id: number;
+  business_id: number;
+  shop_name: string;
+  photo: string;
+  photos: JsonText;
+  logo: string;
+  price: number;
+  address: string;
+  tel: string;
+  business_time: string;
+  lng: number;
+  lat: number;
+  panorama_url: string;
+  details: string;
+}
+
+export interface MealTable {
+  meal_id: number;
+  shop_id: number;
+  meal_name: string;
+  photo: string;
+  photos: JsonText;
+  label: string;
+  price: number;
+  sale_price: number;
+  num: number;
+  /** JSON list of `{time, field}`, or null for a package without choices. */
+  guige: JsonText | null;
+  meal_type: string;
+  remark: string;
+  content: string;
+}
+
+export interface ArticleTable {
+  article_id: number;
+  cate_id: number;
+  is_info: string;
+  title: string;
+  photo: string;
+  create_time: number;
+  views: number;
+  zan: number;
+  details: string;
+}
+
+export interface NoticeTable {
+  msg_id: number;
+  title: string;
+  details: string;
+  create_time: number;
+}
+
+export interface NoticeReadTable {
+  user_id: number;
+  msg_id: number;
+}
+
+export interface SlideTable {
+  slide_id: number;
+  photo: string;
+  title: string;
+}
+
+export interface RegionTable {
+  region_id: number;
+  parent_id: number | null;
+  name: string;
+}
+
+export interface AddressTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  mobile: string;
+  code: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  is_default: string;
+  create_time: number;
+}
+
+export interface CartRowTable {
+  cart_id: Generated<number>;
+  user_id: number;
+  goods_id: number;
+  buy_num: number;
+  create_time: number;
+}
+
+export interface GoodsOrderTable {
+  order_id: Generated<number>;
+  order_no: string;
+  user_id: number;
+  status: string;
+  total_price: number;
+  consignee: string;
+  consignee_mobile: string;
+  consignee_address: string;
+  create_time: number;
+  paid_time: number | null;
+}
+
+export interface GoodsOrderLineTable {
+  line_id: Generated<number>;
+  order_id: number;
+  goods_id: number;
+  title: string;
+  photo: string;
+  price: number;
+  num: number;
+}
+
+export interface HotelOrderTable {
+  order_id: Generated<number>;
+  order_no: string;
+  user_id: number;
+  hotel_id: number;
+  room_id: number;
+  hotel_name: string;
+  room_title: string;
+  photo: string;
+  in_time: string;
+  out_time: string;
+  last_time: string;
+  num: number;
+  price: number;
+  total_price: number;
+  online_pay: string;
+  realname: string;
+  mobile: string;
+  note: string;
+  order_status: string;
+  create_time: number;
+  paid_time: number | null;
+}
+
+export interface MealOrderTable {
+  order_id: Generated<number>;
+  order_no: string;
+  user_id: number;
+  meal_id: number;
+  shop_id: number;
+  meal_name: string;
+  photo: string;
+  num: number;
+  price: number;
+  total_price: number;
+  time: string | null;
+  field: string | null;
+  coupon: string;
+  note: string;
+  order_status: string;
+  create_time: number;
+  paid_time: number | null;
+}
+
+export interface FavoriteTable {
+  favorites_id: Generated<number>;
+  user_id: number;
+  type: string;
+  type_id: number;
+  create_time: number;
+}
+
+export interface FootprintTable {
+  footprint_id: Generated<number>;
+  user_id: number;
+  goods_id: number;
+  create_time: number;
+}
+
+export interface SigninTable {
+  signin_id: Generated<number>;
+  user_id: number;
+  day: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  create_time: number;
+}
+
+export interface Database {
+  users: UserTable;
+  sessions: SessionTable;
+  sms_codes: SmsCodeTable;
+  sms_outbox: SmsOutboxTable;
+  categories: CategoryTable;
+  article_cates: ArticleCateTable;
+  areas: AreaTable;
+  businesses: BusinessTable;
+  hotels: HotelTable;
+  rooms: RoomTable;
+  goods: GoodsTable;
+  shops: ShopTable;
+  meals: MealTable;
+  articles: ArticleTable;
+  notices: NoticeTable;
+  notice_reads: NoticeReadTable;
+  slides: SlideTable;
+  regions: RegionTable;
+  addresses: AddressTable;
+  cart_rows: CartRowTable;
+  goods_orders: GoodsOrderTable;
+  goods_order_lines: GoodsOrderLineTable;
+  hotel_orders: HotelOrderTable;
+  meal_orders: MealOrderTable;
+  favorites: FavoriteTable;
+  footprints: FootprintTable;
+  signins: SigninTable;
+}

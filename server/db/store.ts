@@ -1,0 +1,77 @@
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, sql, SqliteDialect } from 'kysely';
+import { Pool } from 'pg';
+
+import { migrationProvider } from './migrations';
+import type { Database } from './schema';
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+export type Db = Kysely<Database>;
+
+/** The database and the one way to write to it. */
+export interface Store {
+  kind: DatabaseKind;
+  db: Db;
+  /**
+   * Runs `work` in one transaction. On SQLite it is BEGIN IMMEDIATE, so the write lock is taken up
+   * front and two writers never both read-then-write the same row.
+   */
+  write<T>(work: (trx: Db) => Promise<T>): Promise<T>;
+  destroy(): Promise<void>;
+}
+
+export interface StoreOptions {
+  sqliteFile: string;
+  databaseUrl?: string;
+}
+
+function openSqlite(file: string): Store {
+  const connection = new SqliteDatabase(file);
+  connection.pragma('journal_mode = WAL');
+  connection.pragma('busy_timeout = 5000');
+  connection.pragma('synchronous = NORMAL');
+  connection.pragma('foreign_keys = ON');
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
+  return {
+    kind: 'sqlite',
+    db,
+    write: (work) =>
+      db.connection().execute(async (conn) => {
+        await sql`begin immediate`.execute(conn);
+        try {
+          const result = await work(conn);
+          await sql`commit`.execute(conn);
+          return result;
+        } catch (error) {
+          await sql`rollback`.execute(conn);
+          throw error;
+        }
+      }),
+    destroy: () => db.destroy(),
+  };
+}
+
+function openPostgres(url: string): Store {
+  const pool = new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return {
+    kind: 'postgres',
+    db,
+    write: (work) => db.transaction().execute(work),
+    destroy: () => db.destroy(),
+  };
+}
+
+export function openStore(options: StoreOptions): Store {
+  return options.databaseUrl ? openPostgres(options.databaseUrl) : openSqlite(options.sqliteFile);
+}
+
+async function runMigrator(store: Store, direction: 'latest' | 'none'): Promise<void> {
+  const migrator = new Migrator({ db: store.db, provider: migrationProvider(store.kind) });
+  const { error } = direction === 'latest' ? await migrator.migrateToLatest() : await migrator.migrateTo(NO_MIGRATIONS);
+  if (error) throw error;
+}
+
+export const migrateToLatest = (store: Store) => runMigrator(store, 'latest');
+/** Drops every table: the start of a fresh database. */
+export const dropEverything = (store: Store) => runMigrator(store, 'none');

@@ -1,0 +1,67 @@
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Store } from '../db/store';
+import type { Session } from '../security/sessions';
+import type { Settings } from '../settings';
+import { type Envelope, NOT_LOGGED_IN, Refusal } from './envelope';
+import { asBody, type Body } from './input';
+
+/** What every route may use: the database, the settings, the clock (Unix seconds) and the log. */
+export interface Services {
+  store: Store;
+  settings: Settings;
+  now: () => number;
+}
+
+export interface RequestContext {
+  body: Body;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  log: FastifyBaseLogger;
+  session: Session | null;
+  /** The session user's id; refuses with "请先登录" when nobody is logged in. */
+  userId(): number;
+  /** `scheme://host` of this request, for addresses the app opens elsewhere. */
+  origin: string;
+}
+
+export type Handler = (context: RequestContext) => Promise<Envelope>;
+
+export interface Api {
+  services: Services;
+  post(path: string, handler: Handler): void;
+  get(path: string, handler: Handler): void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session: Session | null;
+  }
+}
+
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function contextOf(request: FastifyRequest, reply: FastifyReply): RequestContext {
+  const session = request.session;
+  return {
+    body: asBody(request.body),
+    request,
+    reply,
+    log: request.log,
+    session,
+    userId() {
+      if (!session) throw new Refusal(NOT_LOGGED_IN);
+      return session.userId;
+    },
+    origin: requestOrigin(request),
+  };
+}
+
+export function createApi(scope: FastifyInstance, services: Services): Api {
+  const route = (method: 'GET' | 'POST') => (path: string, handler: Handler) => {
+    scope.route({ method, url: `/${path}`, handler: (request, reply) => handler(contextOf(request, reply)) });
+  };
+  return { services, post: route('POST'), get: route('GET') };
+}

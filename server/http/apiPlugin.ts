@@ -1,0 +1,73 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { findSession, SESSION_COOKIE } from '../security/sessions';
+import { createApi, requestOrigin, type Services } from './api';
+import { refused, Refusal } from './envelope';
+
+/** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
+export const BODY_LIMIT = 64 * 1024;
+
+export type RouteModule = (api: ReturnType<typeof createApi>) => void;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Only JSON is accepted; an empty body (the app may post none) counts as `{}`. */
+function acceptJsonOnly(scope: FastifyInstance) {
+  const parseJson = scope.getDefaultJsonParser('error', 'error');
+  scope.removeAllContentTypeParsers();
+  scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    return parseJson(request, text, done);
+  });
+}
+
+/** A state-changing request from a page of another site is refused before it reaches a route. */
+function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply, done: () => void) {
+  const origin = request.headers.origin;
+  if (request.method !== 'GET' && origin !== undefined && origin !== requestOrigin(request)) {
+    reply.code(403).send(refused('请求来源不被允许'));
+    return;
+  }
+  done();
+}
+
+function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return reply.code(415).send(refused('请求格式不支持，请以 JSON 提交'));
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return reply.code(200).send(refused('请求内容过大'));
+    default:
+      break;
+  }
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+    return reply.code(200).send(refused('请求内容不是有效的 JSON'));
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply.code(500).send(refused('服务器繁忙，请稍后再试'));
+}
+
+export function apiPlugin(services: Services, modules: RouteModule[]) {
+  return async (scope: FastifyInstance) => {
+    acceptJsonOnly(scope);
+    scope.addHook('onRequest', refuseForeignOrigin);
+    scope.addHook('onRequest', async (request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+      if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
+      const token = request.cookies[SESSION_COOKIE];
+      const { sessionIdleMinutes, sessionAbsoluteHours } = services.settings;
+      request.session = token
+        ? await findSession(services.store, token, services.now(), {
+            idleSeconds: sessionIdleMinutes * 60,
+            absoluteSeconds: sessionAbsoluteHours * 3600,
+          })
+        : null;
+    });
+    scope.setErrorHandler(replyToError);
+    scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));
+    const api = createApi(scope, services);
+    for (const register of modules) register(api);
+  };
+}

@@ -1,0 +1,47 @@
+import type { Db } from '../db/store';
+import type { OrderKind } from './orderNumbers';
+import { STATUS } from './orderBook';
+
+/**
+ * Marks an unpaid order cancelled and gives its rooms, packages or pieces back. The status test
+ * is part of the update, so a cancel racing a payment changes the order at most once.
+ */
+export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): Promise<boolean> {
+  if (kind === 'goods') {
+    const order = await trx
+      .updateTable('goods_orders')
+      .set({ status: STATUS.goods.cancelled })
+      .where('order_no', '=', orderNo)
+      .where('status', '=', STATUS.goods.unpaid)
+      .returning('order_id')
+      .executeTakeFirst();
+    if (!order) return false;
+    const lines = await trx.selectFrom('goods_order_lines').select(['goods_id', 'num']).where('order_id', '=', order.order_id).execute();
+    for (const line of lines) {
+      await trx.updateTable('goods').set((eb) => ({ stock: eb('stock', '+', line.num) })).where('goods_id', '=', line.goods_id).execute();
+    }
+    return true;
+  }
+  if (kind === 'hotel') {
+    const order = await trx
+      .updateTable('hotel_orders')
+      .set({ order_status: STATUS.hotel.cancelled })
+      .where('order_no', '=', orderNo)
+      .where('order_status', '=', STATUS.hotel.unpaid)
+      .returning(['room_id', 'num'])
+      .executeTakeFirst();
+    if (!order) return false;
+    await trx.updateTable('rooms').set((eb) => ({ num: eb('num', '+', order.num) })).where('room_id', '=', order.room_id).execute();
+    return true;
+  }
+  const order = await trx
+    .updateTable('meal_orders')
+    .set({ order_status: STATUS.meal.cancelled })
+    .where('order_no', '=', orderNo)
+    .where('order_status', '=', STATUS.meal.unpaid)
+    .returning(['meal_id', 'num'])
+    .executeTakeFirst();
+  if (!order) return false;
+  await trx.updateTable('meals').set((eb) => ({ num: eb('num', '+', order.num) })).where('meal_id', '=', order.meal_id).execute();
+  return true;
+}

@@ -1,0 +1,110 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
+import type { Api, RequestContext } from '../http/api';
+import { MOBILE_PATTERN, text } from '../http/input';
+import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
+import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
+import { CODE_REFUSALS, checkCode } from '../security/smsCodes';
+import { sendCode } from './smsSending';
+
+export const MOBILE_TAKEN = '手机号已被使用';
+
+function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string) {
+  reply.setCookie(SESSION_COOKIE, token, {
+    httpOnly: true,
+    sameSite: 'lax',
+    path: '/',
+    secure: request.protocol === 'https',
+  });
+}
+
+/** Login, the user record, logout, registration with an SMS code. */
+export function accountRoutes({ post, get, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('user/login', async ({ body, request, reply }) => {
+    const account = text(body, 'account', '账号', { max: 20 });
+    const password = text(body, 'password', '密码', { max: 64 });
+    const user = await db.selectFrom('users').select(['user_id', 'password_hash']).where('mobile', '=', account).executeTakeFirst();
+    const digest = md5Hex(password);
+    if (!user) {
+      await spendDecoyVerification(digest);
+      return refused('账号或密码错误');
+    }
+    if (!(await verifySecret(digest, user.password_hash))) return refused('账号或密码错误');
+    const token = await startSession(store, user.user_id, services.now(), request.cookies[SESSION_COOKIE]);
+    setSessionCookie(request, reply, token);
+    return ok(undefined, '登录成功');
+  });
+
+  get('user/info', async ({ session }) => {
+    if (!session) return refused(NOT_LOGGED_IN);
+    const user = await db.selectFrom('users').selectAll().where('user_id', '=', session.userId).executeTakeFirstOrThrow();
+    return ok({
+      user_id: user.user_id,
+      mobile: user.mobile,
+      account: user.mobile,
+      nickname: user.nickname,
+      sex: user.sex,
+      date: user.birth_date,
+      occupation: user.occupation,
+      sign: user.sign,
+    });
+  });
+
+  const logout = async ({ request, reply }: RequestContext) => {
+    // A link on another site must not sign the visitor out (the browser marks such requests).
+    if (request.method === 'GET' && request.headers['sec-fetch-site'] === 'cross-site') {
+      return refused('请求来源不被允许');
+    }
+    const token = request.cookies[SESSION_COOKIE];
+    if (token) await endSession(store, token);
+    reply.clearCookie(SESSION_COOKIE, { path: '/' });
+    return ok(undefined, '已退出登录');
+  };
+  get('user/logout', logout);
+  post('user/logout', logout);
+
+  post('user/sendsms', async ({ body, request, log }) => {
+    const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
+    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, async (trx) => {
+      const taken = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      if (taken) throw new Refusal(MOBILE_TAKEN);
+    });
+    return ok(undefined, '验证码已发送');
+  });
+
+  post('user/register', async ({ body }) => {
+    const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
+    const code = text(body, 'scode', '验证码', { max: 6 });
+    const password = text(body, 'password', '密码', { max: 20 });
+    const password2 = text(body, 'password2', '确认密码', { max: 20 });
+    if (password.length < 6) throw new Refusal('密码长度为6-20位');
+    if (password !== password2) throw new Refusal('两次输入的密码不一致');
+    const passwordHash = await hashSecret(md5Hex(password));
+    const now = services.now();
+    const outcome = await store.write(async (trx) => {
+      const taken = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      if (taken) return MOBILE_TAKEN;
+      const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
+      if (check !== 'ok') return CODE_REFUSALS[check];
+      await trx
+        .insertInto('users')
+        .values({
+          mobile,
+          password_hash: passwordHash,
+          nickname: `岚澄游客${mobile.slice(-4)}`,
+          sex: '',
+          birth_date: '',
+          occupation: '',
+          sign: '',
+          create_time: now,
+        })
+        .execute();
+      return undefined;
+    });
+    return outcome ? refused(outcome) : ok(undefined, '注册成功');
+  });
+}

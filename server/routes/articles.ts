@@ -1,0 +1,52 @@
+import { paged } from '../catalog/listing';
+import { articleRecord } from '../catalog/records';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, oneOf, optionalId, pageQuery } from '../http/input';
+
+const KINDS = ['1', '2'] as const;
+
+/** News (`is_info` "1") and travel guides ("2"), newest first. */
+export function articleRoutes({ post, services }: Api) {
+  const { db } = services.store;
+
+  post('article/articleCate', async ({ body }) => {
+    const isInfo = oneOf(body, 'is_info', '文章类型', KINDS);
+    const cates = await db
+      .selectFrom('article_cates')
+      .select(['cate_id', 'cate_name', 'icon', 'is_info'])
+      .where('is_info', '=', isInfo)
+      .orderBy('sort')
+      .execute();
+    return ok(cates);
+  });
+
+  post('article/lists', async ({ body }) => {
+    const isInfo = oneOf(body, 'is_info', '文章类型', KINDS);
+    const cateId = optionalId(body, 'cate_id', '分类编号');
+    const query = pageQuery(body);
+    let base = db
+      .selectFrom('articles')
+      .select(['article_id', 'cate_id', 'is_info', 'title', 'photo', 'create_time', 'views', 'zan'])
+      .where('is_info', '=', isInfo);
+    if (cateId !== undefined) base = base.where('cate_id', '=', cateId);
+    base = base.orderBy('create_time', 'desc').orderBy('article_id', 'desc');
+    const rows = await paged(query, (row) => row.article_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(rows.map(articleRecord));
+  });
+
+  post('article/detail', async ({ body }) => {
+    const articleId = id(body, 'article_id', '文章编号');
+    const article = await services.store.write(async (trx) => {
+      const updated = await trx
+        .updateTable('articles')
+        .set((eb) => ({ views: eb('views', '+', 1) }))
+        .where('article_id', '=', articleId)
+        .returningAll()
+        .executeTakeFirst();
+      return updated;
+    });
+    if (!article) throw new Refusal('文章不存在');
+    return ok({ ...articleRecord(article), details: article.details });
+  });
+}

@@ -1,0 +1,54 @@
+import { paged } from '../catalog/listing';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, pageQuery } from '../http/input';
+
+const MAX_PIECES_PER_ROW = 99;
+const MAX_ROWS = 50;
+
+/** The session user's cart; each "加入购物车" adds one piece. */
+export function cartRoutes({ post, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('goods/cart', async ({ body, userId }) => {
+    const user = userId();
+    const base = db
+      .selectFrom('cart_rows')
+      .innerJoin('goods', 'goods.goods_id', 'cart_rows.goods_id')
+      .select(['cart_rows.cart_id', 'cart_rows.goods_id', 'cart_rows.buy_num', 'goods.title', 'goods.photo', 'goods.mall_price'])
+      .where('cart_rows.user_id', '=', user)
+      .orderBy('cart_rows.cart_id', 'desc');
+    const rows = await paged(pageQuery(body, 30), (row) => row.cart_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(rows);
+  });
+
+  post('goods/cartAdd', async ({ body, userId }) => {
+    const user = userId();
+    const goodsId = id(body, 'goods_id', '商品编号');
+    await store.write(async (trx) => {
+      const goods = await trx.selectFrom('goods').select(['stock']).where('goods_id', '=', goodsId).executeTakeFirst();
+      if (!goods) throw new Refusal('商品不存在');
+      if (goods.stock < 1) throw new Refusal('商品已售罄');
+      const count = await trx
+        .selectFrom('cart_rows')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('user_id', '=', user)
+        .where('goods_id', '!=', goodsId)
+        .executeTakeFirstOrThrow();
+      if (Number(count.n) >= MAX_ROWS) throw new Refusal('购物车已满，请先结算或删除部分商品');
+      // One statement adds the row or one more piece, so two quick taps never make two rows.
+      const row = await trx
+        .insertInto('cart_rows')
+        .values({ user_id: user, goods_id: goodsId, buy_num: 1, create_time: services.now() })
+        .onConflict((conflict) =>
+          conflict.columns(['user_id', 'goods_id']).doUpdateSet((eb) => ({ buy_num: eb('cart_rows.buy_num', '+', 1) })),
+        )
+        .returning('buy_num')
+        .executeTakeFirstOrThrow();
+      if (row.buy_num > goods.stock) throw new Refusal('商品库存不足');
+      if (row.buy_num > MAX_PIECES_PER_ROW) throw new Refusal('该商品在购物车中的数量已达上限');
+    });
+    return ok(undefined, '加入购物车成功');
+  });
+}

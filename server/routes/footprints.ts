@@ -1,0 +1,31 @@
+import { paged } from '../catalog/listing';
+import { ok } from '../http/envelope';
+import type { Api } from '../http/api';
+import { oneOf, pageQuery } from '../http/input';
+
+/** Goods the session user opened, latest first (goods/detail records them). */
+export function footprintRoutes({ post, services }: Api) {
+  const { db } = services.store;
+
+  post('user/footprint', async ({ body, userId }) => {
+    const user = userId();
+    if (body.option !== undefined) oneOf(body, 'option', '操作', ['list'] as const);
+    const query = pageQuery(body);
+    const base = db
+      .selectFrom('footprints')
+      .innerJoin('goods', 'goods.goods_id', 'footprints.goods_id')
+      .select([
+        'footprints.footprint_id',
+        'footprints.goods_id',
+        'footprints.create_time',
+        'goods.title as name',
+        'goods.photo',
+        'goods.intro',
+        'goods.mall_price as price',
+      ])
+      .where('footprints.user_id', '=', user)
+      .orderBy('footprints.footprint_id', 'desc');
+    const rows = await paged(query, (row) => row.footprint_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(rows);
+  });
+}

@@ -1,0 +1,68 @@
+import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { readFilters } from '../catalog/filters';
+import { paged } from '../catalog/listing';
+import { goodsDetailRecord, goodsRecord } from '../catalog/records';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, pageQuery } from '../http/input';
+
+export const GOODS_CATEGORY = 5;
+
+/** Local goods; opening one as a logged-in user leaves a footprint. */
+export function goodsRoutes({ post, services }: Api) {
+  const { db } = services.store;
+
+  post('goods/lists', async ({ body }) => {
+    const query = pageQuery(body);
+    const filters = await readFilters(db, body, 'goods');
+    let base = db
+      .selectFrom('goods')
+      .select([
+        'goods_id',
+        'title',
+        'photo',
+        'pics',
+        'intro',
+        'price',
+        'mall_price',
+        'sold_num',
+        'stock',
+        'shop_id',
+        'cate_id',
+        'create_time',
+      ]);
+    if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
+    if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
+    if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
+    if (filters.order === 'sales') base = base.orderBy('sold_num', 'desc');
+    else if (filters.order === 'newest') base = base.orderBy('create_time', 'desc');
+    else if (filters.order === 'price_asc') base = base.orderBy('mall_price', 'asc');
+    else if (filters.order === 'price_desc') base = base.orderBy('mall_price', 'desc');
+    base = base.orderBy('goods_id');
+    const rows = await paged(query, (row) => row.goods_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(rows.map(goodsRecord));
+  });
+
+  post('goods/condition', async () =>
+    ok({
+      goods_cates: await subCategoryOptions(db, GOODS_CATEGORY),
+      areas: await areaOptions(db),
+      sort: SORTS.goods,
+    }),
+  );
+
+  post('goods/detail', async ({ body, session }) => {
+    const goodsId = id(body, 'goods_id', '商品编号');
+    const goods = await db.selectFrom('goods').selectAll().where('goods_id', '=', goodsId).executeTakeFirst();
+    if (!goods) throw new Refusal('商品不存在');
+    if (session) {
+      const now = services.now();
+      // One footprint per goods: a new visit moves it to the top of the list.
+      await services.store.write(async (trx) => {
+        await trx.deleteFrom('footprints').where('user_id', '=', session.userId).where('goods_id', '=', goodsId).execute();
+        await trx.insertInto('footprints').values({ user_id: session.userId, goods_id: goodsId, create_time: now }).execute();
+      });
+    }
+    return ok(goodsDetailRecord(goods));
+  });
+}

@@ -1,0 +1,121 @@
+import { paged } from '../catalog/listing';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { type Body, id, integer, pageQuery } from '../http/input';
+import { STATUS } from '../orders/orderBook';
+import { newOrderNo } from '../orders/orderNumbers';
+
+const MAX_LINES = 50;
+const MAX_PIECES = 99;
+
+/** `num`: goods id → pieces, one entry per goods; quantities are checked, never clamped. */
+function readQuantities(body: Body): Map<number, number> {
+  const num = body.num;
+  if (typeof num !== 'object' || num === null || Array.isArray(num)) throw new Refusal('请选择要购买的商品');
+  const entries = Object.entries(num as Record<string, unknown>);
+  if (entries.length === 0) throw new Refusal('请选择要购买的商品');
+  if (entries.length > MAX_LINES) throw new Refusal(`一次最多购买${MAX_LINES}种商品`);
+  const quantities = new Map<number, number>();
+  for (const [key, value] of entries) {
+    const goodsId = id({ goods_id: key }, 'goods_id', '商品编号');
+    quantities.set(goodsId, integer({ num: value }, 'num', '购买数量', { min: 1, max: MAX_PIECES }));
+  }
+  return quantities;
+}
+
+/** Which statuses each tab of the order list shows (`aready` is the field's name). */
+const TABS: Record<string, string[] | undefined> = { '0': undefined, '1': ['0'], '2': ['1', '2'], '5': ['5'] };
+
+/** Goods orders: created from the cart or "立即购买", listed per status tab. */
+export function goodsOrderRoutes({ post, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('order/createOrder', async ({ body, userId }) => {
+    const user = userId();
+    const quantities = readQuantities(body);
+    if (body.addressId === undefined || body.addressId === null || body.addressId === '') {
+      throw new Refusal('请选择收货地址');
+    }
+    const addressId = id(body, 'addressId', '收货地址');
+    const now = services.now();
+    const orderNo = newOrderNo('goods', now);
+    const total = await store.write(async (trx) => {
+      const address = await trx
+        .selectFrom('addresses')
+        .selectAll()
+        .where('id', '=', addressId)
+        .where('user_id', '=', user)
+        .executeTakeFirst();
+      if (!address) throw new Refusal('收货地址不存在');
+      const lines = [];
+      for (const [goodsId, num] of quantities) {
+        const goods = await trx.selectFrom('goods').select(['title', 'photo', 'mall_price']).where('goods_id', '=', goodsId).executeTakeFirst();
+        if (!goods) throw new Refusal('商品不存在或已下架');
+        // The stock test and the decrement are one statement: concurrent buyers cannot both win.
+        const taken = await trx
+          .updateTable('goods')
+          .set((eb) => ({ stock: eb('stock', '-', num) }))
+          .where('goods_id', '=', goodsId)
+          .where('stock', '>=', num)
+          .executeTakeFirst();
+        if (Number(taken.numUpdatedRows) === 0) throw new Refusal(`${goods.title}库存不足`);
+        lines.push({ goods_id: goodsId, title: goods.title, photo: goods.photo, price: goods.mall_price, num });
+      }
+      const totalPrice = lines.reduce((sum, line) => sum + line.price * line.num, 0);
+      const order = await trx
+        .insertInto('goods_orders')
+        .values({
+          order_no: orderNo,
+          user_id: user,
+          status: STATUS.goods.unpaid,
+          total_price: totalPrice,
+          consignee: address.name,
+          consignee_mobile: address.mobile,
+          consignee_address: `${address.province}${address.city}${address.area}${address.address}`,
+          create_time: now,
+          paid_time: null,
+        })
+        .returning('order_id')
+        .executeTakeFirstOrThrow();
+      await trx.insertInto('goods_order_lines').values(lines.map((line) => ({ ...line, order_id: order.order_id }))).execute();
+      await trx.deleteFrom('cart_rows').where('user_id', '=', user).where('goods_id', 'in', [...quantities.keys()]).execute();
+      return totalPrice;
+    });
+    return ok({ order_no: orderNo, total_price: total }, '提交成功', { order_no: orderNo });
+  });
+
+  post('order/lists', async ({ body, userId }) => {
+    const user = userId();
+    const tab = String(body.aready ?? '0');
+    if (!Object.hasOwn(TABS, tab)) throw new Refusal('订单状态无效');
+    const statuses = TABS[tab];
+    let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
+    if (statuses) base = base.where('status', 'in', statuses);
+    base = base.orderBy('order_id', 'desc');
+    const orders = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const ids = orders.map((order) => order.order_id);
+    const lines = ids.length
+      ? await db.selectFrom('goods_order_lines').selectAll().where('order_id', 'in', ids).orderBy('line_id').execute()
+      : [];
+    return ok(
+      orders.map((order) => {
+        const goods = lines
+          .filter((line) => line.order_id === order.order_id)
+          .map(({ goods_id, photo, title, num, price }) => ({ goods_id, photo, title, num, price }));
+        return {
+          order_id: order.order_id,
+          order_no: order.order_no,
+          status: order.status,
+          total_price: order.total_price,
+          create_time: order.create_time,
+          goods_id: goods[0]?.goods_id,
+          goods,
+          consignee: order.consignee,
+          consignee_mobile: order.consignee_mobile,
+          consignee_address: order.consignee_address,
+        };
+      }),
+    );
+  });
+}

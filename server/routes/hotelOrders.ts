@@ -1,0 +1,116 @@
+import { daysBetween, localDay, parseDay } from '../catalog/days';
+import { paged } from '../catalog/listing';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
+import { STATUS } from '../orders/orderBook';
+import { newOrderNo } from '../orders/orderNumbers';
+
+const MAX_ROOMS = 10;
+const MAX_NIGHTS = 30;
+
+/** Untouched fields arrive absent: both dates default to today and the number of rooms to 1. */
+function readReservation(body: Body, today: string) {
+  const stime = body.stime === undefined ? today : parseDay(body.stime, '入住日期');
+  const ltime = body.ltime === undefined ? today : parseDay(body.ltime, '退房日期');
+  if (daysBetween(today, stime) < 0) throw new Refusal('入住日期不能早于今天');
+  const nights = daysBetween(stime, ltime);
+  if (nights < 0) throw new Refusal('退房日期不能早于入住日期');
+  if (nights > MAX_NIGHTS) throw new Refusal(`单次最多预定${MAX_NIGHTS}晚`);
+  return {
+    roomId: id(body, 'room_id', '房型编号'),
+    onlinePay: flag(body, 'online_pay', '支付方式', '1'),
+    stime,
+    ltime,
+    realname: text(body, 'realname', '预定人姓名', { max: 20 }),
+    mobile: text(body, 'mobile', '预定人手机', { max: 11, pattern: MOBILE_PATTERN }),
+    lastTime: optionalText(body, 'last_time', '到店时间', 5),
+    note: optionalText(body, 'note', '备注', 200),
+    num: integer(body, 'num', '预定数量', { min: 1, max: MAX_ROOMS, fallback: 1 }),
+  };
+}
+
+/** Room reservations; the total is the room price × the number of rooms, in yuan. */
+export function hotelOrderRoutes({ post, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('hotel/orderCreate', async ({ body, userId }) => {
+    const user = userId();
+    const now = services.now();
+    const wish = readReservation(body, localDay(now));
+    if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime)) throw new Refusal('到店时间格式不正确');
+    const orderNo = newOrderNo('hotel', now);
+    await store.write(async (trx) => {
+      const room = await trx
+        .selectFrom('rooms')
+        .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
+        .select(['rooms.room_id', 'rooms.title', 'rooms.price', 'rooms.photo', 'hotels.hotel_id', 'hotels.hotel_name', 'hotels.photo as hotel_photo'])
+        .where('rooms.room_id', '=', wish.roomId)
+        .executeTakeFirst();
+      if (!room) throw new Refusal('房型不存在');
+      const taken = await trx
+        .updateTable('rooms')
+        .set((eb) => ({ num: eb('num', '-', wish.num) }))
+        .where('room_id', '=', wish.roomId)
+        .where('num', '>=', wish.num)
+        .executeTakeFirst();
+      if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
+      await trx
+        .insertInto('hotel_orders')
+        .values({
+          order_no: orderNo,
+          user_id: user,
+          hotel_id: room.hotel_id,
+          room_id: room.room_id,
+          hotel_name: room.hotel_name,
+          room_title: room.title,
+          photo: room.hotel_photo,
+          in_time: wish.stime,
+          out_time: wish.ltime,
+          last_time: wish.lastTime,
+          num: wish.num,
+          price: room.price,
+          total_price: room.price * wish.num,
+          online_pay: wish.onlinePay,
+          realname: wish.realname,
+          mobile: wish.mobile,
+          note: wish.note,
+          order_status: STATUS.hotel.unpaid,
+          create_time: now,
+          paid_time: null,
+        })
+        .execute();
+    });
+    return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
+  });
+
+  post('hotel/orderLists', async ({ body, userId }) => {
+    const user = userId();
+    const base = db
+      .selectFrom('hotel_orders')
+      .select([
+        'order_id',
+        'order_no',
+        'order_status',
+        'hotel_id',
+        'hotel_name',
+        'room_title',
+        'photo',
+        'in_time',
+        'out_time',
+        'last_time',
+        'num',
+        'total_price',
+        'online_pay',
+        'realname',
+        'mobile',
+        'note',
+        'create_time',
+      ])
+      .where('user_id', '=', user)
+      .orderBy('order_id', 'desc');
+    const rows = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(rows);
+  });
+}

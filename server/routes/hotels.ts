@@ -1,0 +1,53 @@
+import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { readFilters } from '../catalog/filters';
+import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
+import { hotelRecord, roomRecord } from '../catalog/records';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, pageQuery } from '../http/input';
+
+export const HOTEL_CATEGORY = 3;
+
+/** Hotels: nearest first when the position is sent, filtered by sub-category, area and circle. */
+export function hotelRoutes({ post, services }: Api) {
+  const { db } = services.store;
+
+  post('hotel/lists', async ({ body, origin }) => {
+    const query = pageQuery(body);
+    const position = readPosition(body);
+    const filters = await readFilters(db, body, 'hotel');
+    let base = db.selectFrom('hotels').selectAll();
+    if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
+    if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
+    if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
+    const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
+    if (byDistance) base = base.orderBy(distanceOrder(position));
+    else if (filters.order === 'star') base = base.orderBy('star', 'desc');
+    else if (filters.order === 'price_asc') base = base.orderBy('min_price', 'asc');
+    else if (filters.order === 'price_desc') base = base.orderBy('min_price', 'desc');
+    base = base.orderBy('hotel_id');
+    const rows = await paged(query, (row) => row.hotel_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(
+      rows.map((row) => ({
+        ...hotelRecord(row, origin),
+        ...(position ? { distance: distanceKm(position, row) } : {}),
+      })),
+    );
+  });
+
+  post('hotel/condition', async () =>
+    ok({
+      hotel_cates: await subCategoryOptions(db, HOTEL_CATEGORY),
+      areas: await areaOptions(db),
+      sort: SORTS.hotel,
+    }),
+  );
+
+  post('hotel/detail', async ({ body, origin }) => {
+    const hotelId = id(body, 'hotel_id', '酒店编号');
+    const hotel = await db.selectFrom('hotels').selectAll().where('hotel_id', '=', hotelId).executeTakeFirst();
+    if (!hotel) throw new Refusal('酒店不存在');
+    const rooms = await db.selectFrom('rooms').selectAll().where('hotel_id', '=', hotelId).orderBy('room_id').execute();
+    return ok({ ...hotelRecord(hotel, origin), details: hotel.details, room: rooms.map(roomRecord) });
+  });
+}

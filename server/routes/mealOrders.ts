@@ -1,0 +1,75 @@
+import { paged, parseList } from '../catalog/listing';
+import type { SpecEntry } from '../catalog/records';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, integer, optionalText, pageQuery } from '../http/input';
+import { STATUS } from '../orders/orderBook';
+import { newOrderNo } from '../orders/orderNumbers';
+
+const MAX_PACKAGES = 99;
+
+/** Meal packages bought for use at the shop; the ticket `coupon` is issued when paid. */
+export function mealOrderRoutes({ post, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('meal/orderCreate', async ({ body, userId }) => {
+    const user = userId();
+    const mealId = id(body, 'meal_id', '套餐编号');
+    const num = integer(body, 'num', '购买数量', { min: 1, max: MAX_PACKAGES, fallback: 1 });
+    const time = optionalText(body, 'time', '时间', 40);
+    const field = optionalText(body, 'field', '场次', 40);
+    const now = services.now();
+    const orderNo = newOrderNo('meal', now);
+    await store.write(async (trx) => {
+      const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
+      if (!meal) throw new Refusal('套餐不存在');
+      const specs = parseList<SpecEntry>(meal.guige);
+      // A package with choices must be ordered with one of them; one without takes none.
+      if (specs.length > 0 && !specs.some((spec) => spec.time === time && spec.field === field)) {
+        throw new Refusal(time || field ? '所选规格不存在' : '请选择规格');
+      }
+      const taken = await trx
+        .updateTable('meals')
+        .set((eb) => ({ num: eb('num', '-', num) }))
+        .where('meal_id', '=', mealId)
+        .where('num', '>=', num)
+        .executeTakeFirst();
+      if (Number(taken.numUpdatedRows) === 0) throw new Refusal('套餐剩余数量不足');
+      await trx
+        .insertInto('meal_orders')
+        .values({
+          order_no: orderNo,
+          user_id: user,
+          meal_id: mealId,
+          shop_id: meal.shop_id,
+          meal_name: meal.meal_name,
+          photo: meal.photo,
+          num,
+          price: meal.price,
+          total_price: meal.price * num,
+          time: specs.length > 0 ? time : null,
+          field: specs.length > 0 ? field : null,
+          coupon: '',
+          note: '<p>凭票码到店出示使用，一码一次，请在有效期内使用。</p>',
+          order_status: STATUS.meal.unpaid,
+          create_time: now,
+          paid_time: null,
+        })
+        .execute();
+    });
+    return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
+  });
+
+  post('meal/orderLists', async ({ body, userId }) => {
+    const user = userId();
+    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user).orderBy('order_id', 'desc');
+    const rows = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(
+      rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
+        ...order,
+        ...(field ? { time: time ?? '', field } : {}),
+      })),
+    );
+  });
+}

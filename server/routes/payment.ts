@@ -1,0 +1,25 @@
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { oneOf, text } from '../http/input';
+import { findOrder } from '../orders/orderBook';
+import { ORDER_TEXT_LIFETIME_SECONDS, signOrderText } from '../payments/orderText';
+
+/** Prepares the signed order text for an unpaid order; the amount is the database's, never the request's. */
+export function paymentRoutes({ post, services }: Api) {
+  post('pay/payOrder', async ({ body, userId }) => {
+    const user = userId();
+    const orderNo = text(body, 'order_no', '订单号', { max: 40 });
+    oneOf(body, 'pay_type', '支付方式', ['alipay'] as const);
+    const order = await findOrder(services.store.db, orderNo);
+    if (!order || order.userId !== user) throw new Refusal('订单不存在');
+    if (order.cancelled) throw new Refusal('订单已取消，无法支付');
+    if (!order.unpaid) throw new Refusal('订单已支付，请勿重复付款');
+    const now = services.now();
+    const orderText = signOrderText(
+      services.settings.paySigningKey,
+      { orderNo, amountFen: order.amountFen, subject: order.subject, expiresAt: now + ORDER_TEXT_LIFETIME_SECONDS },
+      now,
+    );
+    return ok(orderText);
+  });
+}

@@ -1,0 +1,78 @@
+import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { readFilters } from '../catalog/filters';
+import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
+import { mealRecord, shopRecord } from '../catalog/records';
+import { ok, Refusal } from '../http/envelope';
+import type { Api } from '../http/api';
+import { id, pageQuery } from '../http/input';
+
+/** Restaurants and shops with their meal packages. */
+export function shopRoutes({ post, services }: Api) {
+  const { db } = services.store;
+
+  post('shop/lists', async ({ body, origin }) => {
+    const query = pageQuery(body);
+    const position = readPosition(body);
+    const filters = await readFilters(db, body, 'shop');
+    let base = db.selectFrom('shops').selectAll();
+    if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
+    if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
+    if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
+    const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
+    if (byDistance) base = base.orderBy(distanceOrder(position));
+    else if (filters.order === 'price_asc') base = base.orderBy('price', 'asc');
+    else if (filters.order === 'price_desc') base = base.orderBy('price', 'desc');
+    base = base.orderBy('shop_id');
+    const rows = await paged(query, (row) => row.shop_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    return ok(
+      rows.map((row) => ({ ...shopRecord(row, origin), ...(position ? { distance: distanceKm(position, row) } : {}) })),
+    );
+  });
+
+  post('shop/condition', async ({ body }) => {
+    const cateId = id(body, 'cate_id', '分类编号');
+    const category = await db.selectFrom('categories').select(['cate_id', 'parent_id']).where('cate_id', '=', cateId).executeTakeFirst();
+    if (!category) throw new Refusal('分类不存在');
+    return ok({
+      shop_cates: await subCategoryOptions(db, category.parent_id ?? category.cate_id),
+      areas: await areaOptions(db),
+      sort: SORTS.shop,
+    });
+  });
+
+  post('shop/detail', async ({ body, origin, session }) => {
+    const shopId = id(body, 'shop_id', '商家编号');
+    const shop = await db.selectFrom('shops').selectAll().where('shop_id', '=', shopId).executeTakeFirst();
+    if (!shop) throw new Refusal('商家不存在');
+    const favorite = session
+      ? await db
+          .selectFrom('favorites')
+          .select('favorites_id')
+          .where('user_id', '=', session.userId)
+          .where('type', '=', 'shop')
+          .where('type_id', '=', shopId)
+          .executeTakeFirst()
+      : undefined;
+    return ok({
+      ...shopRecord(shop, origin),
+      details: shop.details,
+      is_favorite: favorite ? 1 : 0,
+      favorites_id: favorite?.favorites_id ?? 0,
+    });
+  });
+
+  post('meal/lists', async ({ body }) => {
+    const shopId = id(body, 'shop_id', '商家编号');
+    const shop = await db.selectFrom('shops').select('shop_id').where('shop_id', '=', shopId).executeTakeFirst();
+    if (!shop) throw new Refusal('商家不存在');
+    const meals = await db.selectFrom('meals').selectAll().where('shop_id', '=', shopId).orderBy('meal_id').execute();
+    return ok(meals.map(mealRecord));
+  });
+
+  post('meal/detail', async ({ body }) => {
+    const mealId = id(body, 'meal_id', '套餐编号');
+    const meal = await db.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
+    if (!meal) throw new Refusal('套餐不存在');
+    return ok(mealRecord(meal));
+  });
+}

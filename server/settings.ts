@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+/** Everything the service reads from its environment, typed once. */
+export interface Settings {
+  port: number;
+  /** The SQLite file; its folder is also the data folder (images, package, pay key). */
+  sqliteFile: string;
+  dataDir: string;
+  /** When set, PostgreSQL replaces SQLite. */
+  databaseUrl?: string;
+  demoPassword: string;
+  paySigningKey: string;
+  smsOutboxHttp: boolean;
+  sessionIdleMinutes: number;
+  sessionAbsoluteHours: number;
+  appVersion: string;
+  /** Absolute download address of the app package; when absent the service serves its own. */
+  appPackageUrl?: string;
+  latencyMs: number;
+  /** Folder of the built web app served at `/` (skipped when it does not exist). */
+  webDir: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function positiveNumber(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number ≥ 0, got "${raw}"`);
+  return value;
+}
+
+/**
+ * The development pay key: made once at random and kept in the data folder, so order texts
+ * signed before a restart still verify after it, and no key ever sits in the code.
+ */
+function developmentPayKey(dataDir: string): string {
+  const file = join(dataDir, 'pay-signing.key');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  mkdirSync(dataDir, { recursive: true });
+  const key = randomBytes(32).toString('hex');
+  writeFileSync(file, key, { mode: 0o600 });
+  return key;
+}
+
+export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
+  const sqliteFile = resolve(cwd, env.VELTRANE_DB || 'data/veltrane.db');
+  const dataDir = dirname(sqliteFile);
+  return {
+    port: positiveNumber(env, 'PORT', 8080),
+    sqliteFile,
+    dataDir,
+    databaseUrl: env.DATABASE_URL || undefined,
+    demoPassword: env.DEMO_PASSWORD || 'demo1234',
+    paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
+    smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
+    sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
+    sessionAbsoluteHours: positiveNumber(env, 'SESSION_ABSOLUTE_HOURS', 12),
+    appVersion: env.APP_VERSION || '1.0.1',
+    appPackageUrl: env.APP_PACKAGE || undefined,
+    latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
+    webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
+  };
+}

@@ -1,0 +1,28 @@
+import { Provider } from 'react-redux';
+
+import { models } from '@/models';
+import { AppFrame } from '@/shell/AppFrame';
+import { createAppStore } from '@/shell/createAppStore';
+import { EndedScreen } from '@/shell/EndedScreen';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import { SplashOverlay } from '@/shell/SplashOverlay';
+import { AlertHost } from '@/platform/kit/Modal';
+import { ToastHost } from '@/platform/kit/Toast';
+
+import { screens } from './routes';
+
+const store = createAppStore(models);
+
+/** The root screen: status bar and navigator in the app's column, with the toast and alert hosts. */
+export function App() {
+  return (
+    <Provider store={store as never}>
+      <AppFrame>
+        <RootNavigator screens={screens} endedScreen={<EndedScreen />} />
+        <AlertHost />
+        <ToastHost />
+        <SplashOverlay />
+      </AppFrame>
+    </Provider>
+  );
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** Not built yet: the route opens with its header only. */
+export function ChangeMobile() {
+  return <View />;
+}

@@ -1,0 +1,9 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Dispatch, RootState } from './store/types';
+
+/** Dispatch whose result can be awaited for effects (and resolves at once for anything else). */
+export const useAppDispatch = (): Dispatch => useDispatch() as unknown as Dispatch;
+
+/** Redraws when the selected value is no longer identical to the previous one. */
+export const useAppSelector = <R,>(selector: (state: RootState) => R): R => useSelector(selector);

@@ -1,0 +1,89 @@
+import { type ComponentType, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createIcon } from '../icon/createIcon';
+import type { GlyphName } from '../icon/glyphNames';
+import { TAB_NAMES, type TabName } from './routeNames';
+import { RouteContext } from './RouteContext';
+import type { TabsRoute } from './routerState';
+
+interface TabSpec {
+  label: string;
+  glyph: GlyphName;
+}
+
+export const TABS: Record<TabName, TabSpec> = {
+  Home: { label: '主页', glyph: 'shouye' },
+  Classify: { label: '分类', glyph: 'fenlei' },
+  ShoppingCart: { label: '购物车', glyph: 'gouwuche' },
+  MyWork: { label: '我的', glyph: 'wode' },
+};
+
+const SELECTED_TINT = '#FF0000';
+const TINT = '#5a5a5a';
+
+export interface MainTabsProps {
+  route: TabsRoute;
+  screens: Record<TabName, ComponentType>;
+  onSelect: (tab: TabName) => void;
+}
+
+/** The tab bar route. A tab's screen is created when first selected and kept while `Main` stays. */
+export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
+  const selected = TAB_NAMES[route.index];
+  const [created, setCreated] = useState<TabName[]>([selected]);
+  if (!created.includes(selected)) setCreated([...created, selected]);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {route.routes.map((tabRoute) => {
+          const name = tabRoute.routeName as TabName;
+          if (!created.includes(name)) return null;
+          const Screen = screens[name];
+          return (
+            <View key={name} style={[styles.page, name !== selected && styles.hidden]}>
+              <RouteContext.Provider value={tabRoute}>
+                <Screen />
+              </RouteContext.Provider>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TAB_NAMES.map((name) => {
+          const isSelected = name === selected;
+          const tint = isSelected ? SELECTED_TINT : TINT;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={TABS[name].label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(name)}
+              style={styles.tab}
+            >
+              {createIcon(`OIcon|${TABS[name].glyph}`, isSelected ? 24 : 17, tint)}
+              <Text style={[styles.label, { color: tint }]}>{TABS[name].label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 1 },
+});

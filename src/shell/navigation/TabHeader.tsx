@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { createIcon } from '../icon/createIcon';
+import { HeaderBar, HeaderButton } from './Header';
+
+const TITLES = ['岚澄旅游', '分类', '购物车'];
+
+export interface TabHeaderProps {
+  tabIndex: number;
+  onSearch: () => void;
+  onNotices: () => void;
+}
+
+/** The header of the tab bar route: none on the My tab; search and notices on the others. */
+export function TabHeader({ tabIndex, onSearch, onNotices }: TabHeaderProps) {
+  if (tabIndex === 3) return null;
+  return (
+    <HeaderBar
+      title={TITLES[tabIndex]}
+      left={
+        <HeaderButton label="消息" onPress={onNotices}>
+          <View>
+            {createIcon('OIcon|tongzhi', 19, '#fff')}
+            {/* always shown: the bell invites a look at the notices */}
+            <View style={styles.dot} />
+          </View>
+        </HeaderButton>
+      }
+      right={
+        <HeaderButton label="搜索" onPress={onSearch}>
+          {createIcon('OIcon|sousuo', 19, '#fff')}
+        </HeaderButton>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,47 @@
+/** The four tabs of the `Main` route, in order. */
+export const TAB_NAMES = ['Home', 'Classify', 'ShoppingCart', 'MyWork'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** Every route of the stack. A navigate to any other name changes nothing. */
+export const STACK_ROUTE_NAMES = [
+  'Main',
+  'Login',
+  'ImageShow',
+  'ServiceCenter',
+  'MySignin',
+  'Aboutus',
+  'NoticeList',
+  'SearchList',
+  'CommodityInfo',
+  'Introduction',
+  'CommodityListByClassify',
+  'MyOrder',
+  'LogisticsInfo',
+  'MyFavorites',
+  'MyCenter',
+  'MyInfo',
+  'MyFootprints',
+  'Setting',
+  'MyComment',
+  'AddressManage',
+  'AddressEdit',
+  'EditOrderInfo',
+  'ShoppingCart2',
+  'PayOrderInfo',
+  'AddressSelect',
+  'BusinessInfo',
+  'Register',
+  'ChangePass',
+  'ChangeMobile',
+  'NoticeDetail',
+  'HtmlDetail',
+  'StrategyList',
+  'PaySuccessOrderInfo',
+  'GoodsInfo',
+  'HotelInfo',
+  'Strategy',
+  'OrderHotel',
+  'OrderMealList',
+  'MapDetail',
+] as const;
+export type StackRouteName = (typeof STACK_ROUTE_NAMES)[number];

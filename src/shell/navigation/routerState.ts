@@ -1,0 +1,98 @@
+import type { Action } from '../store/types';
+import { STACK_ROUTE_NAMES, TAB_NAMES, type StackRouteName, type TabName } from './routeNames';
+
+export type RouteParams = Record<string, unknown>;
+
+export interface Route {
+  key: string;
+  routeName: string;
+  params?: RouteParams;
+}
+
+/** The tab bar route: its own four tab routes and the selected one. */
+export interface TabsRoute extends Route {
+  index: number;
+  routes: Route[];
+}
+
+export interface RouterState {
+  index: number;
+  routes: (Route | TabsRoute)[];
+}
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const BACK = 'Navigation/BACK';
+
+export interface NavigatePayload {
+  routeName: string;
+  params?: RouteParams;
+}
+
+function tabsRoute(index: number): TabsRoute {
+  return {
+    key: 'Main',
+    routeName: 'Main',
+    index,
+    routes: TAB_NAMES.map((name) => ({ key: name, routeName: name })),
+  };
+}
+
+export const initialRouterState: RouterState = { index: 0, routes: [tabsRoute(0)] };
+
+const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
+const isStackRoute = (name: string): name is StackRouteName =>
+  (STACK_ROUTE_NAMES as readonly string[]).includes(name);
+
+export function isTabsRoute(route: Route): route is TabsRoute {
+  return 'routes' in route;
+}
+
+/** Descends from the stack's top into the selected tab: the name the back key looks at. */
+export function currentRouteName(state: RouterState): string {
+  let route: Route = state.routes[state.index];
+  while (isTabsRoute(route)) route = route.routes[route.index];
+  return route.routeName;
+}
+
+export function topRoute(state: RouterState): Route {
+  return state.routes[state.index];
+}
+
+function navigate(state: RouterState, { routeName, params }: NavigatePayload): RouterState {
+  if (isTab(routeName) || routeName === 'Main') {
+    // A tab name brings the tab bar forward on that tab; the screens stacked above it close.
+    const main = state.routes[0] as TabsRoute;
+    const index = isTab(routeName) ? TAB_NAMES.indexOf(routeName) : main.index;
+    if (state.index === 0 && main.index === index) return state;
+    return { index: 0, routes: [{ ...main, index }] };
+  }
+  if (!isStackRoute(routeName)) return state;
+  const route: Route = { key: `${routeName}-${state.routes.length}-${Date.now()}`, routeName, params };
+  return { index: state.index + 1, routes: [...state.routes.slice(0, state.index + 1), route] };
+}
+
+function back(state: RouterState): RouterState {
+  if (state.index > 0) {
+    return { index: state.index - 1, routes: state.routes.slice(0, state.index) };
+  }
+  const main = state.routes[0] as TabsRoute;
+  // On the tab bar, back selects the Home tab.
+  return main.index === 0 ? state : { index: 0, routes: [{ ...main, index: 0 }] };
+}
+
+export function routerReducer(state: RouterState = initialRouterState, action: Action): RouterState {
+  switch (action.type) {
+    case NAVIGATE:
+      return navigate(state, action.payload as NavigatePayload);
+    case BACK:
+      return back(state);
+    default:
+      return state;
+  }
+}
+
+/** The navigation action makers screens and effects use. */
+export const NavigationActions = {
+  navigate: (payload: NavigatePayload): Action<NavigatePayload> => ({ type: NAVIGATE, payload }),
+  back: (): Action => ({ type: BACK }),
+};

@@ -1,0 +1,106 @@
+import { combineReducers, createStore, type Reducer as ReduxReducer } from 'redux';
+
+import { LOADING_END, LOADING_START, loadingReducer } from './loading';
+import { registerModels } from './registry';
+import type { Action, Dispatch, EffectOps, Model, RootState } from './types';
+
+export interface ModelStoreOptions {
+  models: Model[];
+  /** Extra slices beside the models' (the navigation state). */
+  extraReducers: Record<string, ReduxReducer>;
+  /** Where an effect's error goes; it fails only that dispatch. */
+  onError: (error: unknown) => void;
+}
+
+export interface ModelStore {
+  getState(): RootState;
+  dispatch: Dispatch;
+  subscribe(listener: () => void): () => void;
+}
+
+function splitType(type: string): [string, string] | null {
+  const slash = type.indexOf('/');
+  return slash < 0 ? null : [type.slice(0, slash), type.slice(slash + 1)];
+}
+
+function modelReducer(model: Model): ReduxReducer {
+  const prefix = `${model.namespace}/`;
+  return (state = model.state, action) => {
+    const { type } = action as Action;
+    if (!type.startsWith(prefix)) return state;
+    const reducer = model.reducers[type.slice(prefix.length)];
+    return reducer ? reducer(state, action as Action) : state;
+  };
+}
+
+/** A bare name that this model handles gets the model's namespace; anything else passes unchanged. */
+function qualify(model: Model, action: Action): Action {
+  if (action.type.includes('/')) return action;
+  const name = action.type;
+  return name in model.reducers || name in model.effects
+    ? { ...action, type: `${model.namespace}/${name}` }
+    : action;
+}
+
+/** Builds the store of named models on redux core: reducers, effects, loading flags, subscriptions. */
+export function createModelStore(options: ModelStoreOptions): ModelStore {
+  const models = registerModels(options.models);
+  const byNamespace = new Map(models.map((m) => [m.namespace, m]));
+
+  const rootReducer = combineReducers({
+    ...Object.fromEntries(models.map((m) => [m.namespace, modelReducer(m)])),
+    ...options.extraReducers,
+    loading: loadingReducer,
+  });
+
+  const store = createStore(rootReducer);
+  const reduxDispatch = (action: Action) => void store.dispatch(action as never);
+
+  function findEffect(type: string) {
+    const parts = splitType(type);
+    if (!parts) return null;
+    const model = byNamespace.get(parts[0]);
+    const effect = model?.effects[parts[1]];
+    return model && effect ? { model, effect } : null;
+  }
+
+  async function runEffect(model: Model, action: Action): Promise<unknown> {
+    const found = findEffect(action.type)!;
+    const ops: EffectOps = {
+      call: async (fn, ...args) => fn(...args),
+      put: (inner) => dispatch(qualify(model, inner)),
+      select: (selector) => selector(store.getState() as RootState),
+    };
+    reduxDispatch({ type: LOADING_START, payload: action.type });
+    try {
+      return await found.effect(action, ops);
+    } catch (error) {
+      options.onError(error);
+      throw error;
+    } finally {
+      reduxDispatch({ type: LOADING_END, payload: action.type });
+    }
+  }
+
+  const dispatch: Dispatch = <R>(action: Action): Promise<R> => {
+    reduxDispatch(action);
+    const found = findEffect(action.type);
+    // Reducer types, navigation actions and types nobody handles resolve at once with nothing, so a
+    // continuation chained on them runs harmlessly.
+    if (!found) return Promise.resolve(undefined as R);
+    return runEffect(found.model, action) as Promise<R>;
+  };
+
+  for (const model of models) {
+    const subscriptionDispatch: Dispatch = (action) => dispatch(qualify(model, action));
+    for (const subscription of Object.values(model.subscriptions ?? {})) {
+      subscription({ dispatch: subscriptionDispatch });
+    }
+  }
+
+  return {
+    getState: () => store.getState() as RootState,
+    dispatch,
+    subscribe: (listener) => store.subscribe(listener),
+  };
+}

@@ -1,0 +1,10 @@
+export { colors, type ColorName } from './colors';
+export { commonStyle } from './commonStyle';
+export {
+  newBadgeStyle,
+  newButtonStyle,
+  newInputItemStyle,
+  newListStyle,
+  newSearchBarStyle,
+} from './kitStyles';
+export { styles } from './styles';
