@@ -1,11 +1,11 @@
 import { Provider } from 'react-redux';
 
-import { models } from '@/models';
 import { AppFrame } from '@/shell/AppFrame';
 import { createAppStore } from '@/shell/createAppStore';
 import { EndedScreen } from '@/shell/EndedScreen';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { SplashOverlay } from '@/shell/SplashOverlay';
+import { models } from '@/models';
 import { AlertHost } from '@/platform/kit/Modal';
 import { ToastHost } from '@/platform/kit/Toast';
 

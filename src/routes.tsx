@@ -1,5 +1,4 @@
 import type { ScreenTable } from '@/shell/navigation/screenTable';
-
 import { Aboutus } from '@/screens/account/Aboutus';
 import { AddressEdit } from '@/screens/account/AddressEdit';
 import { AddressManage } from '@/screens/account/AddressManage';

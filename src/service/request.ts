@@ -22,11 +22,7 @@ export const NETWORK_ERROR = '网络出错';
  * The layer never fails its caller, so effects read trouble as a value without `code` 1.
  */
 export type RequestResult<D = unknown> =
-  | Envelope<D>
-  | FailureRecord
-  | typeof TIMEOUT
-  | typeof NETWORK_ERROR
-  | string;
+  Envelope<D> | FailureRecord | typeof TIMEOUT | typeof NETWORK_ERROR | string;
 
 /** 5000 ms: every effect relies on an answer within this. */
 export const REQUEST_TIMEOUT_MS = 5000;
@@ -68,10 +64,12 @@ async function exchange(url: string, init: RequestInit, body: unknown): Promise<
  * (Chromium "Failed to fetch", Firefox "NetworkError…", Safari "Load failed", Node "fetch failed").
  */
 function isNetworkFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
+  // Checked by shape: the error may come from another realm (a web view, a test sandbox).
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  if (typeof message !== 'string') return false;
   return (
-    error.message === 'Network request failed' ||
-    (error instanceof TypeError && /^(Failed to fetch|fetch failed|NetworkError|Load failed)/.test(error.message))
+    message === 'Network request failed' ||
+    (name === 'TypeError' && /^(Failed to fetch|fetch failed|NetworkError|Load failed)/.test(message))
   );
 }
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { appWindow } from '@/platform/window';
 

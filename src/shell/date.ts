@@ -11,7 +11,9 @@ export function parseLocal(text: string): number {
 /** Unix seconds from the service, shown in local time. */
 export function formatUnix(seconds: number | string | undefined, format: string): string {
   const value = Number(seconds);
-  return seconds === undefined || seconds === '' || Number.isNaN(value) ? '' : dayjs.unix(value).format(format);
+  return seconds === undefined || seconds === '' || Number.isNaN(value)
+    ? ''
+    : dayjs.unix(value).format(format);
 }
 
 export function formatDate(date: Date | number, format: string): string {
@@ -20,7 +22,9 @@ export function formatDate(date: Date | number, format: string): string {
 
 /** Whole local days from the day of `seconds` to today (0 for today). */
 export function daysAgo(seconds: number | string, now: number = Date.now()): number {
-  return dayjs(now).startOf('day').diff(dayjs.unix(Number(seconds)).startOf('day'), 'day');
+  return dayjs(now)
+    .startOf('day')
+    .diff(dayjs.unix(Number(seconds)).startOf('day'), 'day');
 }
 
 export { dayjs };

@@ -6,4 +6,4 @@ import type { Dispatch, RootState } from './store/types';
 export const useAppDispatch = (): Dispatch => useDispatch() as unknown as Dispatch;
 
 /** Redraws when the selected value is no longer identical to the previous one. */
-export const useAppSelector = <R,>(selector: (state: RootState) => R): R => useSelector(selector);
+export const useAppSelector = <R>(selector: (state: RootState) => R): R => useSelector(selector);

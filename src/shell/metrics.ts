@@ -1,7 +1,9 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+
+import { appWindow } from '@/platform/window';
 
 // Computed once, when first loaded, like the layouts that use them.
-const { height } = Dimensions.get('window');
+const { height } = appWindow.size();
 const statusBarHeight = StatusBar.currentHeight ?? 0;
 
 /** The area under one header. */

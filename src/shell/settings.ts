@@ -13,10 +13,8 @@ export const settings = {
   /** Ends in "/attachs/"; every image path of a record is shown from this. */
   baseImgUrl: read(process.env.EXPO_PUBLIC_IMG_URL, '/attachs/'),
   /** Logs every exchange of the request layer; on in development and tests, off in production. */
-  logRequests: read(
-    process.env.EXPO_PUBLIC_LOG_REQUESTS,
-    process.env.NODE_ENV === 'production' ? '0' : '1',
-  ) === '1',
+  logRequests:
+    read(process.env.EXPO_PUBLIC_LOG_REQUESTS, process.env.NODE_ENV === 'production' ? '0' : '1') === '1',
   /** The shared goods link is this followed by "/mobile/mall/detail/goods_id/<id>.html". */
   goodsWebBase: read(process.env.EXPO_PUBLIC_GOODS_WEB_BASE, 'https://www.lancheng-travel.cn'),
   /** The picture WeChat Moments shows beside a shared link. */

@@ -4,25 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.join(__dirname, '../../..');
-const pngs = [
-  'headimg',
-  'ic_defult',
-  'ic_launcher',
-  'ic_selected',
-  'order_location_bar',
-  'velheadlines',
-];
+const pngs = ['headimg', 'ic_defult', 'ic_launcher', 'ic_selected', 'order_location_bar', 'velheadlines'];
 
 // The font, its glyph list and the images are committed build inputs: a change to their scripts or
 // tables must come with the regenerated files.
 describe.each([
   {
     script: 'scripts/build-icon-font.mjs',
-    committed: [
-      'app/images/icomoon.ttf',
-      'app/images/selection.json',
-      'src/shell/icon/glyphNames.ts',
-    ],
+    committed: ['app/images/icomoon.ttf', 'app/images/selection.json', 'src/shell/icon/glyphNames.ts'],
   },
   { script: 'scripts/build-images.mjs', committed: pngs.map((name) => `app/images/${name}.png`) },
 ])('$script', ({ script, committed }) => {

@@ -16,9 +16,7 @@ function readFont(file: string) {
   const head = table('head');
   const longOffsets = font.getInt16(head + 50) === 1;
   const glyphStart = (id: number) =>
-    longOffsets
-      ? font.getUint32(table('loca') + id * 4)
-      : font.getUint16(table('loca') + id * 2) * 2;
+    longOffsets ? font.getUint32(table('loca') + id * 4) : font.getUint16(table('loca') + id * 2) * 2;
 
   // The Unicode BMP subtable (format 4) of cmap.
   const cmap = table('cmap');

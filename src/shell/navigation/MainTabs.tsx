@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '../icon/createIcon';
 import type { GlyphName } from '../icon/glyphNames';
-import { TAB_NAMES, type TabName } from './routeNames';
 import { RouteContext } from './RouteContext';
+import { TAB_NAMES, type TabName } from './routeNames';
 import type { TabsRoute } from './routerState';
 
 interface TabSpec {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { appExit } from '@/platform/exit';
 import { backKey } from '@/platform/backKey';
+import { appExit } from '@/platform/exit';
 import { Toast } from '@/platform/kit/Toast';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -13,8 +13,8 @@ import { BackButton, HeaderBar } from './Header';
 import { type HeaderOptions, resolveHeaderOptions } from './headerOptions';
 import { MainTabs } from './MainTabs';
 import { RouteContext } from './RouteContext';
-import { currentRouteName, isTabsRoute, NavigationActions, type Route } from './routerState';
 import type { TabName } from './routeNames';
+import { currentRouteName, isTabsRoute, NavigationActions, type Route } from './routerState';
 import { ScreenHeaderContext } from './ScreenHeaderContext';
 import type { ScreenTable } from './screenTable';
 import { StackCard } from './StackCard';
@@ -49,7 +49,11 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   useEffect(
     () =>
       backKey.addListener(() => {
-        const decision = decideBackPress(currentRouteName(store.getState().router), lastBackPress.current, Date.now());
+        const decision = decideBackPress(
+          currentRouteName(store.getState().router),
+          lastBackPress.current,
+          Date.now(),
+        );
         if (decision.kind === 'exit') {
           appExit.exit();
           return false;
@@ -99,13 +103,7 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
 
   const renderRoute = (route: Route) => {
     if (isTabsRoute(route)) {
-      return (
-        <MainTabs
-          route={route}
-          screens={screens.tabs}
-          onSelect={(tab: TabName) => navigate(tab)}
-        />
-      );
+      return <MainTabs route={route} screens={screens.tabs} onSelect={(tab: TabName) => navigate(tab)} />;
     }
     const Screen = screens.stack[route.routeName as keyof ScreenTable['stack']].screen;
     return <Screen />;

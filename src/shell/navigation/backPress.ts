@@ -3,10 +3,7 @@ export const EXIT_WINDOW_MS = 2000;
 
 const EXIT_ROUTES = ['Home', 'Login'];
 
-export type BackDecision =
-  | { kind: 'exit' }
-  | { kind: 'hint'; lastPress: number }
-  | { kind: 'back' };
+export type BackDecision = { kind: 'exit' } | { kind: 'hint'; lastPress: number } | { kind: 'back' };
 
 /**
  * What one press of the back key does. The previous press is shared by Home and Login, so a press on

@@ -1,5 +1,5 @@
-import type { Action } from '../store/types';
-import { STACK_ROUTE_NAMES, TAB_NAMES, type StackRouteName, type TabName } from './routeNames';
+import type { Action } from '../store/action';
+import { STACK_ROUTE_NAMES, type StackRouteName, TAB_NAMES, type TabName } from './routeNames';
 
 export type RouteParams = Record<string, unknown>;
 

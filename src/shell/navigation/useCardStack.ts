@@ -21,7 +21,9 @@ export function mergeCards(previous: Card[], routes: Route[]): Card[] {
 }
 
 function sameCards(a: Card[], b: Card[]): boolean {
-  return a.length === b.length && a.every((card, i) => card.route === b[i].route && card.isOpen === b[i].isOpen);
+  return (
+    a.length === b.length && a.every((card, i) => card.route === b[i].route && card.isOpen === b[i].isOpen)
+  );
 }
 
 /** The cards on screen, derived while drawing so a pop never shows a frame without its card. */
@@ -31,7 +33,8 @@ export function useCardStack(routes: Route[]): { cards: Card[]; dropCard: (key: 
   if (!sameCards(cards, previous)) setPrevious(cards);
 
   const dropCard = useCallback(
-    (key: string) => setPrevious((current) => current.filter((card) => card.route.key !== key || card.isOpen)),
+    (key: string) =>
+      setPrevious((current) => current.filter((card) => card.route.key !== key || card.isOpen)),
     [],
   );
   return { cards, dropCard };

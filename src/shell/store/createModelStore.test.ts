@@ -82,7 +82,10 @@ describe('dispatch', () => {
       },
     });
     await expect(store.dispatch({ type: 'counter/bump' })).resolves.toBe(1);
-    expect((store.getState() as unknown as { counter: CounterState }).counter).toMatchObject({ count: 1, b: 7 });
+    expect((store.getState() as unknown as { counter: CounterState }).counter).toMatchObject({
+      count: 1,
+      b: 7,
+    });
   });
 
   it('put sends a type the model does not handle unchanged (navigation passes through)', async () => {
@@ -148,8 +151,13 @@ describe('registration', () => {
     const model = defineModel({
       namespace: 'boot',
       state: { ready: false },
-      effects: { loadStorage: async (_a: Action, { put }) => void (await put({ type: 'updateState', payload: { ready: true } })) },
-      subscriptions: { setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }).then(() => seen.push('done')) },
+      effects: {
+        loadStorage: async (_a: Action, { put }) =>
+          void (await put({ type: 'updateState', payload: { ready: true } })),
+      },
+      subscriptions: {
+        setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }).then(() => seen.push('done')),
+      },
     });
     const store = createModelStore({ models: [model], extraReducers: {}, onError: jest.fn() });
     await new Promise((settle) => setTimeout(settle, 0));

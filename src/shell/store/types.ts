@@ -1,9 +1,6 @@
-/** The action record every slice and effect sees. */
-export interface Action<P = unknown> {
-  type: string;
-  /** Absent when the action was made without one. */
-  payload?: P;
-}
+import type { Action } from './action';
+
+export type { Action };
 
 // A method signature, so a model of a narrower slice still fits the store's list of models.
 export type Reducer<S> = { bivariance(state: S, action: Action): S }['bivariance'];

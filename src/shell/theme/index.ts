@@ -1,4 +1,4 @@
-export { colors, type ColorName } from './colors';
+export { type ColorName, colors } from './colors';
 export { commonStyle } from './commonStyle';
 export {
   newBadgeStyle,

@@ -1,9 +1,12 @@
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { appWindow } from '@/platform/window';
 
 import { colors } from './colors';
 
 // Sized once from the window at first load: the app is laid out for one phone screen and does not reflow.
-const { width: W, height: H } = Dimensions.get('window');
+// The app's column: the phone's window, or at most 480 wide on a wide browser window.
+const { width: W, height: H } = appWindow.size();
 
 const rowPackedLeft: ViewStyle = {
   width: W,

@@ -1,0 +1,42 @@
+import * as SecureStore from 'expo-secure-store';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAction } from './createAction';
+import { Storage } from './Storage';
+
+describe('Storage', () => {
+  it('a missing key completes with null, or with the default when given', async () => {
+    await expect(Storage.get('addressAreaList')).resolves.toBeNull();
+    await expect(Storage.get('addressAreaList', [])).resolves.toEqual([]);
+  });
+
+  it('keeps loginInfo in protected storage only, and other keys in plain storage', async () => {
+    await Storage.set('loginInfo', { account: '13800000000', password: 'secret' });
+    await Storage.set('userInfo', {});
+    expect(await AsyncStorage.getItem('loginInfo')).toBeNull();
+    expect(await SecureStore.getItemAsync('loginInfo')).toContain('secret');
+    expect(await AsyncStorage.getItem('userInfo')).toBe('{}');
+    await expect(Storage.get('loginInfo')).resolves.toEqual({ account: '13800000000', password: 'secret' });
+  });
+
+  it('a stored text that is not JSON fails the caller', async () => {
+    await AsyncStorage.setItem('addressAreaList', '{broken');
+    await expect(Storage.get('addressAreaList', [])).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('createAction', () => {
+  it('makes a record without payload when called with none', () => {
+    const action = createAction('app/logout')();
+    expect(action).toEqual({ type: 'app/logout' });
+    expect('payload' in action).toBe(false);
+  });
+
+  it('carries the payload it is given', () => {
+    expect(createAction<{ page: number }>('app/getNoticeList')({ page: 2 })).toEqual({
+      type: 'app/getNoticeList',
+      payload: { page: 2 },
+    });
+  });
+});

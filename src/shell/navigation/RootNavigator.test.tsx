@@ -1,0 +1,146 @@
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastHost } from '@/platform/kit/Toast';
+
+import { createAppStore } from '../createAppStore';
+import { useAppDispatch } from '../hooks';
+import type { Model } from '../store/types';
+import { RootNavigator } from './RootNavigator';
+import { useRoute } from './RouteContext';
+import { STACK_ROUTE_NAMES, TAB_NAMES } from './routeNames';
+import { NavigationActions } from './routerState';
+import type { ScreenTable } from './screenTable';
+
+const mockBackHandlers: Array<() => boolean> = [];
+jest.mock('@/platform/backKey', () => ({
+  backKey: {
+    addListener: (handler: () => boolean) => {
+      mockBackHandlers.push(handler);
+      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+    },
+  },
+}));
+const mockExit = jest.fn();
+jest.mock('@/platform/exit', () => ({
+  appExit: { exit: () => mockExit(), onEndedWithoutClosing: () => () => undefined },
+}));
+
+/** A screen that names its route and can open another. */
+function Probe() {
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <Text>{`screen:${route.routeName}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Login' }))}
+      >
+        <Text>open login</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const screens = {
+  stack: Object.fromEntries(
+    STACK_ROUTE_NAMES.filter((n) => n !== 'Main').map((n) => [
+      n,
+      { screen: Probe, header: { title: `title:${n}` } },
+    ]),
+  ),
+  tabs: Object.fromEntries(TAB_NAMES.map((n) => [n, Probe])),
+} as unknown as ScreenTable;
+
+function renderApp() {
+  const store = createAppStore([] as Model[]);
+  render(
+    <Provider store={store as never}>
+      <RootNavigator screens={screens} endedScreen={<Text>ended</Text>} />
+      <ToastHost />
+    </Provider>,
+  );
+  return store;
+}
+
+const pressBack = () => act(() => void mockBackHandlers[mockBackHandlers.length - 1]());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockExit.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tab bar', () => {
+  it('opens on Home under "岚澄旅游" with the four tabs, and each tab has its header', () => {
+    renderApp();
+    expect(screen.getByText('screen:Home')).toBeTruthy();
+    expect(screen.getByText('岚澄旅游')).toBeTruthy();
+    for (const label of ['主页', '分类', '购物车', '我的'])
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+    expect(screen.getByRole('header', { name: '分类' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    expect(screen.getByRole('header', { name: '购物车' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+  });
+
+  it('the header buttons open the search and the notices', () => {
+    const store = renderApp();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(store.getState().router.routes[1].routeName).toBe('SearchList');
+    act(() => void store.dispatch(NavigationActions.back()));
+    fireEvent.press(screen.getByRole('button', { name: '消息' }));
+    expect(store.getState().router.routes[1].routeName).toBe('NoticeList');
+  });
+
+  it('a stacked screen shows its own title and a back arrow that closes it', () => {
+    const store = renderApp();
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Setting' })));
+    expect(screen.getByRole('header', { name: 'title:Setting' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(store.getState().router.index).toBe(0);
+  });
+});
+
+describe('back key', () => {
+  it('on Home: a hint for 2 s, exit on a second press within 2000 ms, a new window after it', () => {
+    renderApp();
+    pressBack();
+    expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2001));
+    expect(screen.queryByText('再按一次退出应用')).toBeNull();
+    pressBack();
+    expect(mockExit).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1999));
+    pressBack();
+    expect(mockExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Login opened over another screen behaves like Home', () => {
+    const store = renderApp();
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Setting' })));
+    fireEvent.press(screen.getAllByText('open login').at(-1)!);
+    pressBack();
+    expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+    expect(store.getState().router.routes.at(-1)!.routeName).toBe('Login');
+    pressBack();
+    expect(mockExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Classify selects Home and never exits', () => {
+    const store = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+    pressBack();
+    pressBack();
+    expect(mockExit).not.toHaveBeenCalled();
+    expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+    expect(store.getState().router.routes[0]).toMatchObject({ index: 0 });
+  });
+});

@@ -1,0 +1,84 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface ReferenceService {
+  /** Ends in "/api/": what the app's settings take as `baseUrl`. */
+  baseUrl: string;
+  origin: string;
+  /** The last SMS code the service sent to a number (its outbox is open in tests). */
+  lastSmsCode(mobile: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+const ROOT = resolve(__dirname, '../..');
+const ENTRY = join(ROOT, 'server/main.ts');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitUntilUp(origin: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`reference service exited with ${child.exitCode}`);
+    try {
+      const reply = await fetch(`${origin}/api/index/version`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((settle) => setTimeout(settle, 200));
+  }
+  throw new Error('reference service did not start within 60 s');
+}
+
+/** Starts the reference service on a free loopback port with a database of its own. */
+export async function startReferenceService(
+  extraEnv: Record<string, string> = {},
+): Promise<ReferenceService> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-test-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELTRANE_DB: join(dataDir, 'veltrane.db'),
+      VELTRANE_DATA_DIR: dataDir,
+      SMS_OUTBOX_HTTP: '1',
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitUntilUp(origin, child);
+  return {
+    baseUrl: `${origin}/api/`,
+    origin,
+    async lastSmsCode(mobile) {
+      const reply = await fetch(`${origin}/__dev/sms/${mobile}`);
+      const body = (await reply.json()) as { code?: string; data?: { code?: string } };
+      return String(body.data?.code ?? body.code ?? '');
+    },
+    stop: () =>
+      new Promise<void>((done) => {
+        child.once('exit', () => {
+          rmSync(dataDir, { recursive: true, force: true });
+          done();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
