@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { backKey } from './backKey/index.web';
+import { appExit } from './exit/index.web';
+import { protectedStorage } from './protectedStorage/index.web';
+import { splash } from './splash/index.web';
+import { appWindow } from './window/index.web';
+
+describe('web back key', () => {
+  it("feeds the browser's Back and the Escape key to the handler, and keeps a guard entry", () => {
+    const handler = jest.fn(() => true);
+    const remove = backKey.addListener(handler);
+    const depth = window.history.length;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(window.history.length).toBe(depth + 1);
+    remove();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('web exit', () => {
+  it('tries to close the window and tells the app to draw its ended screen', () => {
+    const close = jest.spyOn(window, 'close').mockImplementation(() => undefined);
+    const ended = jest.fn();
+    const stop = appExit.onEndedWithoutClosing(ended);
+    appExit.exit();
+    expect(close).toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
+describe('web splash', () => {
+  it('is drawn by the app until hidden, and stays hidden for an overlay drawn later', () => {
+    expect(splash.shouldAppDraw()).toBe(true);
+    const hidden = jest.fn();
+    const stop = splash.onHidden(hidden);
+    splash.hide();
+    expect(hidden).toHaveBeenCalled();
+    expect(splash.shouldAppDraw()).toBe(false);
+    stop();
+  });
+});
+
+describe('web window', () => {
+  it('lays the app out in a column at most 480 wide', () => {
+    expect(appWindow.size().width).toBeLessThanOrEqual(480);
+    expect(appWindow.maxColumnWidth).toBe(480);
+  });
+});
+
+describe('web protected storage without WebCrypto (a plain-http LAN origin)', () => {
+  it('keeps nothing rather than the password in the clear', async () => {
+    const indexedDb = (globalThis as { indexedDB?: unknown }).indexedDB;
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    await protectedStorage.setItem('loginInfo', '{"account":"13800000000","password":"secret"}');
+    await expect(protectedStorage.getItem('loginInfo')).resolves.toBeNull();
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('secret');
+    (globalThis as { indexedDB?: unknown }).indexedDB = indexedDb;
+  });
+});
+
+// The encrypting path needs IndexedDB and WebCrypto together, which only a real browser has: the
+// Chromium road of the login screen proves it (the remembered login survives a reload, no clear text).
