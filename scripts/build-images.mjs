@@ -180,10 +180,7 @@ function letters(raster, rows, x0, y0, size, colour) {
   rows.forEach((row, j) =>
     [...row].forEach((cell, i) => {
       if (cell === '#')
-        raster.fill(
-          colour,
-          rect(x0 + i * size, y0 + j * size, x0 + (i + 1) * size, y0 + (j + 1) * size),
-        );
+        raster.fill(colour, rect(x0 + i * size, y0 + j * size, x0 + (i + 1) * size, y0 + (j + 1) * size));
     }),
   );
 }

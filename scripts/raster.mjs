@@ -39,19 +39,14 @@ export const stroke = (points, width) => {
   const h = width / 2;
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  return shape(
-    [Math.min(...xs) - h, Math.min(...ys) - h, Math.max(...xs) + h, Math.max(...ys) + h],
-    (x, y) =>
-      points.slice(1).some(([bx, by], i) => {
-        const [ax, ay] = points[i];
-        const lx = bx - ax;
-        const ly = by - ay;
-        const t = Math.max(
-          0,
-          Math.min(1, ((x - ax) * lx + (y - ay) * ly) / (lx * lx + ly * ly || 1)),
-        );
-        return (x - ax - t * lx) ** 2 + (y - ay - t * ly) ** 2 <= h * h;
-      }),
+  return shape([Math.min(...xs) - h, Math.min(...ys) - h, Math.max(...xs) + h, Math.max(...ys) + h], (x, y) =>
+    points.slice(1).some(([bx, by], i) => {
+      const [ax, ay] = points[i];
+      const lx = bx - ax;
+      const ly = by - ay;
+      const t = Math.max(0, Math.min(1, ((x - ax) * lx + (y - ay) * ly) / (lx * lx + ly * ly || 1)));
+      return (x - ax - t * lx) ** 2 + (y - ay - t * ly) ** 2 <= h * h;
+    }),
   );
 };
 

@@ -1,8 +1,8 @@
 import type { Db } from '../db/store';
 import type { Body } from '../http/input';
 import { oneOf, optionalId } from '../http/input';
-import { categoryAndChildren } from './listing';
 import { type ListKind, type SortOrder, sortOrders } from './conditions';
+import { categoryAndChildren } from './listing';
 
 /** The filter fields of the listing screens; an empty text means "not chosen". */
 export interface Filters<K extends ListKind> {

@@ -4,25 +4,29 @@ import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
 import type { Body, PageQuery } from '../http/input';
 
-export interface Window {
-  limit: number;
-  offset: number;
+/** A query that can run whole or as one window; Kysely's select builders are such queries. */
+interface Pageable<Row> {
+  execute(): Promise<Row[]>;
+  limit(limit: number): { offset(offset: number): { execute(): Promise<Row[]> } };
 }
 
 /**
  * One page of an ordered list. With `lastId` the page is the records after that one in the same
  * order (the screen's own position wins over the page number); otherwise `page` and `pageSize`.
  */
-export async function paged<Row>(
+export async function paged<Row, K extends keyof Row>(
   query: PageQuery,
-  idOf: (row: Row) => number,
-  fetch: (window?: Window) => Promise<Row[]>,
+  key: K,
+  list: Pageable<Row>,
 ): Promise<Row[]> {
   if (query.lastId === undefined) {
-    return fetch({ limit: query.pageSize, offset: (query.page - 1) * query.pageSize });
+    return list
+      .limit(query.pageSize)
+      .offset((query.page - 1) * query.pageSize)
+      .execute();
   }
-  const all = await fetch();
-  const at = all.findIndex((row) => idOf(row) === query.lastId);
+  const all = await list.execute();
+  const at = all.findIndex((row) => row[key] === query.lastId);
   if (at < 0) throw new Refusal('列表位置无效，请刷新后重试');
   return all.slice(at + 1, at + 1 + query.pageSize);
 }
@@ -33,7 +37,12 @@ export interface Position {
 }
 
 function coordinate(value: unknown, limit: number): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
@@ -58,13 +67,18 @@ export function distanceKm(from: Position, to: Position): number {
   const rad = Math.PI / 180;
   const dLat = (to.lat - from.lat) * rad;
   const dLng = (to.lng - from.lng) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(dLng / 2) ** 2;
   return Math.round(12742 * Math.asin(Math.sqrt(a)) * 10) / 10;
 }
 
 /** A category and its sub-categories: a top category lists every record below it. */
 export async function categoryAndChildren(db: Db, cateId: number): Promise<number[]> {
-  const children = await db.selectFrom('categories').select('cate_id').where('parent_id', '=', cateId).execute();
+  const children = await db
+    .selectFrom('categories')
+    .select('cate_id')
+    .where('parent_id', '=', cateId)
+    .execute();
   return [cateId, ...children.map((child) => child.cate_id)];
 }
 

@@ -57,7 +57,10 @@ const tables: TableSpec[] = [
       ['client_ip', 'text'],
       ['create_time', 'integer'],
     ],
-    indexes: [['mobile', 'purpose'], ['client_ip', 'create_time']],
+    indexes: [
+      ['mobile', 'purpose'],
+      ['client_ip', 'create_time'],
+    ],
   },
   {
     name: 'sms_outbox',
@@ -91,10 +94,21 @@ const tables: TableSpec[] = [
       ['sort', 'integer'],
     ],
   },
-  { name: 'areas', columns: [['area_id', 'key'], ['area_name', 'text'], ['sort', 'integer']] },
+  {
+    name: 'areas',
+    columns: [
+      ['area_id', 'key'],
+      ['area_name', 'text'],
+      ['sort', 'integer'],
+    ],
+  },
   {
     name: 'businesses',
-    columns: [['business_id', 'key'], ['area_id', 'integer'], ['business_name', 'text']],
+    columns: [
+      ['business_id', 'key'],
+      ['area_id', 'integer'],
+      ['business_name', 'text'],
+    ],
   },
   {
     name: 'hotels',
@@ -217,7 +231,12 @@ const tables: TableSpec[] = [
   },
   {
     name: 'notices',
-    columns: [['msg_id', 'key'], ['title', 'text'], ['details', 'text'], ['create_time', 'integer']],
+    columns: [
+      ['msg_id', 'key'],
+      ['title', 'text'],
+      ['details', 'text'],
+      ['create_time', 'integer'],
+    ],
   },
   {
     name: 'notice_reads',
@@ -227,10 +246,21 @@ const tables: TableSpec[] = [
     ],
     primaryKey: ['user_id', 'msg_id'],
   },
-  { name: 'slides', columns: [['slide_id', 'key'], ['photo', 'text'], ['title', 'text']] },
+  {
+    name: 'slides',
+    columns: [
+      ['slide_id', 'key'],
+      ['photo', 'text'],
+      ['title', 'text'],
+    ],
+  },
   {
     name: 'regions',
-    columns: [['region_id', 'key'], ['parent_id', 'integer', { nullable: true }], ['name', 'text']],
+    columns: [
+      ['region_id', 'key'],
+      ['parent_id', 'integer', { nullable: true }],
+      ['name', 'text'],
+    ],
   },
   {
     name: 'addresses',
@@ -403,13 +433,18 @@ function initialMigration(dbKind: DatabaseKind): Migration {
       for (const spec of tables) {
         let table = db.schema.createTable(spec.name);
         for (const column of spec.columns) table = addColumn(table, column, dbKind);
-        if (spec.primaryKey) table = table.addPrimaryKeyConstraint(`${spec.name}_pk`, spec.primaryKey as never);
+        if (spec.primaryKey)
+          table = table.addPrimaryKeyConstraint(`${spec.name}_pk`, spec.primaryKey as never);
         for (const cols of spec.unique ?? []) {
           table = table.addUniqueConstraint(`${spec.name}_${cols.join('_')}_uq`, cols as never);
         }
         await table.execute();
         for (const cols of spec.indexes ?? []) {
-          await db.schema.createIndex(`${spec.name}_${cols.join('_')}_ix`).on(spec.name).columns(cols).execute();
+          await db.schema
+            .createIndex(`${spec.name}_${cols.join('_')}_ix`)
+            .on(spec.name)
+            .columns(cols)
+            .execute();
         }
       }
     },

@@ -68,7 +68,8 @@ export function openStore(options: StoreOptions): Store {
 
 async function runMigrator(store: Store, direction: 'latest' | 'none'): Promise<void> {
   const migrator = new Migrator({ db: store.db, provider: migrationProvider(store.kind) });
-  const { error } = direction === 'latest' ? await migrator.migrateToLatest() : await migrator.migrateTo(NO_MIGRATIONS);
+  const { error } =
+    direction === 'latest' ? await migrator.migrateToLatest() : await migrator.migrateTo(NO_MIGRATIONS);
   if (error) throw error;
 }
 

@@ -1,8 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { findSession, SESSION_COOKIE } from '../security/sessions';
 import { createApi, requestOrigin, type Services } from './api';
-import { refused, Refusal } from './envelope';
+import { Refusal, refused } from './envelope';
+import { loadSession } from './sessionLoader';
 
 /** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
 export const BODY_LIMIT = 64 * 1024;
@@ -15,15 +15,19 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function acceptJsonOnly(scope: FastifyInstance) {
   const parseJson = scope.getDefaultJsonParser('error', 'error');
   scope.removeAllContentTypeParsers();
-  scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, {});
-    return parseJson(request, text, done);
-  });
+  scope.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') return done(null, {});
+      return parseJson(request, text, done);
+    },
+  );
 }
 
 /** A state-changing request from a page of another site is refused before it reaches a route. */
-function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply, done: () => void) {
+export function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply, done: () => void) {
   const origin = request.headers.origin;
   if (request.method !== 'GET' && origin !== undefined && origin !== requestOrigin(request)) {
     reply.code(403).send(refused('请求来源不被允许'));
@@ -56,14 +60,7 @@ export function apiPlugin(services: Services, modules: RouteModule[]) {
     scope.addHook('onRequest', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
-      const token = request.cookies[SESSION_COOKIE];
-      const { sessionIdleMinutes, sessionAbsoluteHours } = services.settings;
-      request.session = token
-        ? await findSession(services.store, token, services.now(), {
-            idleSeconds: sessionIdleMinutes * 60,
-            absoluteSeconds: sessionAbsoluteHours * 3600,
-          })
-        : null;
+      request.session = await loadSession(services, request);
     });
     scope.setErrorHandler(replyToError);
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));

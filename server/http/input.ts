@@ -51,7 +51,12 @@ interface IntRule {
 }
 
 /** A whole number given as a number or as digits; out of range is refused, never clamped. */
-export function integer(body: Body, key: string, label: string, rule: IntRule & { fallback?: number }): number {
+export function integer(
+  body: Body,
+  key: string,
+  label: string,
+  rule: IntRule & { fallback?: number },
+): number {
   if (!present(body, key)) {
     if (rule.fallback !== undefined) return rule.fallback;
     throw new Refusal(`缺少${label}`);

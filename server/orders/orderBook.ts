@@ -23,9 +23,18 @@ export const STATUS = {
 export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary | undefined> {
   const kind = kindOfOrderNo(orderNo);
   if (kind === 'goods') {
-    const row = await db.selectFrom('goods_orders').selectAll().where('order_no', '=', orderNo).executeTakeFirst();
+    const row = await db
+      .selectFrom('goods_orders')
+      .selectAll()
+      .where('order_no', '=', orderNo)
+      .executeTakeFirst();
     if (!row) return undefined;
-    const first = await db.selectFrom('goods_order_lines').select(['title']).where('order_id', '=', row.order_id).orderBy('line_id').executeTakeFirst();
+    const first = await db
+      .selectFrom('goods_order_lines')
+      .select(['title'])
+      .where('order_id', '=', row.order_id)
+      .orderBy('line_id')
+      .executeTakeFirst();
     return {
       kind,
       orderNo,
@@ -37,7 +46,11 @@ export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary |
     };
   }
   if (kind === 'hotel') {
-    const row = await db.selectFrom('hotel_orders').selectAll().where('order_no', '=', orderNo).executeTakeFirst();
+    const row = await db
+      .selectFrom('hotel_orders')
+      .selectAll()
+      .where('order_no', '=', orderNo)
+      .executeTakeFirst();
     if (!row) return undefined;
     return {
       kind,
@@ -51,7 +64,11 @@ export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary |
     };
   }
   if (kind === 'meal') {
-    const row = await db.selectFrom('meal_orders').selectAll().where('order_no', '=', orderNo).executeTakeFirst();
+    const row = await db
+      .selectFrom('meal_orders')
+      .selectAll()
+      .where('order_no', '=', orderNo)
+      .executeTakeFirst();
     if (!row) return undefined;
     return {
       kind,

@@ -1,6 +1,7 @@
 import type { Db } from '../db/store';
-import type { OrderKind } from './orderNumbers';
+import { addLinePieces } from './goodsLines';
 import { STATUS } from './orderBook';
+import type { OrderKind } from './orderNumbers';
 
 /**
  * Marks an unpaid order cancelled and gives its rooms, packages or pieces back. The status test
@@ -16,10 +17,7 @@ export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): P
       .returning('order_id')
       .executeTakeFirst();
     if (!order) return false;
-    const lines = await trx.selectFrom('goods_order_lines').select(['goods_id', 'num']).where('order_id', '=', order.order_id).execute();
-    for (const line of lines) {
-      await trx.updateTable('goods').set((eb) => ({ stock: eb('stock', '+', line.num) })).where('goods_id', '=', line.goods_id).execute();
-    }
+    await addLinePieces(trx, order.order_id, 'stock');
     return true;
   }
   if (kind === 'hotel') {
@@ -31,7 +29,11 @@ export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): P
       .returning(['room_id', 'num'])
       .executeTakeFirst();
     if (!order) return false;
-    await trx.updateTable('rooms').set((eb) => ({ num: eb('num', '+', order.num) })).where('room_id', '=', order.room_id).execute();
+    await trx
+      .updateTable('rooms')
+      .set((eb) => ({ num: eb('num', '+', order.num) }))
+      .where('room_id', '=', order.room_id)
+      .execute();
     return true;
   }
   const order = await trx
@@ -42,6 +44,10 @@ export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): P
     .returning(['meal_id', 'num'])
     .executeTakeFirst();
   if (!order) return false;
-  await trx.updateTable('meals').set((eb) => ({ num: eb('num', '+', order.num) })).where('meal_id', '=', order.meal_id).execute();
+  await trx
+    .updateTable('meals')
+    .set((eb) => ({ num: eb('num', '+', order.num) }))
+    .where('meal_id', '=', order.meal_id)
+    .execute();
   return true;
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../db/store';
 import { randomDigits } from '../security/tokens';
-import type { OrderKind } from './orderNumbers';
+import { addLinePieces } from './goodsLines';
 import { STATUS } from './orderBook';
+import type { OrderKind } from './orderNumbers';
 
 /**
  * Marks an unpaid order paid: goods orders move to 待收货 and count as sold, hotel and meal
@@ -18,10 +19,7 @@ export async function settlePaid(trx: Db, kind: OrderKind, orderNo: string, now:
       .returning('order_id')
       .executeTakeFirst();
     if (!order) return false;
-    const lines = await trx.selectFrom('goods_order_lines').select(['goods_id', 'num']).where('order_id', '=', order.order_id).execute();
-    for (const line of lines) {
-      await trx.updateTable('goods').set((eb) => ({ sold_num: eb('sold_num', '+', line.num) })).where('goods_id', '=', line.goods_id).execute();
-    }
+    await addLinePieces(trx, order.order_id, 'sold_num');
     return true;
   }
   if (kind === 'hotel') {

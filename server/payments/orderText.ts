@@ -56,7 +56,8 @@ export function verifyOrderText(key: string, orderText: string, now: number): Or
   const biz: unknown = JSON.parse(new URLSearchParams(unsigned).get('biz_content') ?? 'null');
   if (typeof biz !== 'object' || biz === null) return undefined;
   const { out_trade_no, total_amount, subject, expire_at } = biz as Record<string, unknown>;
-  if (typeof out_trade_no !== 'string' || typeof total_amount !== 'string' || typeof expire_at !== 'number') return undefined;
+  if (typeof out_trade_no !== 'string' || typeof total_amount !== 'string' || typeof expire_at !== 'number')
+    return undefined;
   if (now > expire_at) return undefined;
   return {
     orderNo: out_trade_no,

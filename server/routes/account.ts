@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import type { Api, RequestContext } from '../http/api';
+import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { MOBILE_PATTERN, text } from '../http/input';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
-import { CODE_REFUSALS, checkCode } from '../security/smsCodes';
+import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
 import { sendCode } from './smsSending';
 
 export const MOBILE_TAKEN = '手机号已被使用';
@@ -27,7 +27,11 @@ export function accountRoutes({ post, get, services }: Api) {
   post('user/login', async ({ body, request, reply }) => {
     const account = text(body, 'account', '账号', { max: 20 });
     const password = text(body, 'password', '密码', { max: 64 });
-    const user = await db.selectFrom('users').select(['user_id', 'password_hash']).where('mobile', '=', account).executeTakeFirst();
+    const user = await db
+      .selectFrom('users')
+      .select(['user_id', 'password_hash'])
+      .where('mobile', '=', account)
+      .executeTakeFirst();
     const digest = md5Hex(password);
     if (!user) {
       await spendDecoyVerification(digest);
@@ -41,7 +45,11 @@ export function accountRoutes({ post, get, services }: Api) {
 
   get('user/info', async ({ session }) => {
     if (!session) return refused(NOT_LOGGED_IN);
-    const user = await db.selectFrom('users').selectAll().where('user_id', '=', session.userId).executeTakeFirstOrThrow();
+    const user = await db
+      .selectFrom('users')
+      .selectAll()
+      .where('user_id', '=', session.userId)
+      .executeTakeFirstOrThrow();
     return ok({
       user_id: user.user_id,
       mobile: user.mobile,
@@ -70,7 +78,11 @@ export function accountRoutes({ post, get, services }: Api) {
   post('user/sendsms', async ({ body, request, log }) => {
     const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
     await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, async (trx) => {
-      const taken = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      const taken = await trx
+        .selectFrom('users')
+        .select('user_id')
+        .where('mobile', '=', mobile)
+        .executeTakeFirst();
       if (taken) throw new Refusal(MOBILE_TAKEN);
     });
     return ok(undefined, '验证码已发送');
@@ -86,7 +98,11 @@ export function accountRoutes({ post, get, services }: Api) {
     const passwordHash = await hashSecret(md5Hex(password));
     const now = services.now();
     const outcome = await store.write(async (trx) => {
-      const taken = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      const taken = await trx
+        .selectFrom('users')
+        .select('user_id')
+        .where('mobile', '=', mobile)
+        .executeTakeFirst();
       if (taken) return MOBILE_TAKEN;
       const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
       if (check !== 'ok') return CODE_REFUSALS[check];

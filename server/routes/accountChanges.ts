@@ -1,9 +1,9 @@
 import type { Db } from '../db/store';
-import { ok, Refusal, refused } from '../http/envelope';
 import type { Api, RequestContext } from '../http/api';
+import { ok, Refusal, refused } from '../http/envelope';
 import { id, MOBILE_PATTERN, oneOf, text } from '../http/input';
 import { DIGEST_PATTERN, EMPTY_PASSWORD_DIGEST, hashSecret, verifySecret } from '../security/passwords';
-import { CODE_REFUSALS, checkCode, type SmsPurpose } from '../security/smsCodes';
+import { checkCode, CODE_REFUSALS, type SmsPurpose } from '../security/smsCodes';
 import { MOBILE_TAKEN } from './account';
 import { sendCode } from './smsSending';
 
@@ -36,9 +36,17 @@ export function accountChangeRoutes({ post, services }: Api) {
     const passwordHash = await hashSecret(newDigest);
     const keep = context.session?.tokenHash ?? '';
     await store.write(async (trx) => {
-      await trx.updateTable('users').set({ password_hash: passwordHash }).where('user_id', '=', user.user_id).execute();
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('user_id', '=', user.user_id)
+        .execute();
       // Other devices signed in with the old password are signed out.
-      await trx.deleteFrom('sessions').where('user_id', '=', user.user_id).where('token_hash', '!=', keep).execute();
+      await trx
+        .deleteFrom('sessions')
+        .where('user_id', '=', user.user_id)
+        .where('token_hash', '!=', keep)
+        .execute();
     });
     return ok(undefined, '密码修改成功');
   };
@@ -61,7 +69,10 @@ export function accountChangeRoutes({ post, services }: Api) {
     if (mobile !== user.mobile) return refused('原手机号不正确');
     const code = context.body.verify;
     if (code === undefined) {
-      await sendCode({ services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'old_mobile' }, async () => {});
+      await sendCode(
+        { services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'old_mobile' },
+        async () => {},
+      );
       return CODE_SENT;
     }
     const verify = text(context.body, 'verify', '验证码', { max: 6 });
@@ -83,16 +94,27 @@ export function accountChangeRoutes({ post, services }: Api) {
     const mobile = text(context.body, 'mobile', '新手机号', { max: 11, pattern: MOBILE_PATTERN });
     if (mobile === user.mobile) return refused('新手机号不能与原手机号相同');
     const takenIn = async (trx: Db) => {
-      const other = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      const other = await trx
+        .selectFrom('users')
+        .select('user_id')
+        .where('mobile', '=', mobile)
+        .executeTakeFirst();
       if (other) throw new Refusal(MOBILE_TAKEN);
     };
     if (context.body.verify === undefined) {
-      await sendCode({ services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'new_mobile' }, takenIn);
+      await sendCode(
+        { services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'new_mobile' },
+        takenIn,
+      );
       return CODE_SENT;
     }
     const verify = text(context.body, 'verify', '验证码', { max: 6 });
     const failure = await verifyInTransaction(mobile, 'new_mobile', verify, async (trx) => {
-      const other = await trx.selectFrom('users').select('user_id').where('mobile', '=', mobile).executeTakeFirst();
+      const other = await trx
+        .selectFrom('users')
+        .select('user_id')
+        .where('mobile', '=', mobile)
+        .executeTakeFirst();
       if (other) return MOBILE_TAKEN;
       await trx.updateTable('users').set({ mobile }).where('user_id', '=', user.user_id).execute();
       await trx

@@ -1,7 +1,7 @@
-import type { Db } from '../db/store';
 import { paged } from '../catalog/listing';
-import { ok, Refusal } from '../http/envelope';
+import type { Db } from '../db/store';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, MOBILE_PATTERN, oneOf, optionalId, pageQuery, text } from '../http/input';
 
 const MAX_ADDRESSES = 20;
@@ -42,12 +42,17 @@ export function addressRoutes({ post, services }: Api) {
   const list = async (user: number, body: Body) => {
     const one = optionalId(body, 'id', '地址编号');
     if (one !== undefined) {
-      const address = await db.selectFrom('addresses').selectAll().where('id', '=', one).where('user_id', '=', user).executeTakeFirst();
+      const address = await db
+        .selectFrom('addresses')
+        .selectAll()
+        .where('id', '=', one)
+        .where('user_id', '=', user)
+        .executeTakeFirst();
       if (!address) throw new Refusal('地址不存在');
       return ok(address);
     }
     const base = db.selectFrom('addresses').selectAll().where('user_id', '=', user).orderBy('id', 'desc');
-    const rows = await paged(pageQuery(body, 16), (row) => row.id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(pageQuery(body, 16), 'id', base);
     return ok(rows);
   };
 

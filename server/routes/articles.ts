@@ -1,7 +1,7 @@
 import { paged } from '../catalog/listing';
 import { articleRecord } from '../catalog/records';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, oneOf, optionalId, pageQuery } from '../http/input';
 
 const KINDS = ['1', '2'] as const;
@@ -31,7 +31,7 @@ export function articleRoutes({ post, services }: Api) {
       .where('is_info', '=', isInfo);
     if (cateId !== undefined) base = base.where('cate_id', '=', cateId);
     base = base.orderBy('create_time', 'desc').orderBy('article_id', 'desc');
-    const rows = await paged(query, (row) => row.article_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(query, 'article_id', base);
     return ok(rows.map(articleRecord));
   });
 

@@ -1,6 +1,6 @@
 import { paged } from '../catalog/listing';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 const MAX_PIECES_PER_ROW = 99;
@@ -16,10 +16,17 @@ export function cartRoutes({ post, services }: Api) {
     const base = db
       .selectFrom('cart_rows')
       .innerJoin('goods', 'goods.goods_id', 'cart_rows.goods_id')
-      .select(['cart_rows.cart_id', 'cart_rows.goods_id', 'cart_rows.buy_num', 'goods.title', 'goods.photo', 'goods.mall_price'])
+      .select([
+        'cart_rows.cart_id',
+        'cart_rows.goods_id',
+        'cart_rows.buy_num',
+        'goods.title',
+        'goods.photo',
+        'goods.mall_price',
+      ])
       .where('cart_rows.user_id', '=', user)
       .orderBy('cart_rows.cart_id', 'desc');
-    const rows = await paged(pageQuery(body, 30), (row) => row.cart_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(pageQuery(body, 30), 'cart_id', base);
     return ok(rows);
   });
 
@@ -27,7 +34,11 @@ export function cartRoutes({ post, services }: Api) {
     const user = userId();
     const goodsId = id(body, 'goods_id', '商品编号');
     await store.write(async (trx) => {
-      const goods = await trx.selectFrom('goods').select(['stock']).where('goods_id', '=', goodsId).executeTakeFirst();
+      const goods = await trx
+        .selectFrom('goods')
+        .select(['stock'])
+        .where('goods_id', '=', goodsId)
+        .executeTakeFirst();
       if (!goods) throw new Refusal('商品不存在');
       if (goods.stock < 1) throw new Refusal('商品已售罄');
       const count = await trx
@@ -42,7 +53,9 @@ export function cartRoutes({ post, services }: Api) {
         .insertInto('cart_rows')
         .values({ user_id: user, goods_id: goodsId, buy_num: 1, create_time: services.now() })
         .onConflict((conflict) =>
-          conflict.columns(['user_id', 'goods_id']).doUpdateSet((eb) => ({ buy_num: eb('cart_rows.buy_num', '+', 1) })),
+          conflict
+            .columns(['user_id', 'goods_id'])
+            .doUpdateSet((eb) => ({ buy_num: eb('cart_rows.buy_num', '+', 1) })),
         )
         .returning('buy_num')
         .executeTakeFirstOrThrow();

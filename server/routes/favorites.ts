@@ -1,7 +1,7 @@
-import type { Db } from '../db/store';
 import { paged } from '../catalog/listing';
-import { ok, Refusal, refused } from '../http/envelope';
+import type { Db } from '../db/store';
 import type { Api } from '../http/api';
+import { ok, Refusal, refused } from '../http/envelope';
 import { id, oneOf, pageQuery } from '../http/input';
 
 const TYPES = ['goods', 'shop', 'article', 'info'] as const;
@@ -18,11 +18,24 @@ interface Target {
 async function targets(db: Db, type: FavoriteType, ids: number[]): Promise<Target[]> {
   if (ids.length === 0) return [];
   if (type === 'goods') {
-    const rows = await db.selectFrom('goods').select(['goods_id', 'title', 'photo', 'mall_price']).where('goods_id', 'in', ids).execute();
-    return rows.map((row) => ({ id: row.goods_id, name: row.title, photo: row.photo, price: row.mall_price }));
+    const rows = await db
+      .selectFrom('goods')
+      .select(['goods_id', 'title', 'photo', 'mall_price'])
+      .where('goods_id', 'in', ids)
+      .execute();
+    return rows.map((row) => ({
+      id: row.goods_id,
+      name: row.title,
+      photo: row.photo,
+      price: row.mall_price,
+    }));
   }
   if (type === 'shop') {
-    const rows = await db.selectFrom('shops').select(['shop_id', 'shop_name', 'photo']).where('shop_id', 'in', ids).execute();
+    const rows = await db
+      .selectFrom('shops')
+      .select(['shop_id', 'shop_name', 'photo'])
+      .where('shop_id', 'in', ids)
+      .execute();
     return rows.map((row) => ({ id: row.shop_id, name: row.shop_name, photo: row.photo }));
   }
   const rows = await db
@@ -81,8 +94,16 @@ export function favoriteRoutes({ post, services }: Api) {
       .where('user_id', '=', user)
       .where('type', '=', type)
       .orderBy('favorites_id', 'desc');
-    const rows = await paged(query, (row) => row.favorites_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
-    const found = new Map((await targets(db, type, rows.map((row) => row.type_id))).map((target) => [target.id, target]));
+    const rows = await paged(query, 'favorites_id', base);
+    const found = new Map(
+      (
+        await targets(
+          db,
+          type,
+          rows.map((row) => row.type_id),
+        )
+      ).map((target) => [target.id, target]),
+    );
     return ok(
       rows.flatMap((row) => {
         const target = found.get(row.type_id);

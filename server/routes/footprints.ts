@@ -1,6 +1,6 @@
 import { paged } from '../catalog/listing';
-import { ok } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok } from '../http/envelope';
 import { oneOf, pageQuery } from '../http/input';
 
 /** Goods the session user opened, latest first (goods/detail records them). */
@@ -25,7 +25,7 @@ export function footprintRoutes({ post, services }: Api) {
       ])
       .where('footprints.user_id', '=', user)
       .orderBy('footprints.footprint_id', 'desc');
-    const rows = await paged(query, (row) => row.footprint_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(query, 'footprint_id', base);
     return ok(rows);
   });
 }

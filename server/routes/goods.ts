@@ -2,8 +2,8 @@ import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
 import { paged } from '../catalog/listing';
 import { goodsDetailRecord, goodsRecord } from '../catalog/records';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 export const GOODS_CATEGORY = 5;
@@ -39,7 +39,7 @@ export function goodsRoutes({ post, services }: Api) {
     else if (filters.order === 'price_asc') base = base.orderBy('mall_price', 'asc');
     else if (filters.order === 'price_desc') base = base.orderBy('mall_price', 'desc');
     base = base.orderBy('goods_id');
-    const rows = await paged(query, (row) => row.goods_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(query, 'goods_id', base);
     return ok(rows.map(goodsRecord));
   });
 
@@ -59,8 +59,15 @@ export function goodsRoutes({ post, services }: Api) {
       const now = services.now();
       // One footprint per goods: a new visit moves it to the top of the list.
       await services.store.write(async (trx) => {
-        await trx.deleteFrom('footprints').where('user_id', '=', session.userId).where('goods_id', '=', goodsId).execute();
-        await trx.insertInto('footprints').values({ user_id: session.userId, goods_id: goodsId, create_time: now }).execute();
+        await trx
+          .deleteFrom('footprints')
+          .where('user_id', '=', session.userId)
+          .where('goods_id', '=', goodsId)
+          .execute();
+        await trx
+          .insertInto('footprints')
+          .values({ user_id: session.userId, goods_id: goodsId, create_time: now })
+          .execute();
       });
     }
     return ok(goodsDetailRecord(goods));

@@ -1,6 +1,6 @@
 import { paged } from '../catalog/listing';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { type Body, id, integer, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
@@ -24,7 +24,12 @@ function readQuantities(body: Body): Map<number, number> {
 }
 
 /** Which statuses each tab of the order list shows (`aready` is the field's name). */
-const TABS: Record<string, string[] | undefined> = { '0': undefined, '1': ['0'], '2': ['1', '2'], '5': ['5'] };
+const TABS: Record<string, string[] | undefined> = {
+  '0': undefined,
+  '1': ['0'],
+  '2': ['1', '2'],
+  '5': ['5'],
+};
 
 /** Goods orders: created from the cart or "立即购买", listed per status tab. */
 export function goodsOrderRoutes({ post, services }: Api) {
@@ -50,7 +55,11 @@ export function goodsOrderRoutes({ post, services }: Api) {
       if (!address) throw new Refusal('收货地址不存在');
       const lines = [];
       for (const [goodsId, num] of quantities) {
-        const goods = await trx.selectFrom('goods').select(['title', 'photo', 'mall_price']).where('goods_id', '=', goodsId).executeTakeFirst();
+        const goods = await trx
+          .selectFrom('goods')
+          .select(['title', 'photo', 'mall_price'])
+          .where('goods_id', '=', goodsId)
+          .executeTakeFirst();
         if (!goods) throw new Refusal('商品不存在或已下架');
         // The stock test and the decrement are one statement: concurrent buyers cannot both win.
         const taken = await trx
@@ -60,7 +69,13 @@ export function goodsOrderRoutes({ post, services }: Api) {
           .where('stock', '>=', num)
           .executeTakeFirst();
         if (Number(taken.numUpdatedRows) === 0) throw new Refusal(`${goods.title}库存不足`);
-        lines.push({ goods_id: goodsId, title: goods.title, photo: goods.photo, price: goods.mall_price, num });
+        lines.push({
+          goods_id: goodsId,
+          title: goods.title,
+          photo: goods.photo,
+          price: goods.mall_price,
+          num,
+        });
       }
       const totalPrice = lines.reduce((sum, line) => sum + line.price * line.num, 0);
       const order = await trx
@@ -78,8 +93,15 @@ export function goodsOrderRoutes({ post, services }: Api) {
         })
         .returning('order_id')
         .executeTakeFirstOrThrow();
-      await trx.insertInto('goods_order_lines').values(lines.map((line) => ({ ...line, order_id: order.order_id }))).execute();
-      await trx.deleteFrom('cart_rows').where('user_id', '=', user).where('goods_id', 'in', [...quantities.keys()]).execute();
+      await trx
+        .insertInto('goods_order_lines')
+        .values(lines.map((line) => ({ ...line, order_id: order.order_id })))
+        .execute();
+      await trx
+        .deleteFrom('cart_rows')
+        .where('user_id', '=', user)
+        .where('goods_id', 'in', [...quantities.keys()])
+        .execute();
       return totalPrice;
     });
     return ok({ order_no: orderNo, total_price: total }, '提交成功', { order_no: orderNo });
@@ -93,10 +115,15 @@ export function goodsOrderRoutes({ post, services }: Api) {
     let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
     if (statuses) base = base.where('status', 'in', statuses);
     base = base.orderBy('order_id', 'desc');
-    const orders = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const orders = await paged(pageQuery(body), 'order_id', base);
     const ids = orders.map((order) => order.order_id);
     const lines = ids.length
-      ? await db.selectFrom('goods_order_lines').selectAll().where('order_id', 'in', ids).orderBy('line_id').execute()
+      ? await db
+          .selectFrom('goods_order_lines')
+          .selectAll()
+          .where('order_id', 'in', ids)
+          .orderBy('line_id')
+          .execute()
       : [];
     return ok(
       orders.map((order) => {

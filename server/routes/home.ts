@@ -1,5 +1,5 @@
-import { ok } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok } from '../http/envelope';
 import { integer } from '../http/input';
 import { packagePath } from '../seed/package';
 
@@ -21,7 +21,12 @@ export function homeRoutes({ post, get, services }: Api) {
 
   post('message/slide', async ({ body }) => {
     const pageSize = integer(body, 'pageSize', '每页条数', { min: 1, max: 20, fallback: 5 });
-    const slides = await db.selectFrom('slides').select(['slide_id', 'photo', 'title']).orderBy('slide_id').limit(pageSize).execute();
+    const slides = await db
+      .selectFrom('slides')
+      .select(['slide_id', 'photo', 'title'])
+      .orderBy('slide_id')
+      .limit(pageSize)
+      .execute();
     return ok(slides);
   });
 

@@ -1,7 +1,7 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
 import { paged } from '../catalog/listing';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
@@ -39,13 +39,22 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const user = userId();
     const now = services.now();
     const wish = readReservation(body, localDay(now));
-    if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime)) throw new Refusal('到店时间格式不正确');
+    if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
+      throw new Refusal('到店时间格式不正确');
     const orderNo = newOrderNo('hotel', now);
     await store.write(async (trx) => {
       const room = await trx
         .selectFrom('rooms')
         .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
-        .select(['rooms.room_id', 'rooms.title', 'rooms.price', 'rooms.photo', 'hotels.hotel_id', 'hotels.hotel_name', 'hotels.photo as hotel_photo'])
+        .select([
+          'rooms.room_id',
+          'rooms.title',
+          'rooms.price',
+          'rooms.photo',
+          'hotels.hotel_id',
+          'hotels.hotel_name',
+          'hotels.photo as hotel_photo',
+        ])
         .where('rooms.room_id', '=', wish.roomId)
         .executeTakeFirst();
       if (!room) throw new Refusal('房型不存在');
@@ -110,7 +119,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
       ])
       .where('user_id', '=', user)
       .orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(pageQuery(body), 'order_id', base);
     return ok(rows);
   });
 }

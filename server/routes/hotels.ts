@@ -2,8 +2,8 @@ import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
 import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
 import { hotelRecord, roomRecord } from '../catalog/records';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 export const HOTEL_CATEGORY = 3;
@@ -26,7 +26,7 @@ export function hotelRoutes({ post, services }: Api) {
     else if (filters.order === 'price_asc') base = base.orderBy('min_price', 'asc');
     else if (filters.order === 'price_desc') base = base.orderBy('min_price', 'desc');
     base = base.orderBy('hotel_id');
-    const rows = await paged(query, (row) => row.hotel_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(query, 'hotel_id', base);
     return ok(
       rows.map((row) => ({
         ...hotelRecord(row, origin),
@@ -45,9 +45,18 @@ export function hotelRoutes({ post, services }: Api) {
 
   post('hotel/detail', async ({ body, origin }) => {
     const hotelId = id(body, 'hotel_id', '酒店编号');
-    const hotel = await db.selectFrom('hotels').selectAll().where('hotel_id', '=', hotelId).executeTakeFirst();
+    const hotel = await db
+      .selectFrom('hotels')
+      .selectAll()
+      .where('hotel_id', '=', hotelId)
+      .executeTakeFirst();
     if (!hotel) throw new Refusal('酒店不存在');
-    const rooms = await db.selectFrom('rooms').selectAll().where('hotel_id', '=', hotelId).orderBy('room_id').execute();
+    const rooms = await db
+      .selectFrom('rooms')
+      .selectAll()
+      .where('hotel_id', '=', hotelId)
+      .orderBy('room_id')
+      .execute();
     return ok({ ...hotelRecord(hotel, origin), details: hotel.details, room: rooms.map(roomRecord) });
   });
 }

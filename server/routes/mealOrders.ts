@@ -1,7 +1,7 @@
 import { paged, parseList } from '../catalog/listing';
 import type { SpecEntry } from '../catalog/records';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, integer, optionalText, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
@@ -63,8 +63,12 @@ export function mealOrderRoutes({ post, services }: Api) {
 
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user).orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), (row) => row.order_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const base = db
+      .selectFrom('meal_orders')
+      .selectAll()
+      .where('user_id', '=', user)
+      .orderBy('order_id', 'desc');
+    const rows = await paged(pageQuery(body), 'order_id', base);
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
         ...order,

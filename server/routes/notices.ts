@@ -1,6 +1,6 @@
 import { paged } from '../catalog/listing';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 /** Notices, newest first; `is_read` is the session user's own mark ("0" for visitors). */
@@ -15,8 +15,12 @@ export function noticeRoutes({ post, services }: Api) {
 
   post('message/lists', async ({ body, session }) => {
     const query = pageQuery(body);
-    const base = db.selectFrom('notices').selectAll().orderBy('create_time', 'desc').orderBy('msg_id', 'desc');
-    const rows = await paged(query, (row) => row.msg_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const base = db
+      .selectFrom('notices')
+      .selectAll()
+      .orderBy('create_time', 'desc')
+      .orderBy('msg_id', 'desc');
+    const rows = await paged(query, 'msg_id', base);
     const read = await readIds(session?.userId);
     return ok(rows.map((row) => ({ ...row, is_read: read.has(row.msg_id) ? '1' : '0' })));
   });

@@ -1,5 +1,5 @@
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { text } from '../http/input';
 import { findOrder } from '../orders/orderBook';
 import { cancelUnpaid } from '../orders/releaseStock';

@@ -1,5 +1,5 @@
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { oneOf, text } from '../http/input';
 import { findOrder } from '../orders/orderBook';
 import { ORDER_TEXT_LIFETIME_SECONDS, signOrderText } from '../payments/orderText';
@@ -17,7 +17,12 @@ export function paymentRoutes({ post, services }: Api) {
     const now = services.now();
     const orderText = signOrderText(
       services.settings.paySigningKey,
-      { orderNo, amountFen: order.amountFen, subject: order.subject, expiresAt: now + ORDER_TEXT_LIFETIME_SECONDS },
+      {
+        orderNo,
+        amountFen: order.amountFen,
+        subject: order.subject,
+        expiresAt: now + ORDER_TEXT_LIFETIME_SECONDS,
+      },
       now,
     );
     return ok(orderText);

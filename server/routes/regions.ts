@@ -1,5 +1,5 @@
-import { ok } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok } from '../http/envelope';
 
 /** The province–city–area tree of the address picker. */
 export function regionRoutes({ post, services }: Api) {

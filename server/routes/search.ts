@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
-import { ok } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok } from '../http/envelope';
 import { text } from '../http/input';
 
 const RESULTS_PER_KIND = 20;

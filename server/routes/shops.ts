@@ -2,8 +2,8 @@ import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
 import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
 import { mealRecord, shopRecord } from '../catalog/records';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 /** Restaurants and shops with their meal packages. */
@@ -23,15 +23,22 @@ export function shopRoutes({ post, services }: Api) {
     else if (filters.order === 'price_asc') base = base.orderBy('price', 'asc');
     else if (filters.order === 'price_desc') base = base.orderBy('price', 'desc');
     base = base.orderBy('shop_id');
-    const rows = await paged(query, (row) => row.shop_id, (w) => (w ? base.limit(w.limit).offset(w.offset) : base).execute());
+    const rows = await paged(query, 'shop_id', base);
     return ok(
-      rows.map((row) => ({ ...shopRecord(row, origin), ...(position ? { distance: distanceKm(position, row) } : {}) })),
+      rows.map((row) => ({
+        ...shopRecord(row, origin),
+        ...(position ? { distance: distanceKm(position, row) } : {}),
+      })),
     );
   });
 
   post('shop/condition', async ({ body }) => {
     const cateId = id(body, 'cate_id', '分类编号');
-    const category = await db.selectFrom('categories').select(['cate_id', 'parent_id']).where('cate_id', '=', cateId).executeTakeFirst();
+    const category = await db
+      .selectFrom('categories')
+      .select(['cate_id', 'parent_id'])
+      .where('cate_id', '=', cateId)
+      .executeTakeFirst();
     if (!category) throw new Refusal('分类不存在');
     return ok({
       shop_cates: await subCategoryOptions(db, category.parent_id ?? category.cate_id),
@@ -63,9 +70,18 @@ export function shopRoutes({ post, services }: Api) {
 
   post('meal/lists', async ({ body }) => {
     const shopId = id(body, 'shop_id', '商家编号');
-    const shop = await db.selectFrom('shops').select('shop_id').where('shop_id', '=', shopId).executeTakeFirst();
+    const shop = await db
+      .selectFrom('shops')
+      .select('shop_id')
+      .where('shop_id', '=', shopId)
+      .executeTakeFirst();
     if (!shop) throw new Refusal('商家不存在');
-    const meals = await db.selectFrom('meals').selectAll().where('shop_id', '=', shopId).orderBy('meal_id').execute();
+    const meals = await db
+      .selectFrom('meals')
+      .selectAll()
+      .where('shop_id', '=', shopId)
+      .orderBy('meal_id')
+      .execute();
     return ok(meals.map(mealRecord));
   });
 

@@ -1,6 +1,6 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
-import { ok, Refusal } from '../http/envelope';
 import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
 import { integer, optionalText, text } from '../http/input';
 
 const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
@@ -14,7 +14,8 @@ export function signinRoutes({ post, services }: Api) {
     const address = optionalText(body, 'signinAddress', '签到地址', 200);
     const latitude = text(body, 'latitude', '纬度', { max: 30, pattern: COORDINATE });
     const longitude = text(body, 'longitude', '经度', { max: 30, pattern: COORDINATE });
-    if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180) throw new Refusal('位置参数无效');
+    if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180)
+      throw new Refusal('位置参数无效');
     const now = services.now();
     const day = localDay(now);
     // Location reports come often; the first of the day counts and the rest are answered kindly.

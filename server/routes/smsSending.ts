@@ -17,7 +17,10 @@ interface SendRequest {
  * send. The code itself reaches the log only with the development outbox on, where it is
  * readable over HTTP anyway.
  */
-export async function sendCode(request: SendRequest, precondition: (trx: Db) => Promise<void>): Promise<void> {
+export async function sendCode(
+  request: SendRequest,
+  precondition: (trx: Db) => Promise<void>,
+): Promise<void> {
   const { services, log, clientIp, mobile, purpose } = request;
   const issued = await services.store.write(async (trx) => {
     await precondition(trx);

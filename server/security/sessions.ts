@@ -21,26 +21,47 @@ const TOUCH_EVERY_SECONDS = 60;
 export async function startSession(store: Store, userId: number, now: number, previousToken?: string) {
   const token = newSessionToken();
   await store.write(async (trx) => {
-    if (previousToken) await trx.deleteFrom('sessions').where('token_hash', '=', sha256Hex(previousToken)).execute();
+    if (previousToken)
+      await trx.deleteFrom('sessions').where('token_hash', '=', sha256Hex(previousToken)).execute();
     await trx
       .insertInto('sessions')
-      .values({ token_hash: sha256Hex(token), user_id: userId, created_at: now, last_seen: now, old_mobile_verified_at: null })
+      .values({
+        token_hash: sha256Hex(token),
+        user_id: userId,
+        created_at: now,
+        last_seen: now,
+        old_mobile_verified_at: null,
+      })
       .execute();
   });
   return token;
 }
 
-export async function findSession(store: Store, token: string, now: number, lifetimes: Lifetimes): Promise<Session | null> {
+export async function findSession(
+  store: Store,
+  token: string,
+  now: number,
+  lifetimes: Lifetimes,
+): Promise<Session | null> {
   const tokenHash = sha256Hex(token);
-  const row = await store.db.selectFrom('sessions').selectAll().where('token_hash', '=', tokenHash).executeTakeFirst();
+  const row = await store.db
+    .selectFrom('sessions')
+    .selectAll()
+    .where('token_hash', '=', tokenHash)
+    .executeTakeFirst();
   if (!row) return null;
-  const expired = now - row.last_seen > lifetimes.idleSeconds || now - row.created_at > lifetimes.absoluteSeconds;
+  const expired =
+    now - row.last_seen > lifetimes.idleSeconds || now - row.created_at > lifetimes.absoluteSeconds;
   if (expired) {
     await endSession(store, token);
     return null;
   }
   if (now - row.last_seen >= TOUCH_EVERY_SECONDS) {
-    await store.db.updateTable('sessions').set({ last_seen: now }).where('token_hash', '=', tokenHash).execute();
+    await store.db
+      .updateTable('sessions')
+      .set({ last_seen: now })
+      .where('token_hash', '=', tokenHash)
+      .execute();
   }
   return { tokenHash, userId: row.user_id, oldMobileVerifiedAt: row.old_mobile_verified_at };
 }

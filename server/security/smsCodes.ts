@@ -16,7 +16,12 @@ function codeHash(mobile: string, purpose: SmsPurpose, code: string): string {
   return sha256Hex(`${purpose}:${mobile}:${code}`);
 }
 
-async function countSince(trx: Db, column: 'mobile' | 'client_ip', value: string, since: number): Promise<number> {
+async function countSince(
+  trx: Db,
+  column: 'mobile' | 'client_ip',
+  value: string,
+  since: number,
+): Promise<number> {
   const row = await trx
     .selectFrom('sms_codes')
     .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -69,7 +74,13 @@ export async function issueCode(
     .execute();
   const outbox = await trx
     .insertInto('sms_outbox')
-    .values({ mobile, purpose, code, body: `【岚澄文旅】您的验证码是${code}，5分钟内有效，请勿告诉他人。`, create_time: now })
+    .values({
+      mobile,
+      purpose,
+      code,
+      body: `【岚澄文旅】您的验证码是${code}，5分钟内有效，请勿告诉他人。`,
+      create_time: now,
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   return { code, outboxId: outbox.id };

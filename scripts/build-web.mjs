@@ -1,0 +1,60 @@
+// Builds the web app into dist/ when it is missing or older than its sources.
+// `node scripts/build-web.mjs [--force]`; start.mjs and e2e/run.mjs use buildWebIfStale().
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const SOURCES = ['src', 'app', 'index.ts', 'app.json'];
+const DIST = join(ROOT, 'dist');
+const BUILT = join(DIST, 'index.html');
+/** The export writes here first, so a failed build never wipes the last good one. */
+const NEXT = join(ROOT, '.expo', 'dist-next');
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
+}
+
+export function isStale() {
+  if (!existsSync(BUILT)) return true;
+  const built = statSync(BUILT).mtimeMs;
+  return SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
+}
+
+/** Runs the offline export; throws when it fails, leaving the previous dist/ as it was. */
+export function buildWeb() {
+  console.log('Building the web app into dist/ …');
+  rmSync(NEXT, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', NEXT], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  rmSync(DIST, { recursive: true, force: true });
+  renameSync(NEXT, DIST);
+}
+
+export const hasBuild = () => existsSync(BUILT);
+
+export function buildWebIfStale() {
+  if (isStale()) buildWeb();
+  else console.log('dist/ is up to date.');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    if (process.argv.includes('--force')) buildWeb();
+    else buildWebIfStale();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

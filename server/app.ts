@@ -1,0 +1,145 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Writable } from 'node:stream';
+
+import cookie from '@fastify/cookie';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Services } from './http/api';
+import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { cashierPlugin } from './pages/cashier';
+import { devSmsPlugin } from './pages/devSms';
+import { PAGE_CSS } from './pages/html';
+import { markerPlugin } from './pages/marker';
+import { sharePlugin } from './pages/share';
+import { accountRoutes } from './routes/account';
+import { accountChangeRoutes } from './routes/accountChanges';
+import { addressRoutes } from './routes/addresses';
+import { articleRoutes } from './routes/articles';
+import { cartRoutes } from './routes/cart';
+import { favoriteRoutes } from './routes/favorites';
+import { footprintRoutes } from './routes/footprints';
+import { goodsRoutes } from './routes/goods';
+import { goodsOrderRoutes } from './routes/goodsOrders';
+import { homeRoutes } from './routes/home';
+import { hotelOrderRoutes } from './routes/hotelOrders';
+import { hotelRoutes } from './routes/hotels';
+import { mealOrderRoutes } from './routes/mealOrders';
+import { noticeRoutes } from './routes/notices';
+import { orderCancelRoutes } from './routes/orderCancel';
+import { paymentRoutes } from './routes/payment';
+import { regionRoutes } from './routes/regions';
+import { searchRoutes } from './routes/search';
+import { shopRoutes } from './routes/shops';
+import { signinRoutes } from './routes/signins';
+import { imagesDir } from './seed/images';
+import { ensurePackage, packagesDir } from './seed/package';
+
+const ROUTES = [
+  homeRoutes,
+  noticeRoutes,
+  articleRoutes,
+  hotelRoutes,
+  goodsRoutes,
+  shopRoutes,
+  searchRoutes,
+  regionRoutes,
+  accountRoutes,
+  accountChangeRoutes,
+  addressRoutes,
+  favoriteRoutes,
+  footprintRoutes,
+  signinRoutes,
+  cartRoutes,
+  goodsOrderRoutes,
+  hotelOrderRoutes,
+  mealOrderRoutes,
+  orderCancelRoutes,
+  paymentRoutes,
+];
+
+/** The page lets the app run: its own scripts only; inline styles are how react-native-web draws. */
+const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'"],
+    frameSrc: ["'self'"],
+    workerSrc: ["'self'", 'blob:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  },
+};
+
+/** The log names the request by method and path: no query (order texts), no headers (cookies). */
+const LOG_SERIALIZERS = {
+  req: (request: { method: string; url: string; ip?: string }) => ({
+    method: request.method,
+    path: request.url.split('?')[0],
+    ip: request.ip,
+  }),
+  res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+};
+
+export interface AppOptions {
+  /** `false` for silence; otherwise where the log goes (stdout by default). */
+  log?: false | { stream?: Writable };
+}
+
+export async function buildApp(services: Services, options: AppOptions = {}): Promise<FastifyInstance> {
+  const { settings } = services;
+  const app = Fastify({
+    logger:
+      options.log === false
+        ? false
+        : { level: 'info', serializers: LOG_SERIALIZERS, stream: options.log?.stream },
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: 15_000,
+    connectionTimeout: 60_000,
+    keepAliveTimeout: 10_000,
+  });
+  app.decorateRequest('session', null);
+  await app.register(cookie);
+  await app.register(helmet, { contentSecurityPolicy: CONTENT_SECURITY_POLICY });
+
+  await app.register(apiPlugin(services, ROUTES), { prefix: '/api' });
+  await app.register(cashierPlugin(services));
+  await app.register(markerPlugin());
+  await app.register(sharePlugin(services));
+  if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
+  app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
+
+  mkdirSync(imagesDir(settings.dataDir), { recursive: true });
+  mkdirSync(packagesDir(settings.dataDir), { recursive: true });
+  if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
+  await app.register(fastifyStatic, {
+    root: imagesDir(settings.dataDir),
+    prefix: '/attachs/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: packagesDir(settings.dataDir),
+    prefix: '/packages/',
+    decorateReply: false,
+  });
+
+  const webIndex = join(settings.webDir, 'index.html');
+  if (existsSync(webIndex)) {
+    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
+    // The app routes in the page itself: any other page address gets the app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && request.headers.accept?.includes('text/html'))
+        return reply.sendFile('index.html');
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    });
+  }
+  return app;
+}

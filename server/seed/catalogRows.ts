@@ -1,0 +1,375 @@
+import type { Insertable } from 'kysely';
+
+import type {
+  AreaTable,
+  ArticleCateTable,
+  ArticleTable,
+  BusinessTable,
+  CategoryTable,
+  GoodsTable,
+  HotelTable,
+  MealTable,
+  NoticeTable,
+  RegionTable,
+  RoomTable,
+  ShopTable,
+  SlideTable,
+} from '../db/schema';
+import type { ImageKind, ImageSpec } from './images';
+import { Dice } from './random';
+import * as town from './town';
+
+export interface CatalogRows {
+  categories: Insertable<CategoryTable>[];
+  articleCates: Insertable<ArticleCateTable>[];
+  areas: Insertable<AreaTable>[];
+  businesses: Insertable<BusinessTable>[];
+  hotels: Insertable<HotelTable>[];
+  rooms: Insertable<RoomTable>[];
+  goods: Insertable<GoodsTable>[];
+  shops: Insertable<ShopTable>[];
+  meals: Insertable<MealTable>[];
+  articles: Insertable<ArticleTable>[];
+  notices: Insertable<NoticeTable>[];
+  slides: Insertable<SlideTable>[];
+  regions: Insertable<RegionTable>[];
+  images: ImageSpec[];
+}
+
+const DAY = 86_400;
+
+/** Builds the whole demo catalogue from the town's facts; `now` anchors every date. */
+export function buildCatalog(now: number): CatalogRows {
+  const dice = new Dice(20_240_601);
+  const images: ImageSpec[] = [];
+  const image = (path: string, kind: ImageKind, width?: number, height?: number) => {
+    images.push({ path, kind, seed: images.length + 1, width, height });
+    return path;
+  };
+  const gallery = (prefix: string, kind: ImageKind, count: number) =>
+    Array.from({ length: count }, (_, i) => image(`${prefix}_${i + 1}.png`, kind));
+  const html = (paragraphs: string[], picture?: string) =>
+    paragraphs.map((p) => `<p>${p}</p>`).join('') +
+    (picture ? `<p><img src="/attachs/${picture}" alt=""></p>` : '');
+
+  // categories: top ones keep their ids (3 hotels, 5 goods); sub-categories are 100 × top + n
+  const categories: Insertable<CategoryTable>[] = [];
+  town.TOP_CATEGORIES.forEach((top, index) => {
+    categories.push({
+      cate_id: top.cate_id,
+      parent_id: null,
+      cate_name: top.cate_name,
+      icon: image(`icons/cate_${top.cate_id}.png`, 'icon'),
+      sort: index,
+    });
+    top.children.forEach((name, n) => {
+      const cateId = top.cate_id * 100 + n + 1;
+      categories.push({
+        cate_id: cateId,
+        parent_id: top.cate_id,
+        cate_name: name,
+        icon: image(`icons/cate_${cateId}.png`, 'icon'),
+        sort: n,
+      });
+    });
+  });
+  const articleCates: Insertable<ArticleCateTable>[] = [
+    ...town.ARTICLE_CATEGORIES.news.map((name, n) => ({
+      cate_id: 11 + n,
+      is_info: '1',
+      cate_name: name,
+      icon: image(`icons/article_${11 + n}.png`, 'icon'),
+      sort: n,
+    })),
+    ...town.ARTICLE_CATEGORIES.guides.map((name, n) => ({
+      cate_id: 21 + n,
+      is_info: '2',
+      cate_name: name,
+      icon: image(`icons/article_${21 + n}.png`, 'icon'),
+      sort: n,
+    })),
+  ];
+
+  const areas = town.AREAS.map((area, n) => ({ area_id: n + 1, area_name: area.name, sort: n }));
+  const businesses: Insertable<BusinessTable>[] = [];
+  town.AREAS.forEach((area, n) =>
+    area.circles.forEach((name) =>
+      businesses.push({ business_id: businesses.length + 1, area_id: n + 1, business_name: name }),
+    ),
+  );
+  const place = () => {
+    const business = dice.pick(businesses);
+    const areaName = town.AREAS[business.area_id - 1]?.name ?? '';
+    return {
+      area_id: business.area_id,
+      business_id: business.business_id,
+      address: `${town.TOWN_PREFIX}${areaName}${dice.pick(town.STREETS)}${dice.int(1, 399)}号`,
+      lat: Math.round((town.TOWN_CENTRE.lat + (dice.next() - 0.5) * 0.08) * 1e6) / 1e6,
+      lng: Math.round((town.TOWN_CENTRE.lng + (dice.next() - 0.5) * 0.08) * 1e6) / 1e6,
+    };
+  };
+  const tel = () => `0599-${dice.int(6000000, 6999999)}`;
+
+  const hotels: Insertable<HotelTable>[] = [];
+  const rooms: Insertable<RoomTable>[] = [];
+  town.HOTEL_NAMES.forEach((name, n) => {
+    const hotelId = n + 1;
+    const where = place();
+    const kinds = town.ROOM_KINDS.slice(0, 2 + (n % 3));
+    const prices = kinds.map(() => dice.int(12, 68) * 10 + 8);
+    kinds.forEach((kind, k) => {
+      const roomId = hotelId * 10 + k + 1;
+      const photo = image(`rooms/${roomId}.png`, 'room');
+      rooms.push({
+        room_id: roomId,
+        hotel_id: hotelId,
+        title: kind.title,
+        photo,
+        photos: JSON.stringify([photo, image(`rooms/${roomId}_2.png`, 'room')]),
+        price: prices[k] ?? 188,
+        type: kind.type,
+        num: dice.int(3, 12),
+        kongtiao: '1',
+        wifi: dice.chance(0.9) ? '1' : '0',
+        dianshi: dice.chance(0.8) ? '1' : '0',
+        zaocan: dice.chance(0.5) ? '1' : '0',
+      });
+    });
+    const photos = gallery(`hotels/${hotelId}`, 'hotel', 3);
+    const long = n % 2 === 0;
+    hotels.push({
+      hotel_id: hotelId,
+      cate_id: 301 + (n % 4),
+      area_id: where.area_id,
+      business_id: where.business_id,
+      hotel_name: name,
+      photo: photos[0] ?? '',
+      photos: JSON.stringify(photos),
+      star: Math.round((3.6 + dice.next() * 1.4) * 10) / 10,
+      addr: where.address,
+      tel: tel(),
+      lng: where.lng,
+      lat: where.lat,
+      in_time: '14:00',
+      out_time: '12:00',
+      panorama_url: '',
+      details: html(
+        long
+          ? [
+              `${name}坐落于岚澄县${town.AREAS[where.area_id - 1]?.name}，步行可达老街与澄湖绿道，是游览青岚古镇和云岭景区的理想落脚点。`,
+              '酒店提供免费停车、行李寄存与叫车服务，前台24小时为您答疑解惑；早餐供应本地特色光饼、米粉与现磨豆浆。',
+              '入住请携带有效身份证件，押金可在前台以现金或扫码方式支付，退房后原路退回。',
+            ]
+          : ['干净舒适，交通便利，适合短途出行。'],
+        long ? photos[1] : undefined,
+      ),
+      min_price: Math.min(...prices),
+    });
+  });
+
+  const shops: Insertable<ShopTable>[] = [];
+  town.SHOP_NAMES.forEach((shop, n) => {
+    const shopId = n + 1;
+    const where = place();
+    const top = shop.sub < 4 ? 1 : 2;
+    const photos = gallery(`shops/${shopId}`, 'shop', 3);
+    shops.push({
+      shop_id: shopId,
+      cate_id: top * 100 + (shop.sub % 4) + 1,
+      area_id: where.area_id,
+      business_id: where.business_id,
+      shop_name: shop.name,
+      photo: photos[0] ?? '',
+      photos: JSON.stringify(photos),
+      logo: image(`shops/${shopId}_logo.png`, 'logo'),
+      price: top === 1 ? dice.int(3, 18) * 5 : dice.int(8, 36) * 5,
+      address: where.address,
+      tel: tel(),
+      business_time: top === 1 ? '10:00-21:30' : '08:30-17:30',
+      lng: where.lng,
+      lat: where.lat,
+      panorama_url: '',
+      details: html(
+        [
+          `${shop.name}是岚澄本地人常去的老店，用料讲究，价格实在。`,
+          '节假日客流较大，建议错峰前往；套餐购买后凭票码到店使用。',
+        ],
+        photos[1],
+      ),
+    });
+  });
+
+  // goods 1–60: every food shop sells some, so goods-type packages can share the goods' id
+  const goods: Insertable<GoodsTable>[] = [];
+  const foodShops = shops.filter((shop) => Math.floor(shop.cate_id / 100) === 1);
+  let goodsId = 0;
+  for (const size of town.GOODS_SIZES) {
+    town.GOODS_NAMES.forEach((names, sub) => {
+      for (const base of names) {
+        if (goodsId >= 60) return;
+        goodsId += 1;
+        const shop = foodShops[goodsId % foodShops.length];
+        const mallPrice = dice.int(19, 268) * 100 + dice.pick([0, 50, 90]);
+        const pics = gallery(`goods/${goodsId}`, 'goods', 3);
+        goods.push({
+          goods_id: goodsId,
+          cate_id: 501 + sub,
+          shop_id: shop?.shop_id ?? 1,
+          area_id: shop?.area_id ?? 1,
+          business_id: shop?.business_id ?? 1,
+          title: `${base}${size}`,
+          photo: pics[0] ?? '',
+          pics: JSON.stringify(pics),
+          intro: `岚澄本地出品，${size === '礼盒装' ? '送礼体面' : '自用实惠'}`,
+          price: Math.round(mallPrice * 1.3),
+          mall_price: mallPrice,
+          sold_num: dice.int(0, 2400),
+          stock: dice.int(20, 300),
+          details: html(
+            [
+              `${base}产自岚澄县山区，遵循传统工艺制作，每一批都经过检验。`,
+              '收到后请放置阴凉干燥处保存，开封后尽快食用。',
+            ],
+            pics[1],
+          ),
+          instructions: html([
+            '付款后48小时内发货，默认中通快递，偏远地区除外。',
+            '非质量问题不支持七天无理由退货（食品类）。',
+          ]),
+          remark: html(['图片仅供参考，请以收到的实物为准。']),
+          create_time: now - dice.int(1, 180) * DAY,
+        });
+      }
+    });
+  }
+
+  const meals: Insertable<MealTable>[] = [];
+  let mealId = 1000;
+  shops.forEach((shop, n) => {
+    const isFood = Math.floor(shop.cate_id / 100) === 1;
+    const count = 2 + (n % 4);
+    const names = isFood ? town.FOOD_PACKAGES : town.PLAY_PACKAGES;
+    for (let k = 0; k < count; k += 1) {
+      mealId += 1;
+      const photo = image(`meals/${mealId}.png`, isFood ? 'food' : 'scenery');
+      const price = isFood ? dice.int(39, 399) * 100 : dice.int(30, 260) * 100;
+      meals.push({
+        meal_id: mealId,
+        shop_id: shop.shop_id,
+        meal_name: `${shop.shop_name} · ${names[k] ?? names[0]}`,
+        photo,
+        photos: JSON.stringify([photo, image(`meals/${mealId}_2.png`, isFood ? 'food' : 'scenery')]),
+        label: isFood ? '随时退 · 免预约' : '需提前一天预约',
+        price,
+        sale_price: dice.chance(0.6) ? Math.round(price * 1.25) : 0,
+        num: dice.int(20, 200),
+        guige: isFood ? null : JSON.stringify(town.PLAY_SPECS),
+        meal_type: 'other',
+        remark: html(['有效期：购买后90天内', '使用时间：营业时间内', '每张票码限用一次，不兑现、不找零']),
+        content: html([`${names[k] ?? names[0]}由${shop.shop_name}精心搭配，份量足、口碑好。`], photo),
+      });
+    }
+  });
+  // every second food shop also sells one of its goods as a package: the package id is the goods id
+  foodShops
+    .filter((_, n) => n % 2 === 0)
+    .forEach((shop) => {
+      const sold = goods.find((item) => item.shop_id === shop.shop_id);
+      if (!sold) return;
+      meals.push({
+        meal_id: sold.goods_id,
+        shop_id: shop.shop_id,
+        meal_name: sold.title,
+        photo: sold.photo,
+        photos: sold.pics,
+        label: '可加入购物车 · 快递到家',
+        price: sold.mall_price,
+        sale_price: sold.price,
+        num: sold.stock,
+        guige: null,
+        meal_type: 'goods',
+        remark: sold.instructions,
+        content: sold.details,
+      });
+    });
+
+  const articles: Insertable<ArticleTable>[] = [];
+  const writeArticles = (isInfo: '1' | '2', titles: string[], cateIds: number[]) =>
+    titles.slice(0, 50).forEach((title, n) => {
+      const articleId = (isInfo === '1' ? 100 : 200) + n + 1;
+      const photo = n % 7 === 6 ? '' : image(`articles/${articleId}.png`, 'scenery');
+      articles.push({
+        article_id: articleId,
+        cate_id: dice.pick(cateIds),
+        is_info: isInfo,
+        title,
+        photo,
+        create_time: now - n * DAY * 2 - dice.int(0, DAY),
+        views: dice.int(30, 9000),
+        zan: dice.int(0, 600),
+        details: html(
+          [
+            `${title}。`,
+            '岚澄县地处汀川市东南，山清水秀，素有“青山绿水间，千年古县城”之称。',
+            '更多详情请关注岚澄文旅 App 的后续报道。',
+          ],
+          photo || undefined,
+        ),
+      });
+    });
+  const combine = (events: string[]) =>
+    town.TITLE_PLACES.flatMap((placeName) => events.map((event) => `${placeName}${event}`));
+  writeArticles(
+    '1',
+    [...town.NEWS_TITLES, ...combine(town.NEWS_EVENTS)],
+    articleCates.filter((c) => c.is_info === '1').map((c) => c.cate_id),
+  );
+  writeArticles(
+    '2',
+    [...town.GUIDE_TITLES, ...combine(town.GUIDE_TOPICS)],
+    articleCates.filter((c) => c.is_info === '2').map((c) => c.cate_id),
+  );
+
+  const notices = town.NOTICE_TITLES.map((title, n) => ({
+    msg_id: n + 1,
+    title,
+    details: html([`${title}。`, '感谢您对岚澄文旅的支持，如有疑问请拨打服务热线 0599-6123456。']),
+    // the newest notice is half an hour old, the rest a few days apart
+    create_time:
+      now - (n === town.NOTICE_TITLES.length - 1 ? 1800 : (town.NOTICE_TITLES.length - n) * 3 * DAY),
+  }));
+  const slides = town.SLIDE_TITLES.map((title, n) => ({
+    slide_id: n + 1,
+    title,
+    photo: image(`slides/${n + 1}.png`, 'scenery', 750, 300),
+  }));
+
+  const regions: Insertable<RegionTable>[] = [];
+  for (const province of town.REGIONS) {
+    const provinceId = regions.length + 1;
+    regions.push({ region_id: provinceId, parent_id: null, name: province.name });
+    for (const city of province.cities) {
+      const cityId = regions.length + 1;
+      regions.push({ region_id: cityId, parent_id: provinceId, name: city.name });
+      for (const area of city.areas)
+        regions.push({ region_id: regions.length + 1, parent_id: cityId, name: area });
+    }
+  }
+
+  return {
+    categories,
+    articleCates,
+    areas,
+    businesses,
+    hotels,
+    rooms,
+    goods,
+    shops,
+    meals,
+    articles,
+    notices,
+    slides,
+    regions,
+    images,
+  };
+}

@@ -1,0 +1,130 @@
+import { Client, loggedIn, startServer, type TestServer } from './harness';
+
+let server: TestServer;
+let visitor: Client;
+beforeAll(async () => {
+  server = await startServer();
+  visitor = new Client(server.baseUrl);
+});
+afterAll(() => server.close());
+
+const raw = (path: string, init: RequestInit) => visitor.request(`/api/${path}`, { method: 'POST', ...init });
+
+describe('what the JSON routes accept', () => {
+  test.each([
+    ['text/plain', 'account=1'],
+    ['application/x-www-form-urlencoded', 'account=13800000000&password=demo1234'],
+    ['multipart/form-data; boundary=x', '--x--'],
+  ])('%s is refused with 415', async (type, body) => {
+    const reply = await raw('user/login', { headers: { 'Content-Type': type }, body });
+    expect(reply.status).toBe(415);
+    expect(reply.body.code).toBe(-1);
+  });
+
+  test('a request from a page of another site is refused', async () => {
+    const reply = await raw('user/login', {
+      headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+      body: JSON.stringify({ account: '13800000000', password: 'demo1234' }),
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.headers.getSetCookie()).toEqual([]);
+    const same = await raw('shopcate/lists', {
+      headers: { 'Content-Type': 'application/json', Origin: server.baseUrl },
+    });
+    expect(same.body.code).toBe(1);
+  });
+
+  test.each([
+    ['not JSON', '{"account":'],
+    ['a JSON list', '[1,2]'],
+    ['a JSON text', '"hello"'],
+    ['a prototype trick', '{"__proto__":{"admin":true}}'],
+  ])('%s answers the envelope with a Chinese message', async (_label, body) => {
+    const reply = await raw('goods/detail', { headers: { 'Content-Type': 'application/json' }, body });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: -1, message: expect.stringMatching(/[\u4e00-\u9fa5]/) });
+  });
+
+  test('a body over 64 KiB is refused and nothing is written', async () => {
+    const client = await loggedIn(server);
+    const before = (await client.post('user/address', { type: 'list' })).body.data.length;
+    const reply = await client.post('user/address', {
+      type: 'add',
+      name: '王',
+      mobile: '13912345678',
+      code: '354300',
+      province: '北屿省',
+      city: '汀川市',
+      area: '岚澄县',
+      address: 'x'.repeat(70 * 1024),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: -1, message: '请求内容过大' });
+    expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
+  });
+
+  test('unknown paths get 404 with the envelope', async () => {
+    const reply = await visitor.post('nothing/here', {});
+    expect(reply.status).toBe(404);
+    expect(reply.body.code).toBe(-1);
+  });
+});
+
+describe('fields of the wrong type or value', () => {
+  test.each([
+    ['goods/detail', { goods_id: { $gt: 0 } }, '商品编号无效'],
+    ['goods/detail', { goods_id: [1] }, '商品编号无效'],
+    ['goods/detail', { goods_id: true }, '商品编号无效'],
+    ['goods/detail', { goods_id: -1 }, '商品编号无效'],
+    ['goods/detail', { goods_id: '1 or 1=1' }, '商品编号无效'],
+    ['goods/lists', { page: 0 }, '页码无效'],
+    ['goods/lists', { pageSize: 100000 }, '每页条数无效'],
+    ['hotel/lists', { lng: 'east', lat: 27 }, '位置参数无效'],
+    ['hotel/lists', { lng: 118 }, '位置参数无效'],
+    ['user/login', { account: ['13800000000'], password: 'x' }, '账号格式不正确'],
+    ['user/login', { account: '13800000000' }, '请填写密码'],
+    ['user/sendsms', { mobile: "1380000000'; --" }, '手机号不能超过11个字'],
+    ['index/search', { keyword: '' }, '请填写搜索关键词'],
+  ])('%s %j: %s', async (path, body, message) => {
+    const reply = await visitor.post(path, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: -1, message });
+  });
+
+  test('SQL metacharacters in text fields are stored and read back exactly', async () => {
+    const client = await loggedIn(server);
+    const tricky = `O'Brien"; DROP TABLE addresses; --`;
+    const saved = await client.post('user/address', {
+      type: 'add',
+      name: tricky.slice(0, 20),
+      mobile: '13912345678',
+      code: '354300',
+      province: '北屿省',
+      city: '汀川市',
+      area: '岚澄县',
+      address: `${tricky} 100% _x_ \\`,
+    });
+    expect(saved.body.code).toBe(1);
+    const back = (await client.post('user/address', { type: 'list', id: saved.body.data.id })).body.data;
+    expect(back.name).toBe(tricky.slice(0, 20));
+    expect(back.address).toBe(`${tricky} 100% _x_ \\`);
+    expect((await client.post('user/address', { type: 'list' })).body.code).toBe(1);
+  });
+
+  test('an address outside the area tree is refused with nothing saved', async () => {
+    const client = await loggedIn(server);
+    const before = (await client.post('user/address', { type: 'list' })).body.data.length;
+    const reply = await client.post('user/address', {
+      type: 'add',
+      name: '王',
+      mobile: '13912345678',
+      code: '354300',
+      province: '北屿省',
+      city: '杭州市',
+      area: '西湖区',
+      address: '某路1号',
+    });
+    expect(reply.body).toEqual({ code: -1, message: '所在地区无效，请重新选择' });
+    expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
+  });
+});
