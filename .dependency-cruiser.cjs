@@ -18,7 +18,8 @@ module.exports = {
       name: 'screens-never-call-the-service',
       severity: 'error',
       from: { path: '^src/(screens|widgets)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/service/' },
+      // the record types describe what screens show; only the calls stay below the models
+      to: { path: '^src/service/', pathNot: '^src/service/records\\.ts$' },
     },
     {
       name: 'models-never-import-screens-or-widgets',

@@ -39,7 +39,7 @@ module.exports = tseslint.config(
   },
   {
     // CommonJS configuration, and tests that load modules fresh inside jest.isolateModules
-    files: ['*.config.js', '*.cjs', 'src/test/*', 'babel.config.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['*.config.js', '*.cjs', 'src/test/**', 'babel.config.js', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

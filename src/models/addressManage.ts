@@ -1,7 +1,32 @@
+import { Storage } from '@/shell/Storage';
 import { defineModel } from '@/shell/store/defineModel';
+import type { Effect } from '@/shell/store/types';
+import {
+  type AddressForm,
+  deleteAddress,
+  fetchAddress,
+  fetchAddresses,
+  fetchAreaSource,
+  saveAddress as saveAddressRequest,
+} from '@/service/addresses';
+import type { Address, Id } from '@/service/records';
+import type { RequestResult } from '@/service/request';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields arrive with its effects
-export interface AddressManageState {}
+import { type AreaNode, areaTreeOf } from './areaTree';
+import { codeOf, dataOf, type EmptyRecord, listOf } from './replies';
+
+export type { AreaNode } from './areaTree';
+
+export interface AddressManageState {
+  /** The first 16 of the user's addresses. */
+  address: { addressList: Address[] };
+  /** Province, city and area names for the address form's picker. */
+  addressAreaList: AreaNode[];
+  /** The address being edited. */
+  addressInfo: Address | EmptyRecord;
+  /** The address chosen for the next order; "" means the default address. */
+  orderAddressId: Id;
+}
 
 declare module '@/shell/store/types' {
   interface Slices {
@@ -9,7 +34,40 @@ declare module '@/shell/store/types' {
   }
 }
 
+/** Built once from the service, then kept on the device: later starts never ask again. */
+const loadAddressAreaStorage: Effect<void, void> = async (_action, { call, put }) => {
+  const stored = await call(Storage.get<AreaNode[]>, 'addressAreaList', []);
+  if (Array.isArray(stored) && stored.length > 0) {
+    await put({ type: 'updateState', payload: { addressAreaList: stored } });
+    return;
+  }
+  const provinces = listOf(await call(fetchAreaSource));
+  // Nothing is kept, so the next visit asks the service again.
+  if (!provinces) throw new Error('area tree: "address/lists" gave no province list');
+  const tree = areaTreeOf(provinces);
+  call(Storage.set, 'addressAreaList', tree).catch((error: unknown) => console.error('[storage]', error));
+  await put({ type: 'updateState', payload: { addressAreaList: tree } });
+};
+
+const getAddressList: Effect<void, void> = async (_action, { call, put }) => {
+  const addressList = listOf(await call(fetchAddresses)) ?? [];
+  await put({ type: 'updateState', payload: { address: { addressList } } });
+};
+
+const getAddressInfo: Effect<{ id: Id }, void> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchAddress, payload!);
+  await put({ type: 'updateState', payload: { addressInfo: dataOf(reply) ?? {} } });
+};
+
+const saveAddress: Effect<AddressForm, RequestResult> = async ({ payload }, { call }) =>
+  call(saveAddressRequest, payload!);
+
+const delAddress: Effect<{ id: Id; default?: string }, boolean> = async ({ payload }, { call }) =>
+  codeOf(await call(deleteAddress, payload!)) === 1;
+
+/** The user's delivery addresses, the one chosen for an order, and the area tree. */
 export const addressManageModel = defineModel<AddressManageState>({
   namespace: 'addressManage',
-  state: {},
+  state: { address: { addressList: [] }, addressAreaList: [], addressInfo: {}, orderAddressId: '' },
+  effects: { loadAddressAreaStorage, getAddressList, getAddressInfo, saveAddress, delAddress },
 });

@@ -1,7 +1,22 @@
 import { defineModel } from '@/shell/store/defineModel';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields arrive with its effects
-export interface AppState {}
+import { accountEffects } from './app/account';
+import { homeFeedEffects } from './app/homeFeed';
+import { listEffects } from './app/lists';
+import { shoppingEffects } from './app/shopping';
+import { signinEffects } from './app/signins';
+import { type AppState, initialAppState } from './app/state';
+import { versionEffects } from './app/version';
+
+export type {
+  AppState,
+  FeedSection,
+  HomeData,
+  LoginInfo,
+  Position,
+  SectionKind,
+  ViewStaus,
+} from './app/state';
 
 declare module '@/shell/store/types' {
   interface Slices {
@@ -9,7 +24,19 @@ declare module '@/shell/store/types' {
   }
 }
 
+/** The login and the user, the home feed, the cart, notices, lists and the version check. */
 export const appModel = defineModel<AppState>({
   namespace: 'app',
-  state: {},
+  state: initialAppState,
+  effects: {
+    ...accountEffects,
+    ...homeFeedEffects,
+    ...listEffects,
+    ...shoppingEffects,
+    ...signinEffects,
+    ...versionEffects,
+  },
+  subscriptions: {
+    setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }),
+  },
 });

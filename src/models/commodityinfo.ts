@@ -1,7 +1,22 @@
 import { defineModel } from '@/shell/store/defineModel';
+import type { Effect } from '@/shell/store/types';
+import { fetchMeal } from '@/service/catalog';
+import { createMealOrder, type MealOrderRequest } from '@/service/orders';
+import type { Id, MealPackage, Shop } from '@/service/records';
+import type { RequestResult } from '@/service/request';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields arrive with its effects
-export interface CommodityinfoState {}
+import { loadWithShop } from './detailWithShop';
+import type { EmptyRecord } from './replies';
+
+export interface CommodityinfoState {
+  /** The meal package detail's tab: 0 介绍, 1 图文, 2 评价. */
+  currentPage: number;
+  /** The share sheet is open. */
+  shareModal: boolean;
+  mealInfo: MealPackage | EmptyRecord;
+  /** An empty record when the package's shop cannot be loaded. */
+  businessInfo: Shop | EmptyRecord;
+}
 
 declare module '@/shell/store/types' {
   interface Slices {
@@ -9,7 +24,30 @@ declare module '@/shell/store/types' {
   }
 }
 
+const initialState: CommodityinfoState = {
+  currentPage: 0,
+  shareModal: false,
+  mealInfo: {},
+  businessInfo: {},
+};
+
+const initData: Effect<void, void> = async (_action, { put }) => {
+  await put({ type: 'updateState', payload: initialState });
+};
+
+/** The payload is the package's id itself. */
+const getMealInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
+  const loaded = await loadWithShop(call, () => fetchMeal({ meal_id: payload! }));
+  if (!loaded) return;
+  await put({ type: 'updateState', payload: { mealInfo: loaded.detail, businessInfo: loaded.shop } });
+};
+
+const orderCreate: Effect<MealOrderRequest, RequestResult> = async ({ payload }, { call }) =>
+  call(createMealOrder, payload!);
+
+/** The meal package detail: the package, its shop, and ordering it. */
 export const commodityinfoModel = defineModel<CommodityinfoState>({
   namespace: 'commodityinfo',
-  state: {},
+  state: initialState,
+  effects: { initData, getMealInfo, orderCreate },
 });

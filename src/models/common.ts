@@ -1,7 +1,35 @@
 import { defineModel } from '@/shell/store/defineModel';
+import type { Effect } from '@/shell/store/types';
+import { fetchGoods, fetchHotel, fetchMeal, fetchMeals, fetchShop } from '@/service/catalog';
+import { search } from '@/service/home';
+import {
+  addToCart,
+  createMealOrder,
+  type HotelReservation,
+  type MealOrderRequest,
+  reserveRoom,
+} from '@/service/orders';
+import type { Goods, Hotel, Id, MealPackage, SearchResult, Shop } from '@/service/records';
+import type { RequestResult } from '@/service/request';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its fields arrive with its effects
-export interface CommonState {}
+import { loadWithShop } from './detailWithShop';
+import { dataOf, type EmptyRecord, listOf, SHOPPING_TOAST_SECONDS, toastOutcome } from './replies';
+
+export interface CommonState {
+  /** The hotel of the hotel detail, or the shop of the goods detail: whichever loaded last. */
+  businessInfo: Hotel | Shop | EmptyRecord;
+  goodsInfo: Goods | EmptyRecord;
+  /** The business detail's shop, with its meal packages under `mealList` (always a list). */
+  shopInfo: (Shop & { mealList: MealPackage[] }) | EmptyRecord;
+  /** A package slot no effect fills; `initBusinessData` resets it. */
+  mealInfo: MealPackage | EmptyRecord;
+  /** The last search answer's lists. */
+  searchList: SearchResult;
+  /** The goods detail's tab, reset when it closes. */
+  currentPage: number;
+  /** The goods detail's share sheet is open. */
+  shareModal: boolean;
+}
 
 declare module '@/shell/store/types' {
   interface Slices {
@@ -9,7 +37,82 @@ declare module '@/shell/store/types' {
   }
 }
 
+const initialState: CommonState = {
+  businessInfo: {},
+  goodsInfo: {},
+  shopInfo: {},
+  mealInfo: {},
+  searchList: {},
+  currentPage: 0,
+  shareModal: false,
+};
+
+/** A reply without a body becomes an empty record, so the caller can always test its `code`. */
+function answerOf(reply: RequestResult): RequestResult {
+  return reply === '' || reply === null || reply === undefined ? {} : reply;
+}
+
+const initBusinessData: Effect<void, void> = async (_action, { put }) => {
+  await put({
+    type: 'updateState',
+    payload: { businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {} },
+  });
+};
+
+const getHotelBusinessInfo: Effect<{ hotel_id: Id }, void> = async ({ payload }, { call, put }) => {
+  const hotel = dataOf(await call(fetchHotel, payload!));
+  if (hotel !== undefined) await put({ type: 'updateState', payload: { businessInfo: hotel } });
+};
+
+const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, put }) => {
+  const shop = dataOf(await call(fetchShop, payload!));
+  if (shop === undefined) return;
+  const meals = await call(fetchMeals, { shop_id: shop.shop_id });
+  await put({ type: 'updateState', payload: { shopInfo: { ...shop, mealList: listOf(meals) ?? [] } } });
+};
+
+/** A failed search shows no results rather than leaving the screen without its lists. */
+const getSearchList: Effect<{ keyword: string }, void> = async ({ payload }, { call, put }) => {
+  const reply = await call(search, payload!);
+  await put({ type: 'updateState', payload: { searchList: dataOf(reply) ?? {} } });
+};
+
+/** A look-up for a sheet of the business detail: returned, never stored; "" when there is none. */
+const getMealInfo: Effect<{ meal_id: Id }, MealPackage | ''> = async ({ payload }, { call }) =>
+  dataOf(await call(fetchMeal, payload!)) ?? '';
+
+const reserveHotel: Effect<HotelReservation, RequestResult> = async ({ payload }, { call }) =>
+  answerOf(await call(reserveRoom, payload!));
+
+const orderMeal: Effect<MealOrderRequest, RequestResult> = async ({ payload }, { call }) =>
+  answerOf(await call(createMealOrder, payload!));
+
+/** The payload is the goods id itself. */
+const getGoodsInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
+  const loaded = await loadWithShop(call, () => fetchGoods({ goods_id: payload! }));
+  if (!loaded) return;
+  await put({ type: 'updateState', payload: { goodsInfo: loaded.detail, businessInfo: loaded.shop } });
+};
+
+const cartAdd: Effect<{ goods_id: Id }, RequestResult> = async ({ payload }, { call }) => {
+  const reply = await call(addToCart, payload!);
+  toastOutcome(reply, { success: '加入购物车成功', failure: '加入失败' }, SHOPPING_TOAST_SECONDS);
+  return reply;
+};
+
+/** Goods, shop and hotel details, search, package look-ups, reservations and adding to the cart. */
 export const commonModel = defineModel<CommonState>({
   namespace: 'common',
-  state: {},
+  state: initialState,
+  effects: {
+    initBusinessData,
+    getHotelBusinessInfo,
+    getShopInfo,
+    getSearchList,
+    getMealInfo,
+    reserveHotel,
+    orderMeal,
+    getGoodsInfo,
+    cartAdd,
+  },
 });

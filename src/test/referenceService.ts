@@ -69,8 +69,8 @@ export async function startReferenceService(
     origin,
     async lastSmsCode(mobile) {
       const reply = await fetch(`${origin}/__dev/sms/${mobile}`);
-      const body = (await reply.json()) as { code?: string; data?: { code?: string } };
-      return String(body.data?.code ?? body.code ?? '');
+      const body = (await reply.json()) as { data?: { scode?: string } };
+      return String(body.data?.scode ?? '');
     },
     stop: () =>
       new Promise<void>((done) => {

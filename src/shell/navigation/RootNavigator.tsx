@@ -119,6 +119,7 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
               key={card.route.key}
               isOpen={card.isOpen}
               isInitial={i === 0}
+              isTop={card.route.key === top.key}
               onClosed={() => dropCard(card.route.key)}
             >
               <RouteContext.Provider value={card.route}>{renderRoute(card.route)}</RouteContext.Provider>

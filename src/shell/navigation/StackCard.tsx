@@ -8,12 +8,14 @@ export interface StackCardProps {
   isOpen: boolean;
   /** The first route sits in place from the start. */
   isInitial: boolean;
+  /** Screens under the top one are hidden from screen readers. */
+  isTop: boolean;
   onClosed: () => void;
   children: ReactNode;
 }
 
 /** One screen of the stack, sliding up from the bottom when pushed and down when popped. */
-export function StackCard({ isOpen, isInitial, onClosed, children }: StackCardProps) {
+export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: StackCardProps) {
   const progress = useRef(new Animated.Value(isInitial ? 1 : 0)).current;
   const [height, setHeight] = useState(0);
   // The latest callback, so a redraw of the parent never restarts the slide.
@@ -47,6 +49,9 @@ export function StackCard({ isOpen, isInitial, onClosed, children }: StackCardPr
     <Animated.View
       onLayout={onLayout}
       pointerEvents={isOpen ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTop}
       style={[styles.card, { opacity, transform: [{ translateY }] }]}
     >
       {children}

@@ -1,0 +1,230 @@
+import { md5 } from 'js-md5';
+
+import { DEMO_USER, freshMobile, registerUser, smsCode } from '@/test/fixtures/accounts';
+import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
+import { freshApp, settle, type TestApp } from '@/test/fixtures/testApp';
+import { startReferenceService } from '@/test/referenceService';
+
+const suite = referenceServiceSuite();
+let app: TestApp;
+
+const slice = () => app.store.getState().app;
+
+describe('login', () => {
+  it('logs in, loads the user and the cart together, remembers the login and closes the login screen', async () => {
+    app = suite.online();
+    await app.store.dispatch({ type: 'Navigation/NAVIGATE', payload: { routeName: 'Login' } });
+    const running = app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+    expect(app.store.getState().loading.effects['app/login']).toBe(true);
+    await expect(running).resolves.toBeUndefined();
+
+    expect(slice().userInfo).toMatchObject({ mobile: DEMO_USER.account });
+    expect(slice().cartData.data!.length).toBeGreaterThan(0);
+    expect(slice().cartData.data![0]).toEqual(
+      expect.objectContaining({ goods_id: expect.anything(), buy_num: expect.any(Number) }),
+    );
+    expect(slice().loginInfo).toEqual(DEMO_USER);
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
+    expect(app.store.getState().router.routes).toHaveLength(1);
+    expect(app.store.getState().loading.effects['app/login']).toBe(false);
+    expect(app.Toast.fail).not.toHaveBeenCalled();
+  });
+
+  it('refused: shows the reason for 2 s, remembers what was typed, leaves the user as it was', async () => {
+    app = suite.online();
+    const typed = { account: DEMO_USER.account, password: 'wrong-password' };
+    await app.store.dispatch({ type: 'app/login', payload: typed });
+    await settle();
+
+    expect(app.Toast.fail).toHaveBeenCalledWith(expect.stringMatching(/\S/), 2);
+    expect(app.Toast.fail).not.toHaveBeenCalledWith('后台服务异常', 2);
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual(typed);
+    expect(slice().userInfo).toEqual({});
+    expect(slice().loginInfo).toEqual({ account: '', password: '' });
+  });
+
+  it('with the service unreachable: "后台服务异常" for 2 s, and the typed login is still remembered', async () => {
+    app = suite.offline();
+    await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+    await settle();
+    expect(app.Toast.fail).toHaveBeenCalledWith('后台服务异常', 2);
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
+    expect(slice().userInfo).toEqual({});
+  });
+
+  it('autoLogin logs in silently, and a refused one changes nothing and says nothing', async () => {
+    app = suite.online();
+    await app.store.dispatch({ type: 'app/autoLogin', payload: { ...DEMO_USER, password: 'nope' } });
+    expect(slice().userInfo).toEqual({});
+    await app.store.dispatch({ type: 'app/autoLogin', payload: DEMO_USER });
+    expect(slice().userInfo).toMatchObject({ mobile: DEMO_USER.account });
+    expect(slice().cartData.data!.length).toBeGreaterThan(0);
+    expect(app.Toast.fail).not.toHaveBeenCalled();
+    await expect(app.Storage.get('loginInfo')).resolves.toBeNull();
+  });
+
+  it('loadStorage puts the remembered login, or an empty one when none is stored', async () => {
+    app = suite.online();
+    await settle();
+    expect(slice().loginInfo).toEqual({ account: '', password: '' });
+    await app.Storage.set('loginInfo', DEMO_USER);
+    await app.store.dispatch({ type: 'app/loadStorage' });
+    expect(slice().loginInfo).toEqual(DEMO_USER);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session, clears the user and the cart, keeps the remembered login and answers 1', async () => {
+    app = suite.online();
+    await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+    await expect(app.store.dispatch({ type: 'app/logout' })).resolves.toBe(1);
+    const { userInfo, login, cartData, loginInfo } = slice();
+    expect({ userInfo, login, cartData, loginInfo }).toEqual({
+      userInfo: {},
+      login: false,
+      cartData: { data: [] },
+      loginInfo: DEMO_USER,
+    });
+    await expect(app.Storage.get('userInfo')).resolves.toEqual({});
+    // the session really ended: the cart is no longer the user's
+    const cart = await app.store.dispatch<{ code: number }>({ type: 'app/cartList' });
+    expect(cart.code).toBe(-1);
+  });
+
+  it('answers 1 and keeps loginInfo even when its request fails', async () => {
+    app = suite.offline();
+    await settle();
+    await app.store.dispatch({
+      type: 'app/changeView',
+      payload: { loginInfo: DEMO_USER, userInfo: { mobile: '1' } },
+    });
+    await expect(app.store.dispatch({ type: 'app/logout' })).resolves.toBe(1);
+    expect(slice().userInfo).toEqual({});
+    expect(slice().loginInfo).toEqual(DEMO_USER);
+  });
+});
+
+describe('registration and the SMS code', () => {
+  it('sends a code, registers, remembers the new login; a second code for that number is refused', async () => {
+    app = suite.online();
+    const mobile = freshMobile();
+    await expect(app.store.dispatch({ type: 'app/sendMsg', payload: { mobile } })).resolves.toMatchObject({
+      code: 1,
+    });
+    const form = {
+      account: mobile,
+      scode: await smsCode(suite.service, mobile),
+      password: 'pw123456',
+      password2: 'pw123456',
+    };
+
+    await expect(app.store.dispatch({ type: 'app/register', payload: form })).resolves.toMatchObject({
+      code: 1,
+    });
+    await settle();
+    expect(slice().loginInfo).toEqual({ account: mobile, password: 'pw123456' });
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual({ account: mobile, password: 'pw123456' });
+
+    await expect(app.store.dispatch({ type: 'app/sendMsg', payload: { mobile } })).resolves.toEqual(
+      expect.objectContaining({ code: -1, message: '手机号已被使用' }),
+    );
+  });
+
+  it('a refused registration hands the refusal back and remembers nothing', async () => {
+    app = suite.online();
+    const form = { account: freshMobile(), scode: '000000', password: 'pw123456', password2: 'pw123456' };
+    const reply = await app.store.dispatch({ type: 'app/register', payload: form });
+    expect(reply).toMatchObject({ code: -1, message: expect.stringMatching(/\S/) });
+    await settle();
+    expect(slice().loginInfo).toEqual({ account: '', password: '' });
+    await expect(app.Storage.get('loginInfo')).resolves.toBeNull();
+  });
+
+  it('sendMsg turns a failure value into the refusal record', async () => {
+    app = suite.offline();
+    await expect(
+      app.store.dispatch({ type: 'app/sendMsg', payload: { mobile: freshMobile() } }),
+    ).resolves.toEqual({
+      code: -1,
+      message: '手机号已被使用',
+    });
+  });
+});
+
+describe('account changes', () => {
+  it('changes the password with digests; the new password then logs in as typed', async () => {
+    const user = await registerUser(suite.service);
+    app = suite.online();
+    await app.store.dispatch({ type: 'app/login', payload: user });
+    const change = {
+      old_password: md5(user.password),
+      password: md5('newpass99'),
+      password2: md5('newpass99'),
+      user_id: slice().userInfo.user_id,
+    };
+    await expect(app.store.dispatch({ type: 'app/changePass', payload: change })).resolves.toMatchObject({
+      code: 1,
+    });
+    await expect(
+      app.store.dispatch({ type: 'app/changePass', payload: { ...change, old_password: md5('guess') } }),
+    ).resolves.toMatchObject({ code: -1 });
+
+    const again = suite.online();
+    await again.store.dispatch({
+      type: 'app/login',
+      payload: { account: user.account, password: 'newpass99' },
+    });
+    expect(again.store.getState().app.userInfo.mobile).toBe(user.account);
+  });
+
+  it('moves the account to a new number: code to the old one, proof, code to the new one, binding', async () => {
+    // A service of its own: the demo user's number had no code yet (one code a minute per number), and
+    // moving it disturbs no other test.
+    const own = await startReferenceService();
+    try {
+      app = freshApp(own.baseUrl);
+      await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+      const user_id = slice().userInfo.user_id;
+      const newMobile = freshMobile();
+      const step = (type: string, payload: object) => app.store.dispatch({ type, payload });
+
+      // the code-sending steps answer `staus` "0": the change-mobile screen starts its countdown on it
+      await expect(
+        step('app/validOldMobile', { user_id, old_mobile: DEMO_USER.account }),
+      ).resolves.toMatchObject({
+        staus: '0',
+      });
+      // the new number is not taken before the old one is proven
+      await expect(step('app/validNewMobile', { user_id, mobile: newMobile })).resolves.toMatchObject({
+        code: -1,
+      });
+      const verify = await smsCode(own, DEMO_USER.account);
+      await expect(
+        step('app/validOldMobile', { user_id, old_mobile: DEMO_USER.account, verify }),
+      ).resolves.toMatchObject({
+        code: 1,
+      });
+
+      await expect(step('app/validNewMobile', { user_id, mobile: newMobile })).resolves.toMatchObject({
+        staus: '0',
+      });
+      await expect(
+        step('app/validNewMobile', { user_id, mobile: newMobile, verify: '000000' }),
+      ).resolves.toMatchObject({
+        code: -1,
+      });
+      const newCode = await smsCode(own, newMobile);
+      await expect(
+        step('app/validNewMobile', { user_id, mobile: newMobile, verify: newCode }),
+      ).resolves.toMatchObject({
+        code: 1,
+      });
+
+      await app.store.dispatch({ type: 'app/autoLogin', payload: { ...DEMO_USER, account: newMobile } });
+      expect(slice().userInfo.mobile).toBe(newMobile);
+    } finally {
+      app.close();
+      await own.stop();
+    }
+  }, 60000);
+});

@@ -1,0 +1,120 @@
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { Storage } from '@/shell/Storage';
+import type { Effect, EffectOps } from '@/shell/store/types';
+import {
+  bindNewMobile,
+  changePassword,
+  type Credentials,
+  fetchUserInfo,
+  logIn,
+  logOut,
+  type NewMobileStep,
+  type OldMobileStep,
+  type PasswordChange,
+  register,
+  type Registration,
+  sendSmsCode,
+  verifyOldMobile,
+} from '@/service/account';
+import { fetchCart } from '@/service/orders';
+import type { RequestResult } from '@/service/request';
+import { Toast } from '@/platform/kit/Toast';
+
+import { ACCOUNT_TOAST_SECONDS, codeOf, dataOf, messageOf } from '../replies';
+import { cartDataOf } from './cart';
+import type { LoginInfo } from './state';
+
+const NO_LOGIN: LoginInfo = { account: '', password: '' };
+
+/** The refusal `sendMsg` answers whenever the service gave no clear yes or no. */
+const SEND_REFUSED = { code: -1, message: '手机号已被使用' };
+
+/** A write the effect does not wait for; its failure is logged instead of failing the effect. */
+function storeLater(call: EffectOps['call'], key: string, value: unknown): void {
+  call(Storage.set, key, value).catch((error: unknown) => console.error('[storage]', key, error));
+}
+
+/** The user and the cart after an accepted login, put in one step so screens never see half of it. */
+async function loadSession({ call }: Pick<EffectOps, 'call'>) {
+  const info = await call(fetchUserInfo);
+  const cart = await call(fetchCart);
+  return { userInfo: dataOf(info) ?? {}, cartData: cartDataOf(cart) };
+}
+
+const loadStorage: Effect<void, void> = async (_action, { call, put }) => {
+  const loginInfo = await call(Storage.get<LoginInfo>, 'loginInfo', NO_LOGIN);
+  await put({ type: 'updateState', payload: { loginInfo } });
+};
+
+const changeLoginButton: Effect<boolean, void> = async ({ payload }, { put }) => {
+  await put({ type: 'updateState', payload: { loginBtnEnable: payload } });
+};
+
+/** The silent login of a remembered account: no toast, no navigation, no storage. */
+const autoLogin: Effect<Credentials, void> = async ({ payload }, ops) => {
+  const reply = await ops.call(logIn, payload!);
+  if (codeOf(reply) !== 1) return;
+  await ops.put({ type: 'updateState', payload: await loadSession(ops) });
+};
+
+const login: Effect<Credentials, void> = async ({ payload }, ops) => {
+  const credentials = payload!;
+  const reply = await ops.call(logIn, credentials);
+  // Every attempt is remembered, so the form comes back filled in after a refusal.
+  storeLater(ops.call, 'loginInfo', credentials);
+  if (codeOf(reply) === 1) {
+    const session = await loadSession(ops);
+    await ops.put({ type: 'updateState', payload: { ...session, loginInfo: credentials } });
+    await ops.put(NavigationActions.back());
+    return;
+  }
+  const refusal = codeOf(reply) === -1 ? messageOf(reply) : undefined;
+  Toast.fail(refusal ?? '后台服务异常', ACCOUNT_TOAST_SECONDS);
+};
+
+/** Ends the session whatever the service says; the remembered login stays for the next start. */
+const logout: Effect<void, 1> = async (_action, { call, put }) => {
+  await call(logOut);
+  await call(Storage.set, 'userInfo', {});
+  await put({ type: 'updateState', payload: { userInfo: {}, login: false, cartData: { data: [] } } });
+  return 1;
+};
+
+const registerEffect: Effect<Registration, RequestResult> = async ({ payload }, { call, put }) => {
+  const form = payload!;
+  const reply = await call(register, form);
+  if (codeOf(reply) === 1) {
+    const loginInfo: LoginInfo = { account: form.account, password: form.password };
+    storeLater(call, 'loginInfo', loginInfo);
+    await put({ type: 'updateState', payload: { loginInfo } });
+  }
+  return reply;
+};
+
+const sendMsg: Effect<{ mobile: string }, RequestResult> = async ({ payload }, { call }) => {
+  const reply = await call(sendSmsCode, payload!);
+  const code = codeOf(reply);
+  return code === 1 || code === -1 ? reply : SEND_REFUSED;
+};
+
+const changePass: Effect<PasswordChange, RequestResult> = async ({ payload }, { call }) =>
+  call(changePassword, payload!);
+
+const validOldMobile: Effect<OldMobileStep, RequestResult> = async ({ payload }, { call }) =>
+  call(verifyOldMobile, payload!);
+
+const validNewMobile: Effect<NewMobileStep, RequestResult> = async ({ payload }, { call }) =>
+  call(bindNewMobile, payload!);
+
+export const accountEffects = {
+  loadStorage,
+  changeLoginButton,
+  autoLogin,
+  login,
+  logout,
+  register: registerEffect,
+  sendMsg,
+  changePass,
+  validOldMobile,
+  validNewMobile,
+};

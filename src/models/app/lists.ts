@@ -1,0 +1,54 @@
+import type { Effect } from '@/shell/store/types';
+import { fetchFavorites, fetchFootprints } from '@/service/account';
+import {
+  type ConditionPath,
+  fetchConditions,
+  fetchGoodsList,
+  fetchHotels,
+  fetchShops,
+} from '@/service/catalog';
+import { fetchNotice, fetchNotices } from '@/service/notices';
+import { fetchGoodsOrders, fetchHotelOrders, fetchMealOrders } from '@/service/orders';
+import type { ListQuery } from '@/service/queries';
+import type { Id, Notice } from '@/service/records';
+import type { RequestResult } from '@/service/request';
+
+import { dataOf } from '../replies';
+
+/** An effect that hands a list page's reply to the screen that pages it. */
+function passReply<D>(
+  fetch: (query: ListQuery) => Promise<RequestResult<D>>,
+): Effect<ListQuery, RequestResult<D>> {
+  return async ({ payload }, { call }) => call(fetch, payload ?? {});
+}
+
+/** The notice list pages with `page`, `pageSize` and `lastId` when it sends them. */
+const getNoticeList: Effect<ListQuery | undefined, Notice[] | undefined> = async ({ payload }, { call }) =>
+  dataOf(await call(fetchNotices, payload));
+
+const getNoticeInfo: Effect<{ msg_id: Id }, void> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchNotice, payload!);
+  await put({ type: 'updateState', payload: { noticeInfo: dataOf(reply) ?? {} } });
+};
+
+const getCondition: Effect<{ url: ConditionPath; param?: { cate_id?: Id } }, void> = async (
+  { payload },
+  { call, put },
+) => {
+  const reply = await call(fetchConditions, payload!.url, payload!.param);
+  await put({ type: 'updateState', payload: { conditionData: dataOf(reply) ?? {} } });
+};
+
+export const listEffects = {
+  getNoticeList,
+  getNoticeInfo,
+  getCondition,
+  getShopList: passReply(fetchShops),
+  getHotelList: passReply(fetchHotels),
+  getGoodsList: passReply(fetchGoodsList),
+  getFootPrintList: passReply(fetchFootprints),
+  getMyFavoritesList: passReply(fetchFavorites),
+  getOrderList: passReply(fetchGoodsOrders),
+  hotelOrderList: passReply(fetchHotelOrders),
+  mealOrderList: passReply(fetchMealOrders),
+};

@@ -1,0 +1,61 @@
+import type { Effect } from '@/shell/store/types';
+import { addFavorite, type FavoriteKind, removeFavorite } from '@/service/account';
+import {
+  cancelGoodsOrder,
+  createGoodsOrder,
+  type GoodsOrderRequest,
+  type PaymentRequest,
+  requestPayment,
+} from '@/service/orders';
+import type { Id } from '@/service/records';
+import type { RequestResult } from '@/service/request';
+
+import { codeOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+import { refreshCart } from './cart';
+
+interface FavoriteTarget {
+  type: FavoriteKind;
+  id: Id;
+}
+
+const addFavoriteEffect: Effect<FavoriteTarget, RequestResult> = async ({ payload }, { call }) => {
+  const reply = await call(addFavorite, payload!);
+  toastOutcome(reply, { success: '收藏成功', failure: '收藏失败' }, SHOPPING_TOAST_SECONDS);
+  return reply;
+};
+
+const delFavorite: Effect<FavoriteTarget, RequestResult> = async ({ payload }, { call }) => {
+  const reply = await call(removeFavorite, payload!);
+  toastOutcome(reply, { success: '取消成功', failure: '取消失败' }, SHOPPING_TOAST_SECONDS);
+  return reply;
+};
+
+const cartList: Effect<void, RequestResult> = async (_action, ops) => refreshCart(ops);
+
+/** The ordered goods leave the cart on the service, so an accepted order refreshes it. */
+const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payload }, ops) => {
+  const reply = await ops.call(createGoodsOrder, payload!);
+  toastOutcome(reply, { success: '提交成功', failure: '提交失败' }, SHOPPING_TOAST_SECONDS);
+  if (codeOf(reply) === 1) await refreshCart(ops);
+  return reply;
+};
+
+const goToBuy: Effect<PaymentRequest, RequestResult<string>> = async ({ payload }, ops) => {
+  await refreshCart(ops);
+  return ops.call(requestPayment, payload!);
+};
+
+const cancelOrder: Effect<{ order_no: string }, RequestResult> = async ({ payload }, { call }) => {
+  const reply = await call(cancelGoodsOrder, payload!);
+  toastOutcome(reply, { success: '取消成功', failure: '取消失败' }, SHOPPING_TOAST_SECONDS);
+  return reply;
+};
+
+export const shoppingEffects = {
+  addFavorite: addFavoriteEffect,
+  delFavorite,
+  cartList,
+  goodsOrderCreate,
+  goToBuy,
+  cancelOrder,
+};

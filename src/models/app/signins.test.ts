@@ -1,0 +1,92 @@
+import { dayjs } from '@/shell/date';
+import { registerUser } from '@/test/fixtures/accounts';
+import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
+import type { TestApp } from '@/test/fixtures/testApp';
+
+import { signinMarks } from './signinMarks';
+
+const suite = referenceServiceSuite();
+let app: TestApp;
+
+/** The sign-in query the calendar forms for the month of `day`. */
+function monthQuery(day: dayjs.Dayjs) {
+  const rows = day.daysInMonth();
+  return {
+    beginCheckDate: `${day.year()}-${day.month() + 1}-1`,
+    endCheckDate: `${day.year()}-${day.month() + 1}-${rows}`,
+    rows,
+    showUsers: '',
+  };
+}
+
+describe('sign-in', () => {
+  it("records today's sign-in and marks it on this month's calendar, fetching meanwhile", async () => {
+    app = suite.online();
+    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
+    const signed = await app.store.dispatch({
+      type: 'app/signIn',
+      payload: { signinAddress: '北屿省汀川市岚澄县迎宾路88号', latitude: '29.8683', longitude: '121.544' },
+    });
+    expect(signed).toMatchObject({ code: 1 });
+
+    const running = app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    expect(app.store.getState().app.fetching).toBe(true);
+    await running;
+    const today = dayjs().format('YYYY-MM-DD');
+    expect(app.store.getState().app).toMatchObject({
+      fetching: false,
+      signinList: { [today]: expect.objectContaining({ startingDay: true, endingDay: true }) },
+    });
+    expect(Object.keys(app.store.getState().app.signinList!)).toEqual([today]);
+
+    await app.store.dispatch({
+      type: 'app/getSigninList',
+      payload: monthQuery(dayjs().subtract(1, 'month')),
+    });
+    expect(app.store.getState().app.signinList).toEqual({});
+  });
+
+  it('logged out or offline: no marks, and fetching ends', async () => {
+    app = suite.online();
+    await expect(
+      app.store.dispatch({
+        type: 'app/signIn',
+        payload: { signinAddress: '', latitude: '29.8', longitude: '121.5' },
+      }),
+    ).resolves.toMatchObject({ code: -1, message: '请先登录' });
+    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    expect(app.store.getState().app.fetching).toBe(false);
+    expect(app.store.getState().app.signinList).toEqual({});
+
+    app = suite.offline();
+    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    expect(app.store.getState().app.fetching).toBe(false);
+    expect(app.store.getState().app.signinList).toEqual({});
+  });
+});
+
+describe('signinMarks', () => {
+  it.each([
+    ['a lone day is a whole period', ['2024-03-05'], { '2024-03-05': [true, true] }],
+    [
+      'consecutive days join, across a month end',
+      ['2024-02-28', '2024-02-29', '2024-03-01', '2024-03-04'],
+      {
+        '2024-02-28': [true, false],
+        '2024-02-29': [false, false],
+        '2024-03-01': [false, true],
+        '2024-03-04': [true, true],
+      },
+    ],
+    [
+      'texts that are no day are left out',
+      ['2024-3-5', 'today', '2024-03-06'],
+      { '2024-03-06': [true, true] },
+    ],
+  ])('%s', (_name, days, expected) => {
+    const marks = signinMarks(days);
+    expect(
+      Object.fromEntries(Object.entries(marks).map(([day, m]) => [day, [m.startingDay, m.endingDay]])),
+    ).toEqual(expected);
+  });
+});

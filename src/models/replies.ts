@@ -1,0 +1,56 @@
+import type { Envelope, RequestResult } from '@/service/request';
+import { Toast } from '@/platform/kit/Toast';
+
+/** Models treat an empty record as "nothing loaded"; screens read it as such. */
+export type EmptyRecord = Record<string, never>;
+
+function envelopeOf<D>(result: RequestResult<D>): Envelope<D> | undefined {
+  return typeof result === 'object' && result !== null ? (result as Envelope<D>) : undefined;
+}
+
+/** The reply's `data`, or undefined for a failure value or a reply without it. */
+export function dataOf<D>(result: RequestResult<D>): D | undefined {
+  const data = envelopeOf(result)?.data;
+  return data === null ? undefined : data;
+}
+
+/** The reply's `data` when it is a list (an empty list counts). */
+export function listOf<D>(result: RequestResult<D[]>): D[] | undefined {
+  const data = dataOf(result);
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** The reply's `data` when it is a list holding at least one record. */
+export function nonEmptyListOf<D>(result: RequestResult<D[]>): D[] | undefined {
+  const list = listOf(result);
+  return list && list.length > 0 ? list : undefined;
+}
+
+export function codeOf(result: RequestResult): unknown {
+  return envelopeOf(result)?.code;
+}
+
+/** The reply's reason, when it gives a non-empty one. */
+export function messageOf(result: RequestResult): string | undefined {
+  const message = envelopeOf(result)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * The toast an operation reports itself with: the success text on `code` 1, else the service's reason
+ * or the fixed failure text.
+ */
+export function toastOutcome(
+  result: RequestResult,
+  texts: { success: string; failure: string },
+  seconds: number,
+): void {
+  if (codeOf(result) === 1) Toast.success(texts.success, seconds);
+  else Toast.fail(messageOf(result) ?? texts.failure, seconds);
+}
+
+/** Favourites, cart and orders report for 1.5 s. */
+export const SHOPPING_TOAST_SECONDS = 1.5;
+
+/** Login, registration and account changes report for 2 s. */
+export const ACCOUNT_TOAST_SECONDS = 2;

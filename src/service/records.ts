@@ -1,0 +1,307 @@
+/**
+ * The records inside the `data` of service replies, as the service sends them. Nothing converts
+ * them: screens show what arrives, and a missing field shows as nothing.
+ */
+
+/** Identifiers go back to the service exactly as received; some arrive as numbers, others as text. */
+export type Id = number | string;
+
+/** Unix time in whole seconds. */
+export type UnixSeconds = number;
+
+/** Whole fen (goods, meal packages, favourites, footprints, goods and meal orders). */
+export type Fen = number;
+
+/** Yuan (hotel rooms, hotel-order totals, a shop's average spend). */
+export type Yuan = number;
+
+/** A path relative to the attachment base URL. */
+export type ImagePath = string;
+
+/** HTML shown by the renderer. */
+export type Html = string;
+
+export interface Category {
+  /** 3 hotels, 5 goods, "strategy" set by the feed, others a shop category. */
+  cate_id: Id;
+  cate_name?: string;
+  icon?: ImagePath;
+  /** Sub-categories; the feed sets article categories here for the guide and news entries. */
+  children?: Array<Category | ArticleCategory>;
+  /** "5" guides or "8" news, set by the feed. */
+  show?: '5' | '8';
+}
+
+export interface ArticleCategory {
+  cate_id: Id;
+  cate_name?: string;
+  icon?: ImagePath;
+  /** "1" news, "2" travel guides. */
+  is_info?: '1' | '2' | string;
+}
+
+export interface Slide {
+  photo: ImagePath;
+}
+
+export interface Notice {
+  msg_id: Id;
+  title?: string;
+  create_time?: UnixSeconds;
+  /** "0" unread, otherwise read. */
+  is_read?: string;
+  details?: Html;
+}
+
+export interface Article {
+  article_id: Id;
+  title?: string;
+  /** A path of 5 characters or fewer counts as no picture on the article list. */
+  photo?: ImagePath;
+  create_time?: UnixSeconds;
+  views?: number;
+  zan?: number;
+  details?: Html;
+}
+
+export interface Room {
+  room_id: Id;
+  title?: string;
+  photo?: ImagePath;
+  photos?: ImagePath[];
+  price?: Yuan;
+  /** "1" 双床房, "2" 单人房, "3" 大床房, "4" 无烟房. */
+  type?: string;
+  /** Rooms available. */
+  num?: number;
+  /** "1" when the room has it. */
+  kongtiao?: string;
+  wifi?: string;
+  dianshi?: string;
+  zaocan?: string;
+}
+
+export interface Hotel {
+  hotel_id: Id;
+  hotel_name?: string;
+  photo?: ImagePath;
+  /** When absent the single `photo` is the gallery. */
+  photos?: ImagePath[];
+  star?: number;
+  addr?: string;
+  tel?: string;
+  lng?: number | string;
+  lat?: number | string;
+  in_time?: string;
+  out_time?: string;
+  panorama_url?: string;
+  details?: Html;
+  room?: Room[];
+}
+
+export interface Goods {
+  goods_id: Id;
+  title?: string;
+  photo?: ImagePath;
+  pics?: ImagePath[];
+  intro?: string;
+  /** Reference price shown beside the selling price. */
+  price?: Fen;
+  /** The selling price: what the cart and orders take. */
+  mall_price?: Fen;
+  sold_num?: number;
+  shop_id?: Id;
+  details?: Html;
+  instructions?: Html;
+  remark?: Html;
+}
+
+export interface Shop {
+  shop_id: Id;
+  shop_name?: string;
+  photo?: ImagePath;
+  photos?: ImagePath[];
+  logo?: ImagePath;
+  /** Average spend per person. */
+  price?: Yuan;
+  address?: string;
+  tel?: string;
+  business_time?: string;
+  lng?: number | string;
+  lat?: number | string;
+  panorama_url?: string;
+  details?: Html;
+  /** 0 when the logged-in user has not saved the shop. */
+  is_favorite?: number;
+  favorites_id?: Id;
+}
+
+/** A choice offered before ordering a meal package, shown as `time` "+" `field`. */
+export interface MealSpecification {
+  time?: string;
+  field?: string;
+}
+
+export interface MealPackage {
+  meal_id: Id;
+  meal_name?: string;
+  photo?: ImagePath;
+  photos?: ImagePath[];
+  label?: string;
+  price?: Fen;
+  /** Shown only when above 0. */
+  sale_price?: Fen;
+  /** Packages left. */
+  num?: number;
+  guige?: MealSpecification[];
+  /** "goods" marks a package sold like goods; absent means "other". */
+  meal_type?: string;
+  shop_id?: Id;
+  remark?: Html;
+  content?: Html;
+}
+
+export interface CartRow {
+  goods_id: Id;
+  title?: string;
+  photo?: ImagePath;
+  mall_price?: Fen;
+  /** Quantity in the cart. */
+  buy_num?: number;
+}
+
+export interface GoodsOrderLine {
+  photo?: ImagePath;
+  title?: string;
+  num?: number;
+  price?: Fen;
+}
+
+export interface GoodsOrder {
+  order_no: string;
+  /** "0" 待付款, "1"/"2" 待收货, "3" 已完成, "4" 已取消, "5" 待评价, "6" 已评价. */
+  status?: string;
+  total_price?: Fen;
+  create_time?: UnixSeconds;
+  goods_id?: Id;
+  goods?: GoodsOrderLine[];
+}
+
+/** "0" 待付款, "1" 已付款, "2" 已完成, "-1" 已取消. */
+export type BookingStatus = string;
+
+export interface HotelOrder {
+  order_no: string;
+  order_status?: BookingStatus;
+  hotel_id?: Id;
+  hotel_name?: string;
+  photo?: ImagePath;
+  in_time?: string;
+  out_time?: string;
+  total_price?: Yuan;
+}
+
+export interface MealOrder {
+  order_no: string;
+  order_status?: BookingStatus;
+  /** The list's `lastId`. */
+  order_id?: Id;
+  meal_name?: string;
+  photo?: ImagePath;
+  num?: number;
+  price?: Fen;
+  total_price?: Fen;
+  time?: string;
+  /** The chosen specification is shown only when this is present. */
+  field?: string;
+  create_time?: UnixSeconds;
+  /** The ticket code. */
+  coupon?: string;
+  note?: string;
+  shop_id?: Id;
+}
+
+export interface Favorite {
+  /** The saved goods, article or shop. */
+  typeId: Id;
+  name?: string;
+  photo?: ImagePath;
+  /** Shown only when present. */
+  price?: Fen;
+  create_time?: UnixSeconds;
+}
+
+export interface Footprint {
+  /** The list's `lastId`. */
+  footprint_id: Id;
+  goods_id?: Id;
+  name?: string;
+  photo?: ImagePath;
+  intro?: string;
+  price?: Fen;
+  create_time?: UnixSeconds;
+}
+
+export interface Address {
+  id: Id;
+  name?: string;
+  mobile?: string;
+  /** Postcode. */
+  code?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  address?: string;
+  /** 1 or "1" for the default address. */
+  is_default?: number | string;
+}
+
+/** An entry of "address/lists": the source of the area tree. */
+export interface ProvinceSource {
+  name: string;
+  city?: Array<{ name: string; area?: string[] }>;
+}
+
+export interface User {
+  user_id?: Id;
+  /** Non-empty means logged in. */
+  mobile?: string;
+  /** The login name (the mobile number). */
+  account?: string;
+  nickname?: string;
+  /** "男" or "女". */
+  sex?: string;
+  /** Birthday "YYYY-MM-DD". */
+  date?: string;
+  occupation?: string;
+  sign?: string;
+}
+
+export interface Version {
+  /** Compared with the app's own version. */
+  version?: string;
+  /** The package the upgrader downloads. */
+  url?: string;
+}
+
+export interface SearchResult {
+  hotel?: Array<Pick<Hotel, 'hotel_id' | 'hotel_name' | 'photo'>>;
+  meal?: Array<Pick<MealPackage, 'shop_id' | 'meal_name' | 'photo'>>;
+  shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
+}
+
+/** The `data` of the three condition endpoints. */
+export interface FilterOptions {
+  shop_cates?: Array<{ cate_id: Id; cate_name?: string }>;
+  goods_cates?: Array<{ cate_id: Id; cate_name?: string }>;
+  hotel_cates?: Array<{ cate_id: Id; cate_name?: string }>;
+  areas?: Array<{
+    area_id: Id;
+    area_name?: string;
+    bussiness?: Array<{ business_id: Id; business_name?: string }>;
+  }>;
+  sort?: Array<{ order: Id; sort_name?: string }>;
+}
+
+/** A day of "user/signinList": "YYYY-MM-DD". */
+export type SigninDay = string;
