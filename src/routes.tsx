@@ -70,7 +70,7 @@ export const screens: ScreenTable = {
     PayOrderInfo: { screen: PayOrderInfo, header: { title: '支付订单' } },
     AddressSelect: { screen: AddressSelect, header: { title: '选择收货人' } },
     BusinessInfo: { screen: BusinessInfo, header: { headerShown: false } },
-    Register: { screen: Register, header: { title: '注册' } },
+    Register: { screen: Register, header: { headerShown: false } },
     ChangePass: { screen: ChangePass, header: { title: '修改密码' } },
     ChangeMobile: { screen: ChangeMobile, header: { title: '修改手机号' } },
     NoticeDetail: { screen: NoticeDetail, header: { title: '消息详情' } },

@@ -1,6 +1,93 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
-export function Login() {
-  return <View />;
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors, styles as shared } from '@/shell/theme';
+import type { LoginInfo } from '@/models/app';
+import { useFormValidation } from '@/widgets/formValidation/useFormValidation';
+import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { Button } from '@/platform/kit/Button';
+
+import { AccountFrame } from './login/AccountFrame';
+import { IconField, mobileLook, passwordLook } from './login/IconField';
+import { loginRules } from './login/loginRules';
+
+const LOGIN_TITLE = '       登       录       ';
+
+const isFilled = (text: string) => text !== '';
+
+/** The remembered login as the form's starting values; a stored record may lack either field. */
+function startingValues(loginInfo: Partial<LoginInfo> | undefined): LoginInfo {
+  return { account: loginInfo?.account ?? '', password: loginInfo?.password ?? '' };
 }
+
+export function Login() {
+  const dispatch = useAppDispatch();
+  const isButtonEnabled = useAppSelector((state) => state.app.loginBtnEnable);
+  const isLoggingIn = useAppSelector((state) => state.loading.effects['app/login'] === true);
+  const loginInfo = useAppSelector((state) => state.app.loginInfo);
+  // Copied once: the form does not follow later changes of the remembered login.
+  const [firstValues] = useState(() => startingValues(loginInfo));
+  const [values, setValues] = useState(firstValues);
+  const form = useFormValidation();
+
+  const checkButton = useCallback(
+    (next: LoginInfo) => {
+      const isValid = form.validate({ account: next.account, password: next.password }, loginRules);
+      void dispatch(createAction<boolean>('app/changeLoginButton')(isValid));
+    },
+    [dispatch, form],
+  );
+
+  useEffect(() => checkButton(firstValues), [checkButton, firstValues]);
+
+  // The check runs only when a field turns empty or filled, not on every keystroke.
+  const change = (field: keyof LoginInfo) => (text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    if (isFilled(values[field]) !== isFilled(text)) checkButton(next);
+  };
+
+  const logIn = () => {
+    // Not awaited: the login closes this screen itself or reports its refusal in a toast; a crash of
+    // the effect is already logged by the store.
+    dispatch(createAction<LoginInfo>('app/login')(values)).catch(() => undefined);
+  };
+
+  return (
+    <AccountFrame overlay={<ActivityToast visible={isLoggingIn} text="登录中..." />}>
+      <IconField {...mobileLook} value={values.account} onChange={change('account')} />
+      <IconField
+        {...passwordLook}
+        placeholder="请输入您的密码"
+        value={values.password}
+        onChange={change('password')}
+      />
+      <Button
+        type="primary"
+        accessibilityLabel="登录"
+        disabled={!isButtonEnabled}
+        onPress={logIn}
+        style={[shared.radiusButton, styles.button]}
+      >
+        {LOGIN_TITLE}
+      </Button>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Register' }))}
+        hitSlop={12}
+        style={styles.registerLink}
+      >
+        <Text style={styles.registerText}>新用户注册</Text>
+      </Pressable>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 30 },
+  registerLink: { alignSelf: 'flex-end', marginTop: 15, paddingVertical: 4 },
+  registerText: { fontSize: 14, color: colors.primary },
+});

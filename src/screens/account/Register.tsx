@@ -1,6 +1,106 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { styles as shared } from '@/shell/theme';
+import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { Button } from '@/platform/kit/Button';
+import { CountdownButton } from '@/platform/kit/CountdownButton';
+import { Toast } from '@/platform/kit/Toast';
+
+import { AccountFrame } from './login/AccountFrame';
+import { type FieldLook, IconField, mobileLook, passwordLook } from './login/IconField';
+import { replyCode, replyMessage, TOAST_SECONDS } from './login/replies';
+import { useIsMounted } from './login/useIsMounted';
+
+const REGISTER_TITLE = '       注       册       ';
+
+/** Mobile numbers the SMS code is sent to: 1, then 3, 4, 5, 7, 8 or 9, then nine digits. */
+const SMS_MOBILE_PATTERN = /^1[345789]\d{9}$/;
+
+type RegisterField = 'mobile' | 'scode' | 'password' | 'password2';
+
+/** A field holds a value once it has been typed into. */
+type RegisterValues = Partial<Record<RegisterField, string>>;
+
+/** The form, top to bottom; a register tap names the first field left empty and sends nothing. */
+const FIELDS: ReadonlyArray<{ field: RegisterField; look: FieldLook; emptyMessage: string }> = [
+  { field: 'mobile', look: mobileLook, emptyMessage: '请输入手机号' },
+  {
+    field: 'scode',
+    look: { icon: 'OIcon|wodepingjia', placeholder: '请输入验证码', type: 'number', clear: true },
+    emptyMessage: '请输入验证码',
+  },
+  { field: 'password', look: { ...passwordLook, placeholder: '请输入密码' }, emptyMessage: '请输入密码' },
+  { field: 'password2', look: { ...passwordLook, placeholder: '确认密码' }, emptyMessage: '请输入确认密码' },
+];
+
 export function Register() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const isRegistering = useAppSelector((state) => state.loading.effects['app/register'] === true);
+  const [values, setValues] = useState<RegisterValues>({});
+  const isMounted = useIsMounted();
+
+  const change = (field: RegisterField) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+
+  const sendCode = async (): Promise<boolean> => {
+    const mobile = values.mobile ?? '';
+    if (!SMS_MOBILE_PATTERN.test(mobile)) {
+      Toast.fail('请输入正确的手机号', TOAST_SECONDS);
+      return false;
+    }
+    const reply = await dispatch(createAction('app/sendMsg')({ mobile }));
+    if (replyCode(reply) === 1) return true;
+    if (replyCode(reply) === -1) Toast.fail(replyMessage(reply) ?? '验证码发送失败', TOAST_SECONDS);
+    return false;
+  };
+
+  const register = async () => {
+    const missing = FIELDS.find(({ field }) => !values[field]);
+    if (missing) {
+      Toast.fail(missing.emptyMessage, TOAST_SECONDS);
+      return;
+    }
+    const { mobile, scode, password, password2 } = values;
+    const reply = await dispatch(
+      createAction('app/register')({ account: mobile, scode, password, password2 }),
+    ).catch(() => undefined);
+    if (replyCode(reply) === 1) {
+      // Back only if the visitor has not closed the screen while the toast showed.
+      const goBack = () => isMounted() && dispatch(NavigationActions.back());
+      Toast.success(replyMessage(reply) ?? '注册成功', TOAST_SECONDS, goBack);
+      return;
+    }
+    const refusal = replyMessage(reply);
+    if (refusal) Toast.fail(refusal, TOAST_SECONDS);
+  };
+
+  return (
+    <AccountFrame overlay={<ActivityToast visible={isRegistering} text="正在注册..." />}>
+      {FIELDS.map(({ field, look }) => (
+        <IconField
+          key={field}
+          {...look}
+          value={values[field]}
+          onChange={change(field)}
+          extra={field === 'scode' ? <CountdownButton onStart={sendCode} /> : undefined}
+        />
+      ))}
+      <Button
+        type="primary"
+        accessibilityLabel="注册"
+        onPress={register}
+        style={[shared.radiusButton, styles.button]}
+      >
+        {REGISTER_TITLE}
+      </Button>
+    </AccountFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,61 @@
+import { createServer } from 'node:net';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type AccountTestApp, loadAccountApp } from './accountTestApp';
+
+/** A loopback address nothing listens on: every request fails as it does with the device offline. */
+function closedPortUrl(): Promise<string> {
+  return new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 9;
+      probe.close(() => done(`http://127.0.0.1:${port}/api/`));
+    });
+  });
+}
+
+let renderAccountScreens: AccountTestApp['renderAccountScreens'];
+
+beforeAll(async () => {
+  ({ renderAccountScreens } = loadAccountApp(await closedPortUrl()));
+});
+
+const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
+
+describe('with the service out of reach', () => {
+  it('a login shows "后台服务异常" at once and the screen stays', async () => {
+    const { current } = await renderAccountScreens('Login', { account: '13800000000', password: 'demo1234' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('后台服务异常')).toBeTruthy();
+    expect(current()).toBe('Login');
+  });
+
+  it('asking for an SMS code shows "手机号已被使用" and leaves the button idle', async () => {
+    await renderAccountScreens('Register');
+    fireEvent.changeText(field('请输入手机号'), '13912345678');
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByText('手机号已被使用')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('a registration without an answer shows nothing and keeps the form', async () => {
+    const { store, sent, current } = await renderAccountScreens('Register');
+    const typed = {
+      请输入手机号: '13912345678',
+      请输入验证码: '123456',
+      请输入密码: 'secret1',
+      确认密码: 'secret1',
+    };
+    Object.entries(typed).forEach(([placeholder, text]) => fireEvent.changeText(field(placeholder), text));
+    fireEvent.press(screen.getByRole('button', { name: '注册' }));
+    expect(sent.filter((action) => action.type === 'app/register')).toHaveLength(1);
+    await waitFor(() => expect(store.getState().loading.effects['app/register']).toBeFalsy());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(current()).toBe('Register');
+    expect(Object.keys(typed).map((placeholder) => field(placeholder).props.value)).toEqual(
+      Object.values(typed),
+    );
+  });
+});

@@ -1,0 +1,19 @@
+/** What the account effects answer with: the service's envelope, or a failure value without one. */
+interface Reply {
+  code?: unknown;
+  message?: unknown;
+}
+
+const asReply = (result: unknown): Reply =>
+  typeof result === 'object' && result !== null ? (result as Reply) : {};
+
+export const replyCode = (result: unknown): unknown => asReply(result).code;
+
+/** The reply's reason, when it gives a non-empty one. */
+export function replyMessage(result: unknown): string | undefined {
+  const { message } = asReply(result);
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Account screens report for 2 s. */
+export const TOAST_SECONDS = 2;
