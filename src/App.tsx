@@ -6,6 +6,7 @@ import { EndedScreen } from '@/shell/EndedScreen';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { SplashOverlay } from '@/shell/SplashOverlay';
 import { models } from '@/models';
+import { ActionSheetHost } from '@/platform/kit/ActionSheet';
 import { AlertHost } from '@/platform/kit/Modal';
 import { ToastHost } from '@/platform/kit/Toast';
 
@@ -19,6 +20,7 @@ export function App() {
     <Provider store={store as never}>
       <AppFrame>
         <RootNavigator screens={screens} endedScreen={<EndedScreen />} />
+        <ActionSheetHost />
         <AlertHost />
         <ToastHost />
         <SplashOverlay />

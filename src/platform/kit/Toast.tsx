@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
+import { toastLook } from './toastLook';
+
 type ToastKind = 'info' | 'success' | 'fail' | 'loading' | 'offline';
 
 interface ToastRequest {
@@ -66,8 +68,12 @@ export function ToastHost() {
   const mark = MARKS[toast.kind];
   const isIconic = toast.kind !== 'info';
   return (
-    <View style={styles.layer} pointerEvents={toast.kind === 'loading' ? 'auto' : 'none'}>
-      <View style={[styles.box, isIconic && styles.iconBox]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={toastLook.layer} pointerEvents={toast.kind === 'loading' ? 'auto' : 'none'}>
+      <View
+        style={[toastLook.box, isIconic && styles.iconBox]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         {toast.kind === 'loading' ? <ActivityIndicator color="#fff" size="large" /> : null}
         {mark ? <Text style={styles.mark}>{mark}</Text> : null}
         <Text style={styles.text}>{toast.content}</Text>
@@ -77,19 +83,6 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2000,
-  },
-  box: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 7,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-  },
   iconBox: { minWidth: 110, alignItems: 'center', paddingVertical: 15 },
   mark: { color: '#fff', fontSize: 32, lineHeight: 36 },
   text: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 4 },

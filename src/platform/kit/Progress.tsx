@@ -1,0 +1,32 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+export interface ProgressProps {
+  /** 0 to 100; values outside are held at the ends. */
+  percent: number;
+  /** Style of the filled part (its colour, its height). */
+  barStyle?: StyleProp<ViewStyle>;
+  /** Style of the track. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A thin bar filled to a percentage. */
+export function Progress({ percent, barStyle, style }: ProgressProps) {
+  const filled = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
+  return (
+    <View
+      accessible
+      style={[styles.track, style]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+    >
+      <View style={[styles.bar, barStyle, { width: `${filled}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, backgroundColor: colors.border_color_base, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: colors.primary },
+});
