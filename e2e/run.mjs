@@ -46,6 +46,9 @@ const run = (command, args, env) =>
     child.on('exit', (code) => resolve(code ?? 1));
   });
 
+// `npm run test:e2e -- e2e/shell.e2e.ts` runs just the files named
+const only = process.argv.slice(2);
+
 buildWebIfStale();
 const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-e2e-'));
@@ -70,7 +73,13 @@ try {
   await waitUntilUp(baseUrl, service);
   status = await run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles(join(ROOT, 'e2e'))],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      ...(only.length > 0 ? only : testFiles(join(ROOT, 'e2e'))),
+    ],
     {
       E2E_BASE_URL: baseUrl,
     },
