@@ -26,7 +26,7 @@ export const settings = {
   /** The marker page the map screen loads; the reference service serves an offline one here. */
   mapMarkerUrl: read(process.env.EXPO_PUBLIC_MAP_MARKER_URL, '/map/marker'),
   /** Caller identification the marker page asks for (its `src` query key). */
-  mapCallerId: read(process.env.EXPO_PUBLIC_MAP_SRC, 'veltrane.lancheng'),
+  mapCallerId: read(process.env.EXPO_PUBLIC_MAP_SRC, 'anxphl.nbwrw.llctHAYrici'),
   /** Where the feed is centred when no position arrives (the town centre). */
   townCentre: {
     latitude: Number(read(process.env.EXPO_PUBLIC_TOWN_LAT, '29.8683')),
