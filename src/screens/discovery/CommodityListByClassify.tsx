@@ -1,6 +1,119 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
-export function CommodityListByClassify() {
-  return <View />;
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { colors, styles as shared } from '@/shell/theme';
+
+import { FilterPanel } from './listing/FilterPanel';
+import { ListFooter } from './listing/ListFooter';
+import {
+  conditionRequest,
+  type FilterChoices,
+  filtersFor,
+  FIRST_FILTERS,
+  listAction,
+  type ListFilters,
+  prepareQuery,
+  recordId,
+} from './listing/listingQuery';
+import {
+  type ListingRecord,
+  type ListingRow,
+  listingRowHeight,
+  listingRows,
+  ListingRowView,
+} from './listing/ListingRow';
+import { useFilterChoices } from './listing/useFilterChoices';
+import { useLoadAtEnd } from './listing/useLoadAtEnd';
+import { type PageQuery, usePagedList } from './paging/usePagedList';
+
+type Id = number | string;
+
+const changeView = createAction<Record<string, unknown>>('app/changeView');
+
+/** The records of a page reply; anything else (a failure value, no `data`) ends the list. */
+function pageOf(reply: unknown): ListingRecord[] {
+  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? (data as ListingRecord[]) : [];
 }
+
+/** Every hotel, goods item or shop of a category, ten at a time, narrowed by the filter panel. */
+export function CommodityListByClassify() {
+  const dataType = useRouteParam<string | undefined>('dataType', undefined);
+  const cateId = useRouteParam<Id | undefined>('cate_id', undefined);
+  const headTitle = useRouteParam<string>('headTitle', '');
+  const dispatch = useAppDispatch();
+  const location = useAppSelector((state) => state.app.location);
+  const isPanelOpen = useAppSelector((state) => state.app.modalShow === true);
+  const filters = useRef<ListFilters>(FIRST_FILTERS);
+  const filter = useFilterChoices(useAppSelector((state) => state.app.conditionData));
+
+  const openPanel = useCallback(() => void dispatch(changeView({ modalShow: true })), [dispatch]);
+  const closePanel = useCallback(() => void dispatch(changeView({ modalShow: false })), [dispatch]);
+  useHeaderOptions(
+    useMemo(
+      () => ({
+        title: headTitle,
+        headerRight: (
+          <Pressable accessibilityRole="button" onPress={openPanel} hitSlop={10}>
+            <Text style={shared.filterText}>筛选</Text>
+          </Pressable>
+        ),
+      }),
+      [headTitle, openPanel],
+    ),
+  );
+
+  const load = useCallback(
+    async (page: PageQuery) => {
+      const query = prepareQuery({ ...filters.current, ...page }, dataType, cateId, location);
+      return pageOf(await dispatch(createAction(listAction(dataType))(query)));
+    },
+    [dispatch, dataType, cateId, location],
+  );
+  const idOf = useCallback((record: ListingRecord) => recordId(dataType, record) ?? '', [dataType]);
+  const list = usePagedList({ load, idOf });
+
+  useEffect(() => {
+    void dispatch(createAction('app/getCondition')(conditionRequest(dataType, cateId)));
+    // The panel is an app-wide flag: closing the screen closes it, so the next visit opens without it.
+    return () => void dispatch(changeView({ modalShow: false }));
+  }, [dispatch, dataType, cateId]);
+
+  const { refresh } = list;
+  const applyFilters = useCallback(
+    (choices: FilterChoices) => {
+      closePanel();
+      filters.current = filtersFor(filters.current, choices);
+      refresh();
+    },
+    [closePanel, refresh],
+  );
+
+  const rows = useMemo(() => listingRows(dataType, list.items), [dataType, list.items]);
+  const rowHeight = listingRowHeight(dataType);
+  const loadAtEnd = useLoadAtEnd(list.loadMore);
+  return (
+    <View style={styles.screen}>
+      <FlatList<ListingRow>
+        testID="listing"
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => <ListingRowView row={item} dispatch={dispatch} />}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        {...loadAtEnd}
+        scrollEventThrottle={100}
+        ListFooterComponent={<ListFooter isComplete={list.isComplete} />}
+        refreshControl={<RefreshControl refreshing={list.isFirstLoad} onRefresh={() => undefined} />}
+      />
+      {isPanelOpen ? <FilterPanel filter={filter} onClose={closePanel} onConfirm={applyFilters} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,10 +1,43 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { splash } from '@/platform/splash';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+import { CategoryGrid } from '@/widgets/CategoryGrid';
+import { categoryTarget } from '@/widgets/categoryTarget';
+import { isSectionShown, Section } from '@/widgets/Section';
 
-/** Not built yet: the tab opens empty and lets the splash go. */
+import { FeedFailed } from './home/FeedFailed';
+import { HomeSlides } from './home/HomeSlides';
+import { NoticeCard } from './home/NoticeCard';
+import { useAutoLogin } from './home/useAutoLogin';
+import { useHomeFeed } from './home/useHomeFeed';
+
+/** The first tab: the town's slides, categories, headlines and one section per category. */
 export function Home() {
-  useEffect(() => splash.hide(), []);
-  return <View />;
+  const dispatch = useAppDispatch();
+  const { hasFailed, retry } = useHomeFeed();
+  useAutoLogin();
+  const homeData = useAppSelector((state) => state.app.homeData);
+  const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+
+  if (hasFailed && !homeData.cateList) return <FeedFailed isLoading={isLoading} onRetry={retry} />;
+  return (
+    <ScrollView style={styles.scroll}>
+      <HomeSlides slides={homeData.imageList} />
+      <CategoryGrid
+        categories={homeData.shopcate ?? []}
+        iconSize={45}
+        onPress={(category) => void dispatch(NavigationActions.navigate(categoryTarget(category)))}
+      />
+      <NoticeCard notices={homeData.noticeList ?? []} dispatch={dispatch} />
+      {homeData.cateList?.filter(isSectionShown).map((section, index) => (
+        <Section key={`${String(section.cate_id)}-${index}`} section={section} dispatch={dispatch} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.graybg },
+});

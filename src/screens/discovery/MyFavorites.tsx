@@ -1,6 +1,68 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch } from '@/shell/hooks';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { Tabs } from '@/platform/kit/Tabs';
+
+import { listOfReply } from './common/listOfReply';
+import { FavoriteList } from './favorites/FavoriteList';
+import {
+  FAVORITE_TABS,
+  type FavoriteRecord,
+  type FavoriteTab,
+  type FavoriteType,
+} from './favorites/favoriteTabs';
+import { type PageQuery, usePagedList } from './paging/usePagedList';
+
+/** A tab's favourites; the first page loads the first time the tab is shown, and stays. */
+function useFavorites(type: FavoriteType, isShown: boolean) {
+  const dispatch = useAppDispatch();
+  const load = useCallback(
+    async (query: PageQuery) =>
+      listOfReply<FavoriteRecord>(
+        await dispatch({ type: 'app/getMyFavoritesList', payload: { ...query, type } }),
+      ),
+    [dispatch, type],
+  );
+  return usePagedList({ load, isActive: isShown });
+}
+
+/** What the user has saved: goods, news, guides and shops, one tab each. */
 export function MyFavorites() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const asked = Number(useRouteParam<number | string>('tabIndex', 0));
+  const [selected, setSelected] = useState(
+    Number.isInteger(asked) && asked >= 0 && asked < FAVORITE_TABS.length ? asked : 0,
+  );
+  const lists = [
+    useFavorites('goods', selected === 0),
+    useFavorites('info', selected === 1),
+    useFavorites('article', selected === 2),
+    useFavorites('shop', selected === 3),
+  ];
+
+  const open = (tab: FavoriteTab, favorite: FavoriteRecord) =>
+    dispatch(NavigationActions.navigate(tab.route(favorite)));
+
+  return (
+    // switching is instant and only the selected tab's page is drawn; the others keep their records
+    <Tabs
+      tabs={FAVORITE_TABS}
+      initialPage={selected}
+      onChange={(_tab, index) => setSelected(index)}
+      swipeable={false}
+      animated={false}
+      prerenderingSiblingsNumber={0}
+    >
+      {FAVORITE_TABS.map((tab, index) => (
+        <FavoriteList
+          key={tab.type}
+          tab={tab}
+          list={lists[index]}
+          onOpen={(favorite) => open(tab, favorite)}
+        />
+      ))}
+    </Tabs>
+  );
 }

@@ -1,6 +1,48 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch } from '@/shell/hooks';
+import { minusTbsInHeight } from '@/shell/metrics';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+
+import { listOfReply } from './common/listOfReply';
+import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './footprints/FootprintRow';
+import { PagedFlatList } from './paging/PagedFlatList';
+import { type PageQuery, usePagedList } from './paging/usePagedList';
+
+const idOfFootprint = (footprint: FootprintRecord) => footprint.footprint_id;
+
+/** The goods the user has looked at, latest first, each under the day it was viewed. */
 export function MyFootprints() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const load = useCallback(
+    async (query: PageQuery) =>
+      listOfReply<FootprintRecord>(
+        await dispatch({ type: 'app/getFootPrintList', payload: { ...query, option: 'list' } }),
+      ),
+    [dispatch],
+  );
+  // the list lives with the screen: each visit loads afresh
+  const list = usePagedList({ load, idOf: idOfFootprint });
+
+  const open = (footprint: FootprintRecord) =>
+    dispatch(
+      NavigationActions.navigate({ routeName: 'GoodsInfo', params: { goods_id: footprint.goods_id } }),
+    );
+
+  return (
+    <PagedFlatList
+      testID="footprints"
+      style={styles.list}
+      list={list}
+      rowHeight={FOOTPRINT_ROW_HEIGHT}
+      keyOf={(footprint) => String(footprint.footprint_id)}
+      renderRow={(footprint) => <FootprintRow footprint={footprint} onOpen={() => open(footprint)} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { height: minusTbsInHeight, backgroundColor: colors.graybg },
+});

@@ -1,6 +1,45 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { formatUnix } from '@/shell/date';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { colors } from '@/shell/theme';
+
+import { HtmlPage } from './common/HtmlPage';
+import { useIsRunning } from './common/useIsRunning';
+
+/** One notice: its title, time and HTML body. */
 export function NoticeDetail() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  // the home ticker opens the detail without a notice when there are none: it asks for 0
+  const msgId = useRouteParam<number | string>('msg_id', 0);
+  const notice = useAppSelector((state) => state.app.noticeInfo);
+  const isLoading = useIsRunning('app/getNoticeInfo');
+
+  useEffect(() => {
+    dispatch({ type: 'app/getNoticeInfo', payload: { msg_id: msgId } });
+    // the next notice opened must never show this one's text
+    return () => void dispatch({ type: 'app/changeView', payload: { noticeInfo: {} } });
+  }, [dispatch, msgId]);
+
+  return (
+    <HtmlPage
+      isLoading={isLoading}
+      loadingText="正在加载..."
+      html={notice.details ?? ''}
+      heading={
+        <View style={styles.heading}>
+          <Text style={styles.title}>{notice.title ?? ''}</Text>
+          <Text style={styles.time}>{formatUnix(notice.create_time, 'YYYY-MM-DD HH:mm:ss')}</Text>
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { height: 60, marginBottom: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, color: colors.black, textAlign: 'center' },
+  time: { marginTop: 6, fontSize: 12, color: colors.grayText },
+});

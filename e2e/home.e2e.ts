@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './support/browser';
+import { askService, IN_TOWN, phoneAt } from './support/townVisitor';
+
+/** The app's default town centre, where the feed is centred without a position. */
+const TOWN_CENTRE = { latitude: 29.8683, longitude: 121.544 };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+/** The body of the home feed's hotel request, which carries the position the feed was loaded for. */
+const feedPosition = (page: Page) =>
+  page
+    .waitForRequest((request) => new URL(request.url()).pathname === '/api/hotel/lists', { timeout: 20_000 })
+    .then((request) => JSON.parse(request.postData() ?? '{}') as { lng?: number; lat?: number });
+
+test('the app opens on the feed for where the visitor is: slides, categories, headlines, sections', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const categories = await askService<Array<{ cate_name: string }>>('shopcate/lists');
+    const [headline] = await askService<Array<{ title: string }>>('message/lists', { page: 1, pageSize: 2 });
+    const nearest = await askService<Array<{ hotel_name: string }>>('hotel/lists', {
+      lng: IN_TOWN.longitude,
+      lat: IN_TOWN.latitude,
+      page: 1,
+      pageSize: 5,
+    });
+    const [goods] = await askService<Array<{ title: string }>>('goods/lists', { page: 1, pageSize: 6 });
+
+    const position = feedPosition(page);
+    await page.goto('/');
+    assert.deepEqual(await position.then(({ lng, lat }) => ({ lng, lat })), {
+      lng: IN_TOWN.longitude,
+      lat: IN_TOWN.latitude,
+    });
+    await page.getByLabel('启动画面').waitFor({ state: 'detached', timeout: 20_000 });
+
+    const slides = page.locator('img[src*="/attachs/slides/"]');
+    await slides.first().waitFor({ state: 'attached' });
+    assert.ok((await slides.count()) >= 1);
+    for (const { cate_name } of categories) {
+      await page.getByRole('button', { name: cate_name, exact: true }).waitFor({ state: 'visible' });
+      await page
+        .getByRole('button', { name: `更多${cate_name}`, exact: true })
+        .waitFor({ state: 'attached' });
+    }
+    await page.getByText(headline.title, { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '详情', exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(nearest[0].hotel_name, { exact: true }).first().waitFor({ state: 'attached' });
+    await page.getByText(goods.title, { exact: true }).first().waitFor({ state: 'attached' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the headlines ticker moves on, and "详情" opens the headline in view', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const [first, second] = await askService<Array<{ msg_id: number; title: string }>>('message/lists', {
+      page: 1,
+      pageSize: 2,
+    });
+    await page.goto('/');
+    await page.getByLabel('启动画面').waitFor({ state: 'detached', timeout: 20_000 });
+    // 3.5 s on the first headline and 1 s to scroll: the second is in view by 5 s
+    await page.waitForTimeout(5000);
+    const opened = page
+      .waitForRequest((request) => new URL(request.url()).pathname === '/api/message/detail')
+      .then((request) => JSON.parse(request.postData() ?? '{}'));
+    await page.getByRole('button', { name: '详情', exact: true }).click();
+    assert.deepEqual(await opened, { msg_id: second.msg_id });
+    assert.notEqual(first.msg_id, second.msg_id);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with location refused the feed still comes, centred on the town', async () => {
+  const { context, page } = await phoneAt(browser, null);
+  try {
+    const categories = await askService<Array<{ cate_name: string }>>('shopcate/lists');
+    const position = feedPosition(page);
+    await page.goto('/');
+    assert.deepEqual(await position.then(({ lng, lat }) => ({ lng, lat })), {
+      lng: TOWN_CENTRE.longitude,
+      lat: TOWN_CENTRE.latitude,
+    });
+    await page.getByLabel('启动画面').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByRole('button', { name: `更多${categories[0].cate_name}`, exact: true })
+      .waitFor({ state: 'visible' });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type FakeLocation, fakeLocation } from './home/fakeLocation';
+import { serviceForTests } from './home/serviceForTests';
+
+jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+
+const env = serviceForTests();
+let location: FakeLocation;
+
+const HERE = { latitude: 29.87, longitude: 121.545 };
+
+/** The app after its home feed has come in, on the classify tab. */
+async function openClassify() {
+  location = fakeLocation();
+  const app = env.openApp();
+  await waitFor(() => expect(location.isRunning).toBe(true));
+  location.report(HERE);
+  await waitFor(() => expect(app.store.getState().app.homeData.cateList).toBeDefined());
+  env.http.clearSent();
+  fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+  return app;
+}
+
+// A boolean, so that each failed look does not print the whole screen.
+const loaded = () =>
+  waitFor(() => expect(screen.queryByLabelText('正在加载') !== null).toBe(false), { timeout: 8000 });
+
+describe('classify tab', () => {
+  it('has a tab per top category, each page with its sub-categories and its kind of section', async () => {
+    const hotels = (
+      await env.http.post<{ data: Array<{ hotel_name: string }> }>('hotel/lists', {
+        lng: HERE.longitude,
+        lat: HERE.latitude,
+        page: 1,
+        pageSize: 20,
+      })
+    ).data;
+    await openClassify();
+    expect(await screen.findByLabelText('正在加载')).toBeTruthy();
+    const appTabs = ['主页', '分类', '购物车', '我的'];
+    const titles = screen
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel as string)
+      .filter((label) => !appTabs.includes(label));
+    expect(titles).toEqual(['酒店住宿', '岚澄特产', '美食餐饮', '休闲玩乐', '旅游攻略', '岚澄资讯']);
+
+    await loaded();
+    expect(screen.getByText(hotels[19].hotel_name)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '商务酒店' })).toBeTruthy();
+    for (const title of titles) {
+      fireEvent.press(screen.getByRole('tab', { name: title }));
+      expect(await screen.findByRole('button', { name: `更多${title}` })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: '县城动态' })).toBeTruthy();
+    expect(env.http.sent('goods/lists')).toEqual([{ page: 1, pageSize: 30 }]);
+  });
+
+  test.each([
+    [
+      'a hotel sub-category opens the hotel listing',
+      '酒店住宿',
+      '商务酒店',
+      'CommodityListByClassify',
+      { dataType: 'hotel', headTitle: '商务酒店', isNews: false },
+    ],
+    [
+      'a guide sub-category opens the article list under its name',
+      '旅游攻略',
+      '经典线路',
+      'StrategyList',
+      { dataType: 'strategy', headTitle: '经典线路', isNews: false },
+    ],
+    [
+      'a news sub-category opens the article list with no title of its own',
+      '岚澄资讯',
+      '县城动态',
+      'StrategyList',
+      { dataType: 'news', headTitle: null, isNews: true },
+    ],
+  ])('%s', async (_case, tab, name, routeName, params) => {
+    const app = await openClassify();
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    fireEvent.press(await screen.findByRole('button', { name }));
+    expect(app.top()).toMatchObject({ routeName, params });
+  });
+
+  it('loads its sections once, not again when shown again', async () => {
+    await openClassify();
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: '主页' }));
+    fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+    expect(env.http.sent('goods/lists')).toHaveLength(1);
+  });
+});

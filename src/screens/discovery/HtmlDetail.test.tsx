@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { formatUnix } from '@/shell/date';
+
+import { DEMO_ACCOUNT, withReferenceService } from './testing/startService';
+
+const testbed = withReferenceService();
+
+interface ArticleOnService {
+  article_id: number;
+  title: string;
+  create_time: number;
+  details: string;
+}
+
+const articleOnService = async (is_info: 1 | 2, at = 0) => {
+  const list = (
+    await testbed.http.post<{ data: ArticleOnService[] }>('article/lists', { is_info, page: 1, pageSize: 10 })
+  ).data;
+  return (
+    await testbed.http.post<{ data: ArticleOnService }>('article/detail', { article_id: list[at].article_id })
+  ).data;
+};
+
+const firstParagraph = (html: string) => /<p>([^<]+)<\/p>/.exec(html)?.[1] ?? '';
+
+beforeAll(() => testbed.http.login(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password));
+
+describe('article detail', () => {
+  it.each([
+    { headTitle: '资讯详情', is_info: 1 as const, type: 'info' },
+    { headTitle: '攻略详情', is_info: 2 as const, type: 'article' },
+  ])('under "$headTitle" shows the article and saves it as "$type"', async ({ headTitle, is_info, type }) => {
+    const article = await articleOnService(is_info, 3);
+    testbed.openRoute('HtmlDetail', { headTitle, id: article.article_id });
+
+    expect(await screen.findByText(article.title)).toBeTruthy();
+    expect(screen.getByRole('header', { name: headTitle })).toBeTruthy();
+    expect(screen.getByText(formatUnix(article.create_time, 'YYYY-MM-DD HH:mm:ss'))).toBeTruthy();
+    expect(await screen.findByText(firstParagraph(article.details))).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(await screen.findByText('收藏成功')).toBeTruthy();
+    expect(testbed.http.sent('user/addFavorites')).toEqual([{ type, id: article.article_id }]);
+  });
+
+  it('loads nothing and offers no favourite under a title that is not an article kind', async () => {
+    const article = await articleOnService(1);
+    testbed.openRoute('HtmlDetail', { headTitle: '详情', id: article.article_id });
+    expect(await screen.findByRole('header', { name: '详情' })).toBeTruthy();
+    await new Promise((settle) => setTimeout(settle, 200));
+    expect(testbed.http.sent('article/detail')).toEqual([]);
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+  });
+
+  it('clears the article when it closes, so an article that fails to load shows nothing of the last one', async () => {
+    const article = await articleOnService(2);
+    const app = testbed.openRoute('HtmlDetail', { headTitle: '攻略详情', id: article.article_id });
+    await screen.findByText(article.title);
+    await app.back();
+    await waitFor(() => expect(app.store.getState().app.htmlDetail).toBe(''));
+
+    app.navigate('HtmlDetail', { headTitle: '攻略详情', id: 999999 });
+    await waitFor(() => expect(testbed.http.sent('article/detail')).toHaveLength(2));
+    await waitFor(() => expect(app.store.getState().loading.effects['strategy/getDetail']).toBeFalsy());
+    expect(screen.queryByText(article.title)).toBeNull();
+  });
+});

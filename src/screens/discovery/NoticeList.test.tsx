@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { scrollToEnd } from './testing/scrollList';
+import { withReferenceService } from './testing/startService';
+
+const testbed = withReferenceService();
+
+interface NoticeOnService {
+  msg_id: number;
+  title: string;
+  is_read: string;
+}
+
+describe('notice list', () => {
+  it('pages through every notice, ten at a time after the last one received, then ends', async () => {
+    const all = (
+      await testbed.http.post<{ data: NoticeOnService[] }>('message/lists', { page: 1, pageSize: 50 })
+    ).data;
+    expect(all.length).toBeGreaterThan(10);
+    testbed.openRoute('NoticeList');
+
+    expect(await screen.findByText(all[0].title)).toBeTruthy();
+    await waitFor(() => expect(testbed.http.sent('message/lists')).toHaveLength(1));
+    scrollToEnd('notices', 180 * all.length + 60);
+    expect(await screen.findByText('已全部加载')).toBeTruthy();
+    expect(screen.getByText(all[all.length - 1].title)).toBeTruthy();
+
+    expect(testbed.http.sent('message/lists')).toEqual([
+      { page: 1, pageSize: 10 },
+      { page: 2, pageSize: 10, lastId: all[9].msg_id },
+    ]);
+  });
+
+  it('shows the newest notice as half an hour old', async () => {
+    testbed.openRoute('NoticeList');
+    expect(await screen.findByText('30分钟前')).toBeTruthy();
+  });
+
+  it('drops the unread dot of a notice once it is opened, and opens its detail', async () => {
+    const [first] = (
+      await testbed.http.post<{ data: NoticeOnService[] }>('message/lists', { page: 1, pageSize: 1 })
+    ).data;
+    const app = testbed.openRoute('NoticeList');
+    fireEvent.press(await screen.findByLabelText(`${first.title}，未读`));
+
+    expect(app.top()).toMatchObject({
+      routeName: 'NoticeDetail',
+      params: { msg_id: first.msg_id, is_read: '1' },
+    });
+    expect(await screen.findByText('消息详情')).toBeTruthy();
+    await app.back();
+    await waitFor(() => expect(screen.getByLabelText(first.title)).toBeTruthy());
+    expect(screen.queryByLabelText(`${first.title}，未读`)).toBeNull();
+  });
+});

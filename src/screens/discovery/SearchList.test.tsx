@@ -1,0 +1,66 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withReferenceService } from './testing/startService';
+
+const testbed = withReferenceService();
+
+interface SearchOnService {
+  hotel: { hotel_id: number; hotel_name: string }[];
+  meal: { shop_id: number; meal_name: string }[];
+  shop: { shop_id: number; shop_name: string }[];
+}
+
+const field = () => screen.getByLabelText('请输入商家/套餐');
+const search = (keyword: string) => {
+  fireEvent.changeText(field(), keyword);
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+};
+
+describe('search', () => {
+  it('asks for a keyword before searching, and sends blanks from the keyboard as typed', async () => {
+    testbed.openRoute('SearchList');
+    fireEvent.press(await screen.findByRole('button', { name: '搜索' }));
+    expect(await screen.findByText('请输入搜索内容')).toBeTruthy();
+
+    fireEvent.changeText(field(), '  ');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(testbed.http.sent('index/search')).toEqual([{ keyword: '  ' }]));
+  });
+
+  it('lists hotels, then packages, then shops found, and opens a hotel found', async () => {
+    const keyword = '岚澄';
+    const found = (await testbed.http.post<{ data: SearchOnService }>('index/search', { keyword })).data;
+    expect(found.hotel.length).toBeGreaterThan(0);
+    const app = testbed.openRoute('SearchList');
+    await screen.findByText('无搜索结果');
+
+    search(keyword);
+    expect(await screen.findByText('搜索结果')).toBeTruthy();
+    const names = [
+      ...found.hotel.map((hotel) => hotel.hotel_name),
+      ...found.meal.map((meal) => meal.meal_name),
+      ...found.shop.map((shop) => shop.shop_name),
+    ];
+    const shownNames = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => names.includes(text));
+    expect(shownNames).toEqual(names);
+
+    fireEvent.press(screen.getByText(found.hotel[0].hotel_name));
+    expect(app.top()).toMatchObject({
+      routeName: 'HotelInfo',
+      params: { hotel_id: found.hotel[0].hotel_id },
+    });
+  });
+
+  it('forgets the results when it closes', async () => {
+    const app = testbed.openRoute('SearchList');
+    search('岚澄');
+    await screen.findByText('搜索结果');
+    await app.back();
+    await waitFor(() => expect(app.store.getState().common.searchList).toEqual({}));
+    app.navigate('SearchList');
+    expect(await screen.findByText('无搜索结果')).toBeTruthy();
+  });
+});

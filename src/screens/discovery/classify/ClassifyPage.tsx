@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { scrollHeight } from '@/shell/metrics';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import type { Dispatch } from '@/shell/store/types';
+import { colors } from '@/shell/theme';
+import type { FeedSection } from '@/models/app';
+import { CategoryGrid } from '@/widgets/CategoryGrid';
+import { type SubCategory, subCategoryTarget } from '@/widgets/categoryTarget';
+import { isSectionShown, Section } from '@/widgets/Section';
+
+/** A classify tab: one top category with its sub-categories. */
+export interface ClassifyTab {
+  title: string;
+  cate_id: number | string;
+  children: SubCategory[];
+  show?: string;
+}
+
+export interface ClassifyPageProps {
+  tab: ClassifyTab;
+  sections: readonly FeedSection[];
+  dispatch: Dispatch;
+}
+
+/** The sub-category grid, then the category's section, then room for the tab bar. */
+export function ClassifyPage({ tab, sections, dispatch }: ClassifyPageProps) {
+  // the last section of the category wins, as the data type of the page
+  const section = sections.filter((candidate) => String(candidate.cate_id) === String(tab.cate_id)).pop();
+  return (
+    <ScrollView style={styles.page}>
+      {tab.children.length > 0 ? (
+        <CategoryGrid
+          categories={tab.children}
+          iconSize={34}
+          onPress={(sub) =>
+            void dispatch(NavigationActions.navigate(subCategoryTarget(sub, section?.dataType ?? '')))
+          }
+        />
+      ) : null}
+      {section && isSectionShown(section) ? <Section section={section} dispatch={dispatch} /> : null}
+      <View style={{ height: scrollHeight }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.graybg } });

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { NavigationActions } from '@/shell/navigation/routerState';
+import type { Dispatch } from '@/shell/store/types';
+import { colors } from '@/shell/theme';
+import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
+import { windowWidth } from '@/widgets/cardSizes';
+import type { NoticeRecord } from '@/widgets/records';
+import { Card } from '@/platform/kit/Card';
+import { NoticeMarquee } from '@/platform/kit/NoticeMarquee';
+
+import { images } from '../../../../app/images';
+
+// The ticker's rhythm: each headline stays 3.5 s and scrolls away in 1 s.
+const TICKER_DELAY_MS = 3500;
+const TICKER_STEP_MS = 1000;
+
+export interface NoticeCardProps {
+  notices: readonly NoticeRecord[];
+  dispatch: Dispatch;
+}
+
+/** The town's headlines: a one-line ticker and "详情", which opens the headline in view. */
+export function NoticeCard({ notices, dispatch }: NoticeCardProps) {
+  const [shown, setShown] = useState(0);
+  const openShown = () =>
+    void dispatch(NavigationActions.navigate({ routeName: 'NoticeDetail', params: { ...notices[shown] } }));
+  return (
+    <Card full style={styles.card}>
+      <Card.Header
+        style={styles.header}
+        thumb={<Image source={images.velheadlines} style={styles.badge} accessibilityLabel="岚澄头条" />}
+        title={
+          <NoticeMarquee
+            data={notices}
+            delay={TICKER_DELAY_MS}
+            duration={TICKER_STEP_MS}
+            onChange={setShown}
+            kbContainer={styles.ticker}
+            scrollStyle={styles.line}
+            textStyle={styles.text}
+          />
+        }
+        extra={getDefaultButton_Radius_2('详情', 50, styles.details, openShown)}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8 },
+  header: { paddingHorizontal: 10 },
+  badge: { width: 35, height: 35, marginRight: 8 },
+  ticker: { width: Math.round(0.7 * windowWidth) },
+  line: { justifyContent: 'center', alignItems: 'flex-start' },
+  text: { fontSize: 15, color: colors.textContent },
+  details: { height: 20 },
+});

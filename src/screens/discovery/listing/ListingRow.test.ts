@@ -1,0 +1,31 @@
+import { listingRows } from './ListingRow';
+
+const goods = (count: number) => Array.from({ length: count }, (_, n) => ({ goods_id: n + 1 }));
+
+describe('listing rows', () => {
+  test.each([
+    [10, [3, 3, 3, 1]],
+    [9, [3, 3, 3]],
+    [2, [2]],
+    [0, []],
+  ])('%i goods make rows of %j', (count, sizes) => {
+    const rows = listingRows('goods', goods(count));
+    expect(rows.map((row) => (row.kind === 'goods' ? row.records.length : -1))).toEqual(sizes);
+    expect(rows.flatMap((row) => (row.kind === 'goods' ? row.records.map((g) => g.goods_id) : []))).toEqual(
+      goods(count).map((g) => g.goods_id),
+    );
+  });
+
+  test.each([
+    ['hotel', 'hotel'],
+    ['shop', 'shop'],
+    [undefined, 'shop'],
+    ['news', 'shop'],
+  ])('a %s list has one %s row per record', (kind, rowKind) => {
+    const rows = listingRows(kind, [
+      { hotel_id: 1, shop_id: 1 },
+      { hotel_id: 2, shop_id: 2 },
+    ] as never);
+    expect(rows.map((row) => row.kind)).toEqual([rowKind, rowKind]);
+  });
+});

@@ -1,0 +1,81 @@
+import type { AppState } from '@/models/app';
+
+type Location = AppState['location'];
+type Id = number | string;
+
+/** What the listing shows: hotels, goods or shops; any other value lists shops under hotel options. */
+export type ListingKind = 'hotel' | 'goods' | 'shop' | string | undefined;
+
+/** The listing's filters; paging (`page`, `pageSize`, `lastId`) is added to them for each page. */
+export interface ListFilters {
+  cate_id?: Id;
+  lng?: number | string;
+  lat?: number | string;
+  area_id?: Id;
+  business_id?: Id;
+  order?: Id;
+}
+
+/** Hotel and goods lists first ask with an empty category; only the filter sets one. */
+export const FIRST_FILTERS: ListFilters = { cate_id: '' };
+
+/** The list effect a kind pages through. */
+export function listAction(kind: ListingKind): string {
+  if (kind === 'hotel') return 'app/getHotelList';
+  if (kind === 'goods') return 'app/getGoodsList';
+  return 'app/getShopList';
+}
+
+/** The options request of a kind: shops ask for their category's options. */
+export function conditionRequest(kind: ListingKind, cateId: Id | undefined) {
+  if (kind === 'shop') return { url: 'shop/condition', param: { cate_id: cateId } };
+  if (kind === 'goods') return { url: 'goods/condition' };
+  return { url: 'hotel/condition' };
+}
+
+/** The identifier of a record of the list's own kind: the next page continues after it. */
+export function recordId(kind: ListingKind, record: object): Id | undefined {
+  const key = kind === 'hotel' ? 'hotel_id' : kind === 'goods' ? 'goods_id' : 'shop_id';
+  const id = (record as Record<string, unknown>)[key];
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The query as sent: a shop list always carries a category (the screen's own unless the filter chose
+ * one), shops and hotels carry the feed's position.
+ */
+export function prepareQuery<Q extends ListFilters>(
+  query: Q,
+  kind: ListingKind,
+  cateId: Id | undefined,
+  location: Location,
+): Q {
+  if (kind === 'shop') {
+    const withCategory =
+      query.cate_id === undefined || query.cate_id === '' ? { ...query, cate_id: cateId } : query;
+    return { ...withCategory, lng: location?.longitude, lat: location?.latitude };
+  }
+  if (kind === 'hotel') return { ...query, lng: location?.longitude, lat: location?.latitude };
+  return query;
+}
+
+/** The panel's choices; an unset choice leaves its field out of the query. */
+export interface FilterChoices {
+  cate_id?: Id;
+  area_id?: Id;
+  business_id?: Id;
+  order?: Id;
+}
+
+const FILTER_KEYS = ['cate_id', 'area_id', 'business_id', 'order'] as const;
+
+/** The filters of a new query: each chosen value is set, each unset one leaves its field out. */
+export function filtersFor(filters: ListFilters, choices: FilterChoices): ListFilters {
+  const next: ListFilters = { ...filters };
+  for (const key of FILTER_KEYS) {
+    const choice = choices[key];
+    if (choice === undefined || choice === '') delete next[key];
+    else next[key] = choice;
+  }
+  return next;
+}

@@ -1,0 +1,39 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { AppState } from '@/models/app';
+
+import type { FilterChoices } from './listingQuery';
+
+type FilterOptions = AppState['conditionData'];
+type Id = number | string;
+
+export interface FilterChoiceState {
+  choices: FilterChoices;
+  /** The business circles of the chosen area; none without an area. */
+  circles: NonNullable<NonNullable<FilterOptions['areas']>[number]['bussiness']>;
+  /** Selects a value, or clears the group when it is deselected; only one tag per group is on. */
+  choose: (group: keyof FilterChoices, value: Id, isSelected: boolean) => void;
+  /** "重置": clears the category only. */
+  reset: () => void;
+}
+
+/** The panel's choices; they live as long as the screen and show again when the panel reopens. */
+export function useFilterChoices(options: FilterOptions): FilterChoiceState {
+  const [choices, setChoices] = useState<FilterChoices>({});
+
+  const choose = useCallback((group: keyof FilterChoices, value: Id, isSelected: boolean) => {
+    setChoices((current) => {
+      const next = { ...current, [group]: isSelected ? value : undefined };
+      // another area has other circles: the one chosen before no longer applies
+      if (group === 'area_id') next.business_id = undefined;
+      return next;
+    });
+  }, []);
+  const reset = useCallback(() => setChoices((current) => ({ ...current, cate_id: undefined })), []);
+
+  const circles = useMemo(
+    () => options.areas?.find((area) => area.area_id === choices.area_id)?.bussiness ?? [],
+    [options.areas, choices.area_id],
+  );
+  return { choices, circles, choose, reset };
+}

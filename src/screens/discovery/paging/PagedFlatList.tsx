@@ -1,0 +1,84 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { ReactElement } from 'react';
+
+import { colors } from '@/shell/theme';
+
+import type { PagedList } from './usePagedList';
+
+/** The load-more footer is this high on every paged list. */
+const FOOTER_HEIGHT = 60;
+
+export interface PagedFlatListProps<T> {
+  list: PagedList<T>;
+  /** Every row is this high. */
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** What the footer reads once the list has ended. */
+  endText?: string;
+  /** What pulling down does; nothing but the gesture when absent. */
+  onRefresh?: () => void;
+  /** A value outside the records that rows show: a change redraws them. */
+  extraData?: unknown;
+  /** Handle for scrolling the list in tests and browser roads. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A list of fixed-height rows that loads the next page when scrolled to its end. */
+export function PagedFlatList<T>({
+  list,
+  rowHeight,
+  renderRow,
+  keyOf,
+  endText = '已全部加载',
+  onRefresh = noop,
+  extraData,
+  testID,
+  style,
+}: PagedFlatListProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.list, style]}
+      data={list.items}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => <View style={{ height: rowHeight }}>{renderRow(item, index)}</View>}
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.5}
+      refreshing={list.isFirstLoad}
+      onRefresh={onRefresh}
+      ListFooterComponent={<Footer list={list} endText={endText} />}
+    />
+  );
+}
+
+function Footer<T>({ list, endText }: { list: PagedList<T>; endText: string }) {
+  return (
+    <View style={styles.footer}>
+      {list.isComplete ? (
+        <Text style={styles.endText}>{endText}</Text>
+      ) : list.isFirstLoad ? null : (
+        <ActivityIndicator color={colors.grayText} />
+      )}
+    </View>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  endText: { color: colors.grayText, fontSize: 14 },
+});
