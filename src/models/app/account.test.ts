@@ -219,6 +219,9 @@ describe('account changes', () => {
       ).resolves.toMatchObject({
         code: 1,
       });
+      // the same session reloads its user record and shows the new number
+      await app.store.dispatch({ type: 'app/getUserInfo' });
+      expect(slice().userInfo.mobile).toBe(newMobile);
 
       await app.store.dispatch({ type: 'app/autoLogin', payload: { ...DEMO_USER, account: newMobile } });
       expect(slice().userInfo.mobile).toBe(newMobile);

@@ -106,6 +106,13 @@ const validOldMobile: Effect<OldMobileStep, RequestResult> = async ({ payload },
 const validNewMobile: Effect<NewMobileStep, RequestResult> = async ({ payload }, { call }) =>
   call(bindNewMobile, payload!);
 
+/** Reloads the user record, so the app shows what the service now holds (a changed mobile number). */
+const getUserInfo: Effect<void, void> = async (_action, { call, put }) => {
+  const info = await call(fetchUserInfo);
+  const userInfo = dataOf(info);
+  if (userInfo) await put({ type: 'updateState', payload: { userInfo } });
+};
+
 export const accountEffects = {
   loadStorage,
   changeLoginButton,
@@ -117,4 +124,5 @@ export const accountEffects = {
   changePass,
   validOldMobile,
   validNewMobile,
+  getUserInfo,
 };

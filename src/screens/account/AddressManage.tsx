@@ -1,6 +1,45 @@
-import { View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { ActivityToast } from '@/platform/kit/ActivityToast';
 
-/** Not built yet: the route opens with its header only. */
+import { ADDRESS_CARD_HEIGHT, AddressCard } from './address/AddressCard';
+import { AddressList } from './address/AddressList';
+import type { Address } from './address/addressRecord';
+import { useAddressRows } from './address/useAddressRows';
+
+/** The user's delivery addresses, with edit, delete and add. */
 export function AddressManage() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const { rows, clear } = useAddressRows();
+  const isBusy = useAppSelector(
+    (state) =>
+      state.loading.effects['addressManage/delAddress'] === true ||
+      state.loading.effects['addressManage/getAddressList'] === true,
+  );
+
+  const edit = (address: Address) =>
+    dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
+  // Deleting asks nothing first; a refused delete leaves the list as it was.
+  const remove = async (address: Address) => {
+    const isDeleted = await dispatch<boolean>({
+      type: 'addressManage/delAddress',
+      payload: { id: address.id, default: '1' },
+    }).catch(() => false);
+    if (!isDeleted) return;
+    clear();
+    void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
+  };
+
+  return (
+    <>
+      <AddressList
+        rows={rows}
+        rowHeight={ADDRESS_CARD_HEIGHT}
+        renderRow={(address, isLast) => (
+          <AddressCard address={address} isLast={isLast} onEdit={edit} onDelete={(row) => void remove(row)} />
+        )}
+      />
+      <ActivityToast visible={isBusy} text="" />
+    </>
+  );
 }

@@ -1,6 +1,35 @@
-import { View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
 
-/** Not built yet: the route opens with its header only. */
+import { AddressList } from './address/AddressList';
+import type { Address } from './address/addressRecord';
+import { AddressSelectRow, SELECT_ROW_HEIGHT } from './address/AddressSelectRow';
+import { useAddressRows } from './address/useAddressRows';
+
+/** Picks the address the order being entered goes to; the screen stays open until the user goes back. */
 export function AddressSelect() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const { rows } = useAddressRows();
+  const chosenId = useAppSelector((state) => state.addressManage.orderAddressId);
+
+  const choose = (address: Address) =>
+    dispatch({ type: 'addressManage/changeView', payload: { orderAddressId: address.id } });
+  const edit = (address: Address) =>
+    dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
+
+  return (
+    <AddressList
+      rows={rows}
+      rowHeight={SELECT_ROW_HEIGHT}
+      renderRow={(address, isLast) => (
+        <AddressSelectRow
+          address={address}
+          isChosen={chosenId !== '' && String(address.id) === String(chosenId)}
+          isLast={isLast}
+          onChoose={choose}
+          onEdit={edit}
+        />
+      )}
+    />
+  );
 }

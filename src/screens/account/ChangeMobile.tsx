@@ -1,6 +1,100 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { colors } from '@/shell/theme';
+import { Steps } from '@/platform/kit/Steps';
+import { Toast } from '@/platform/kit/Toast';
+
+import { CHANGE_MOBILE_PATTERN } from './changes/mobilePattern';
+import { MobileStep } from './changes/MobileStep';
+import { useChangeOutcome } from './changes/useChangeOutcome';
+import { replyCode, replyMessage, TOAST_SECONDS } from './login/replies';
+
+const STEPS = [{ title: '验证原手机号' }, { title: '绑定新手机号' }];
+
+/** The number change in two SMS-verified steps: prove the current number, then bind the new one. */
 export function ChangeMobile() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.app.userInfo);
+  const userId = userInfo.user_id;
+  const [current, setCurrent] = useState<0 | 1>(0);
+  const [oldMobile, setOldMobile] = useState(userInfo.mobile ?? '');
+  const [oldCode, setOldCode] = useState('');
+  const [newMobile, setNewMobile] = useState('');
+  const [newCode, setNewCode] = useState('');
+  const report = useChangeOutcome({ success: '手机号修改成功', failure: '手机号修改失败' });
+
+  const ask = (type: string, payload: Record<string, unknown>) =>
+    dispatch(createAction(type)(payload)).catch(() => undefined);
+
+  const refuse = (reply: unknown) => Toast.fail(replyMessage(reply) ?? '验证失败', TOAST_SECONDS);
+
+  /**
+   * The service answers a sent code with `code` 1 (and `staus` "0"); the bare `staus` "0" of an
+   * unreadable reply says nothing was sent, so it leaves the button idle.
+   */
+  const sendCode = (mobile: string, type: string, payload: Record<string, unknown>) => async () => {
+    if (!CHANGE_MOBILE_PATTERN.test(mobile)) {
+      Toast.fail('请输入正确的手机号', TOAST_SECONDS);
+      return false;
+    }
+    const reply = await ask(type, payload);
+    if (replyCode(reply) === 1) return true;
+    if (replyCode(reply) === -1) refuse(reply);
+    return false;
+  };
+
+  const proveOldMobile = async () => {
+    const reply = await ask('app/validOldMobile', {
+      user_id: userId,
+      old_mobile: oldMobile,
+      verify: oldCode,
+    });
+    if (replyCode(reply) === 1) setCurrent(1);
+    else refuse(reply);
+  };
+
+  const bindNewMobile = async () => {
+    const reply = await ask('app/validNewMobile', { user_id: userId, mobile: newMobile, verify: newCode });
+    // The account now answers to the new number: show it wherever the user is shown.
+    if (report(reply)) void ask('app/getUserInfo', {});
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <Steps items={STEPS} current={current} direction="horizontal" style={styles.steps} />
+      {current === 0 ? (
+        <MobileStep
+          key="old"
+          placeholder="原手机号"
+          mobile={oldMobile}
+          onMobileChange={setOldMobile}
+          code={oldCode}
+          onCodeChange={setOldCode}
+          onSendCode={sendCode(oldMobile, 'app/validOldMobile', { user_id: userId, old_mobile: oldMobile })}
+          submitTitle="下一步"
+          onSubmit={proveOldMobile}
+        />
+      ) : (
+        <MobileStep
+          key="new"
+          placeholder="绑定的新手机号"
+          mobile={newMobile}
+          onMobileChange={setNewMobile}
+          code={newCode}
+          onCodeChange={setNewCode}
+          onSendCode={sendCode(newMobile, 'app/validNewMobile', { user_id: userId, mobile: newMobile })}
+          submitTitle="确定"
+          onSubmit={bindNewMobile}
+        />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  steps: { backgroundColor: colors.white, paddingHorizontal: 20, marginBottom: 10 },
+});

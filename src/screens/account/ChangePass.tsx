@@ -1,6 +1,71 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { colors } from '@/shell/theme';
+import { getGhostButton_Radius_20 } from '@/widgets/buttons';
+import { InputItem } from '@/platform/kit/InputItem';
+import { List } from '@/platform/kit/List';
+import { appWindow } from '@/platform/window';
+
+import { passwordDigest } from './changes/passwordDigest';
+import { useChangeOutcome } from './changes/useChangeOutcome';
+
+type PasswordField = 'oldPass' | 'newPass' | 'newPass2';
+
+const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; placeholder: string }> = [
+  { field: 'oldPass', label: '旧密码', placeholder: '请输入您的密码' },
+  { field: 'newPass', label: '新密码', placeholder: '请输入新密码' },
+  { field: 'newPass2', label: '密码确认', placeholder: '请再次输入新密码' },
+];
+
+const EMPTY: Record<PasswordField, string> = { oldPass: '', newPass: '', newPass2: '' };
+
+/** The password change: the service judges the three fields, so the screen sends them as they are. */
 export function ChangePass() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.app.userInfo.user_id);
+  const [values, setValues] = useState(EMPTY);
+  const report = useChangeOutcome({ success: '密码修改成功', failure: '密码修改失败' });
+
+  const change = (field: PasswordField) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+
+  const submit = async () => {
+    const reply = await dispatch(
+      createAction('app/changePass')({
+        old_password: passwordDigest(values.oldPass),
+        password: passwordDigest(values.newPass),
+        password2: passwordDigest(values.newPass2),
+        user_id: userId,
+      }),
+    ).catch(() => undefined);
+    report(reply);
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <List>
+        {FIELDS.map(({ field, label, placeholder }) => (
+          <InputItem
+            key={field}
+            label={label}
+            type="password"
+            placeholder={placeholder}
+            value={values[field]}
+            onChange={change(field)}
+          />
+        ))}
+      </List>
+      <View style={styles.footer}>
+        {getGhostButton_Radius_20('确定修改', appWindow.size().width - 60, null, submit)}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  footer: { alignItems: 'center', marginTop: 40 },
+});

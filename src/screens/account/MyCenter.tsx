@@ -1,6 +1,58 @@
-import { View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { createIcon } from '@/shell/icon';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors, styles as shared } from '@/shell/theme';
+import { List, ListItem } from '@/platform/kit/List';
+
+import { images } from '../../../app/images';
+
+/** The personal centre: who is logged in, the profile, and the password and number changes. */
 export function MyCenter() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const { nickname, mobile } = useAppSelector((state) => state.app.userInfo);
+  const open = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  return (
+    <ScrollView style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="个人信息"
+        onPress={open('MyInfo')}
+        style={styles.band}
+      >
+        <View style={[shared.headerImageBorder, styles.frame]}>
+          <Image source={images.ic_launcher} style={shared.headerImage} />
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {nickname || mobile || ''}
+        </Text>
+        <Text style={styles.profile}>个人信息</Text>
+        {createIcon('OIcon|jiantouyou1', 14, colors.grayText)}
+      </Pressable>
+      <List style={styles.list}>
+        <ListItem arrow="horizontal" accessibilityLabel="修改密码" onPress={open('ChangePass')}>
+          {'  修改密码'}
+        </ListItem>
+        <ListItem arrow="horizontal" accessibilityLabel="修改手机" onPress={open('ChangeMobile')}>
+          {'  修改手机'}
+        </ListItem>
+      </List>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  band: {
+    height: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+  },
+  frame: { borderWidth: 1, borderColor: colors.primary },
+  name: { flex: 1, marginLeft: 15, fontSize: 17, color: colors.black },
+  profile: { fontSize: 14, color: colors.grayText, marginRight: 4 },
+  list: { marginTop: 10 },
+});

@@ -1,6 +1,48 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { styles } from '@/shell/theme';
+import { Tabs } from '@/platform/kit/Tabs';
+
+import { GoodsOrderTab } from './orders/GoodsOrderTab';
+
+/** The status tabs and the filter code the service lists each by. */
+const TABS = [
+  { title: '全部', aready: 0 },
+  { title: '待付款', aready: 1 },
+  { title: '待收货', aready: 2 },
+  { title: '待评价', aready: 5 },
+] as const;
+
+/** The user's goods orders by status; the My tab's shortcuts open it on their tab. */
 export function MyOrder() {
-  return <View />;
+  const currentPage = useRouteParam<number>('currentPage', 0);
+  const firstTab = TABS[currentPage] ? currentPage : 0;
+  // A tab loads when first shown and keeps its rows and page while the screen is open.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([firstTab]));
+
+  return (
+    <View style={styles.container2}>
+      <Tabs
+        tabs={TABS}
+        initialPage={firstTab}
+        swipeable={false}
+        animated={false}
+        style={page.tabs}
+        onChange={(_tab, index) => setShown((current) => new Set(current).add(index))}
+      >
+        {TABS.map((tab, index) =>
+          shown.has(index) ? (
+            <GoodsOrderTab key={tab.title} aready={tab.aready} dropsCancelled={tab.aready === 1} />
+          ) : (
+            <View key={tab.title} />
+          ),
+        )}
+      </Tabs>
+    </View>
+  );
 }
+
+// The tabs size themselves from their own width: they must fill the screen, not grow with their pages.
+const page = StyleSheet.create({ tabs: { alignSelf: 'stretch' } });

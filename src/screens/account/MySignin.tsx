@@ -1,6 +1,49 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { createAction } from '@/shell/createAction';
+import { dayjs } from '@/shell/date';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { colors } from '@/shell/theme';
+import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { MonthCalendar } from '@/platform/kit/MonthCalendar';
+
+import { monthOf, signinQuery } from './signin/signinQuery';
+
+/** The sign-in calendar: the days of the month shown on which the user signed in. */
 export function MySignin() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const signinList = useAppSelector((state) => state.app.signinList);
+  const isFetching = useAppSelector((state) => state.app.fetching === true);
+  // The user whose days are asked for: the logged-in account.
+  const account = useAppSelector((state) => state.app.userInfo.account ?? '');
+
+  const load = (year: number, month: number) =>
+    dispatch(createAction('app/getSigninList')(signinQuery(year, month, account))).catch(() => undefined);
+
+  useEffect(() => {
+    const today = dayjs();
+    load(today.year(), today.month() + 1);
+    // Leaving clears the marks, so the next visit never shows another month's.
+    return () => void dispatch(createAction('app/changeView')({ signinList: {} })).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first month is loaded once, when the screen opens
+  }, []);
+
+  const changeMonth = (day: string) => {
+    const shown = monthOf(day);
+    if (shown) load(shown.year, shown.month);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <MonthCalendar markedDates={signinList} onMonthChange={changeMonth} />
+      </ScrollView>
+      <ActivityToast visible={isFetching} text="获取签到..." />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

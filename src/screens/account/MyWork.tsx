@@ -1,6 +1,57 @@
-import { View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the tab opens empty. */
+import { colors, styles as shared } from '@/shell/theme';
+import { ParallaxScrollView } from '@/platform/kit/ParallaxScrollView';
+import { appWindow } from '@/platform/window';
+
+import { images } from '../../../app/images';
+import { CornerButtons } from './mywork/CornerButtons';
+import { FootLines } from './mywork/FootLines';
+import { MenuRows } from './mywork/MenuRows';
+import { ProfileHeader } from './mywork/ProfileHeader';
+import { Shortcuts } from './mywork/Shortcuts';
+import { useDownloadProgress } from './mywork/useDownloadProgress';
+import { useSigninOnLocation } from './mywork/useSigninOnLocation';
+import { VersionDialogs } from './mywork/VersionDialogs';
+
+const HEADER_HEIGHT = 180;
+const BAR_HEIGHT = 45;
+
+/** The My tab: the user's header, shortcuts and menu, and the version update. */
 export function MyWork() {
-  return <View />;
+  useSigninOnLocation();
+  useDownloadProgress();
+  return (
+    <View style={styles.screen}>
+      <ParallaxScrollView
+        parallaxHeaderHeight={HEADER_HEIGHT}
+        stickyHeaderHeight={BAR_HEIGHT}
+        backgroundColor={colors.primary}
+        renderBackground={() => (
+          <Image
+            source={images.headimg}
+            resizeMode="stretch"
+            style={{ width: appWindow.size().width, height: HEADER_HEIGHT }}
+          />
+        )}
+        renderForeground={() => <ProfileHeader />}
+        renderStickyHeader={() => (
+          <View style={styles.stickyBar}>
+            <Text style={shared.myworkTitleText}>我的</Text>
+          </View>
+        )}
+        renderFixedHeader={() => <CornerButtons />}
+      >
+        <Shortcuts />
+        <MenuRows />
+        <FootLines />
+      </ParallaxScrollView>
+      <VersionDialogs />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  stickyBar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,48 @@
 import { View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { styles } from '@/shell/theme';
+import { ActivityToast } from '@/platform/kit/ActivityToast';
+
+import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
+import { openOrder } from './orders/openOrder';
+import { OrderList } from './orders/OrderList';
+import type { HotelOrder } from './orders/orderRecords';
+import { useBookingCancel } from './orders/useBookingCancel';
+import { useOrderPages } from './orders/useOrderPages';
+
+// The service pages reservations by the number of the last one the list holds.
+const positionOf = (order: HotelOrder) => order.order_no;
+
+/** The user's hotel reservations. */
 export function OrderHotel() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.loading.effects['app/hotelOrderList'] === true);
+  const pages = useOrderPages<HotelOrder>({ effect: 'app/hotelOrderList', lastIdOf: positionOf });
+  const cancel = useBookingCancel(pages);
+
+  // Hotel totals are yuan already: shown and handed on unchanged.
+  const open = (order: HotelOrder) =>
+    dispatch(
+      openOrder(
+        order.order_status,
+        { totalPrice: order.total_price, orderNo: order.order_no },
+        { routeName: 'HotelInfo', params: { type: 'hotel', hotel_id: order.hotel_id } },
+      ),
+    );
+
+  return (
+    <View style={styles.container2}>
+      <OrderList
+        testID="orders"
+        pages={pages}
+        keyOf={(order) => order.order_no}
+        heightOf={() => HOTEL_ROW_HEIGHT}
+        renderItem={({ item }) => <HotelOrderRow order={item} onOpen={open} onCancel={cancel} />}
+        endText="已全部加载"
+        emptyText="您还没有预定过酒店"
+      />
+      <ActivityToast visible={isLoading} text="正在加载" />
+    </View>
+  );
 }

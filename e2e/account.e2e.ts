@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchChromium, phonePage } from './support/browser';
+import { DEMO_USER, logIn, loginScreen, submitLogin } from './support/login';
+import { baseUrl, latestSmsCode } from './support/service';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+/** Runs a road in a page of its own (own cookies and storage), starting on the My tab. */
+async function road(walk: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await walk(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The service's answer to one call, made as a second device would. */
+async function callService<T>(
+  path: string,
+  body: unknown,
+): Promise<{ code: number; message?: string; data?: T }> {
+  const reply = await fetch(`${baseUrl()}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as { code: number; message?: string; data?: T };
+}
+
+/** A new account of its own, so changing its password leaves the demo user to the other roads. */
+async function registerAccount(password: string): Promise<string> {
+  const mobile = `1370${String(Date.now()).slice(-7)}`;
+  assert.equal((await callService('user/sendsms', { mobile })).code, 1);
+  const scode = await latestSmsCode(mobile);
+  const registered = await callService('user/register', {
+    account: mobile,
+    scode,
+    password,
+    password2: password,
+  });
+  assert.equal(registered.code, 1, registered.message);
+  return mobile;
+}
+
+/** Who the service holds this page's session for. */
+const sessionMobile = (page: Page) =>
+  page.evaluate(async () => {
+    const reply = await (await fetch('/api/user/info', { credentials: 'include' })).json();
+    return reply.code === 1 ? String(reply.data.mobile) : '';
+  });
+
+/** How much of the bar is filled, as the visitor sees it (the web drops the bar's value attribute). */
+const filledPercent = (bar: Locator) =>
+  bar
+    .evaluate(
+      (track) => {
+        const fill = track.firstElementChild;
+        const whole = track.getBoundingClientRect().width;
+        return fill && whole > 0
+          ? Math.round((100 * fill.getBoundingClientRect().width) / whole)
+          : Number.NaN;
+      },
+      undefined,
+      { timeout: 500 },
+    )
+    .catch(() => Number.NaN);
+
+const lastButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+/** From the My tab's gear to "退出登录": Login opens over Setting. */
+async function logOutFromSetting(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await lastButton(page, '设置').click();
+  await lastButton(page, '退出登录').click();
+  await loginScreen(page).password.waitFor({ state: 'visible' });
+}
+
+test('logged in, the My tab names the user; logging out from Setting opens Login filled in, and it logs in again', () =>
+  road(async (page) => {
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const { data: user } = await page.evaluate(async () =>
+      (await fetch('/api/user/info', { credentials: 'include' })).json(),
+    );
+    await lastButton(page, user.nickname).waitFor({ state: 'visible' });
+
+    await logOutFromSetting(page);
+    assert.equal(await loginScreen(page).account.inputValue(), DEMO_USER.account);
+    assert.equal(await loginScreen(page).password.inputValue(), DEMO_USER.password);
+    const deadline = Date.now() + 5000;
+    while ((await sessionMobile(page)) !== '') {
+      if (Date.now() > deadline) assert.fail('the session outlived the logout');
+      await page.waitForTimeout(100);
+    }
+
+    await loginScreen(page).close.click();
+    await loginScreen(page).password.waitFor({ state: 'detached' });
+    assert.equal(await lastButton(page, '退出登录').count(), 0);
+    await lastButton(page, '返回').click();
+    await page.getByText('未登录', { exact: true }).last().waitFor({ state: 'visible' });
+
+    await page.getByText('未登录', { exact: true }).last().click();
+    await submitLogin(page, DEMO_USER);
+    await loginScreen(page).password.waitFor({ state: 'detached', timeout: 10_000 });
+    await lastButton(page, user.nickname).waitFor({ state: 'visible' });
+    assert.equal(await sessionMobile(page), DEMO_USER.account);
+  }));
+
+test('a changed password is the one that logs in afterwards', () =>
+  road(async (page) => {
+    const oldPassword = 'first123';
+    const newPassword = '新的pass456';
+    const mobile = await registerAccount(oldPassword);
+    await logIn(page, { account: mobile, password: oldPassword });
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page
+      .getByRole('button', { name: new RegExp(mobile.slice(-4)) })
+      .last()
+      .click();
+    await lastButton(page, '修改密码').click();
+    await page.getByPlaceholder('请输入您的密码').last().fill(oldPassword);
+    await page.getByPlaceholder('请输入新密码', { exact: true }).fill(newPassword);
+    await page.getByPlaceholder('请再次输入新密码').fill(newPassword);
+    await lastButton(page, '确定修改').click();
+    await page.getByText('密码修改成功', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByPlaceholder('请再次输入新密码').waitFor({ state: 'detached', timeout: 5000 });
+    await lastButton(page, '返回').click();
+
+    assert.equal((await callService('user/login', { account: mobile, password: oldPassword })).code, -1);
+    await logOutFromSetting(page);
+    await submitLogin(page, { account: mobile, password: newPassword });
+    await loginScreen(page).password.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await sessionMobile(page), mobile);
+  }));
+
+test('"版本更新" offers the service\'s version, downloads it with the bar filling up, and saves the package', () =>
+  road(async (page) => {
+    // A slow line, so the bar is seen on its way: 4 MiB at 1 MiB/s.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 1024 * 1024,
+      uploadThroughput: -1,
+    });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await lastButton(page, '版本更新').click();
+    await page.getByText('发现新版本，是否更新?', { exact: true }).waitFor({ state: 'visible' });
+    const saved = page.waitForEvent('download', { timeout: 30_000 });
+    await lastButton(page, '更新').click();
+
+    await page.getByText('正在下载，请耐心等待', { exact: true }).waitFor({ state: 'visible' });
+    const bar = page.getByRole('progressbar');
+    const seen: number[] = [];
+    while (await page.getByText('正在下载，请耐心等待', { exact: true }).isVisible()) {
+      const now = await filledPercent(bar);
+      if (Number.isFinite(now) && now !== seen.at(-1)) seen.push(now);
+      await page.waitForTimeout(100);
+    }
+    const download = await saved;
+    assert.equal(download.suggestedFilename(), 'tolvenask_v1.0.1.apk');
+    assert.ok(seen.length >= 3, `the bar moved on its way: ${seen.join(', ')}`);
+    assert.deepEqual(
+      seen,
+      [...seen].sort((a, b) => a - b),
+    );
+    assert.ok(seen.at(-1)! >= 90, `the bar reached the end: ${seen.join(', ')}`);
+    const { size } = await import('node:fs/promises').then((fs) =>
+      download.path().then((path) => fs.stat(path)),
+    );
+    assert.equal(size, 4 * 1024 * 1024);
+  }));

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { callService, registerFreshUser } from './support/appRoutes';
+import { launchChromium, phonePage } from './support/browser';
+import { type Credentials, DEMO_USER, logIn } from './support/login';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+/** A road in a page of its own, logged in, starting on the My tab. */
+async function road(who: Credentials | 'fresh', walk: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await logIn(page, who === 'fresh' ? await registerFreshUser() : who);
+    await walk(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
+const fromMyTab = (page: Page, label: string) => page.getByLabel(label, { exact: true }).first().click();
+
+/** Presses and holds, as a finger does for a long press, once the screen has slid into place. */
+async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
+  let box = await target.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(150);
+    const now = await target.boundingBox();
+    settled = now !== null && box !== null && now.x === box.x && now.y === box.y;
+    box = now;
+  }
+  assert.ok(box, 'the target is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('an unpaid order is paid from "待付款" through the cashier and then waits to be received', () =>
+  road('fresh', async (page) => {
+    await callService(page, 'user/address', {
+      type: 'add',
+      name: '王小岚',
+      mobile: '13912345678',
+      code: '354300',
+      province: '北屿省',
+      city: '汀川市',
+      area: '岚澄县',
+      address: '鼓楼路1号',
+      is_default: 1,
+    });
+    const [address] = (await callService<Array<{ id: number }>>(page, 'user/address', { type: 'list' })).data;
+    const [goods] = (
+      await callService<Array<{ goods_id: number; title: string; mall_price: number }>>(page, 'goods/lists', {
+        page: 1,
+        pageSize: 1,
+      })
+    ).data;
+    const placed = await callService(page, 'order/createOrder', {
+      num: { [goods.goods_id]: 1 },
+      addressId: address.id,
+    });
+    assert.equal(placed.code, 1, placed.message);
+
+    await fromMyTab(page, '待付款');
+    await heading(page, '我的订单').waitFor();
+    await page.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: goods.title, exact: true }).last().click();
+
+    await heading(page, '支付订单').waitFor();
+    await page
+      .getByText(`￥${goods.mall_price / 100}`, { exact: true })
+      .last()
+      .waitFor();
+    const cashier = page.waitForEvent('popup');
+    await page.getByText('支付宝支付', { exact: true }).last().click();
+    const cashierPage = await cashier;
+    await cashierPage.getByRole('button', { name: '确认付款' }).click();
+    await cashierPage.getByText('支付成功', { exact: true }).waitFor({ timeout: 5000 });
+    // A paid order ends on the Home tab.
+    await page.getByRole('tab', { name: '主页', selected: true }).waitFor({ timeout: 10_000 });
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await fromMyTab(page, '待收货');
+    await page.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
+    const card = page.getByTestId(`order-${placed.order_no}`);
+    await card.getByText('待收货', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/orders-received.png' });
+  }));
+
+test('an unpaid hotel reservation is cancelled with a long press', () =>
+  road('fresh', async (page) => {
+    const hotels = (
+      await callService<Array<{ hotel_id: number }>>(page, 'hotel/lists', { page: 1, pageSize: 5 })
+    ).data;
+    let booked;
+    for (const { hotel_id } of hotels) {
+      const rooms = (
+        await callService<{ room?: Array<{ room_id: number; num: number }> }>(page, 'hotel/detail', {
+          hotel_id,
+        })
+      ).data.room;
+      const room = rooms?.find((candidate) => candidate.num > 0);
+      if (!room) continue;
+      booked = await callService(page, 'hotel/orderCreate', {
+        room_id: room.room_id,
+        online_pay: '1',
+        realname: '王小岚',
+        mobile: '13912345678',
+      });
+      break;
+    }
+    assert.equal(booked?.code, 1, booked?.message);
+    const [reservation] = (
+      await callService<Array<{ order_no: string; hotel_name: string }>>(page, 'hotel/orderLists', {
+        page: 1,
+        pageSize: 10,
+      })
+    ).data;
+
+    await fromMyTab(page, '酒店预定');
+    await heading(page, '预定的酒店').waitFor();
+    const row = page.getByTestId(`order-${reservation.order_no}`);
+    await row.getByText('待付款', { exact: true }).waitFor();
+    await longPress(page, row.getByText(reservation.hotel_name, { exact: true }));
+
+    await page.getByText(`您确定取消订单${reservation.order_no}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).last().click();
+    await row.getByText('已取消', { exact: true }).waitFor({ timeout: 5000 });
+    const after = (
+      await callService<Array<{ order_no: string; order_status: string }>>(page, 'hotel/orderLists', {
+        page: 1,
+        pageSize: 10,
+      })
+    ).data;
+    assert.equal(after.find((order) => order.order_no === reservation.order_no)?.order_status, '-1');
+  }));
+
+test("a meal order's ticket code opens as a QR code that reads back as the code", () =>
+  road(DEMO_USER, async (page) => {
+    const orders = (
+      await callService<Array<{ order_no: string; order_status: string; coupon: string }>>(
+        page,
+        'meal/orderLists',
+        { page: 1, pageSize: 10 },
+      )
+    ).data;
+    const ticketed = orders.find((order) => order.coupon && order.order_status !== '-1');
+    assert.ok(ticketed, 'the demo user holds a paid meal order');
+
+    await fromMyTab(page, '消费套餐');
+    await heading(page, '消费的套餐').waitFor();
+    const row = page.getByTestId(`order-${ticketed.order_no}`);
+    await row.getByRole('button', { name: '查看票码' }).click();
+
+    await page.getByText(`票码:${ticketed.coupon}`, { exact: true }).waitFor();
+    const code = page.getByLabel(`票码二维码 ${ticketed.coupon}`, { exact: true });
+    // The code's renderer loads on demand; until it has, a spinner holds its place.
+    await code.getByTestId('qr-code').waitFor({ timeout: 10_000 });
+    const png = PNG.sync.read(await code.screenshot());
+    const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    assert.equal(read?.data, ticketed.coupon);
+    await page.screenshot({ path: 'e2e/artifacts/orders-ticket.png' });
+  }));

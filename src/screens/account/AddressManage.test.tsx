@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+
+import type * as Card from './address/AddressCard';
+import { addressesOnService, addressLine } from './testing/addressFixtures';
+import { withReferenceService } from './testing/testbed';
+
+let AddressCard: typeof Card.AddressCard;
+
+const testbed = withReferenceService();
+beforeAll(() => {
+  ({ AddressCard } = require('./address/AddressCard') as typeof Card);
+});
+
+describe('address management', () => {
+  it('lists the addresses with the default one marked, and edits a row', async () => {
+    await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+    const stored = await addressesOnService(testbed.http);
+    const home = stored.find((address) => address.is_default === '1')!;
+    const app = testbed.openRoute('AddressManage');
+
+    expect(await screen.findAllByText(`${home.name} ${home.mobile}`)).not.toHaveLength(0);
+    for (const address of stored) {
+      expect(screen.getByText(addressLine(address))).toBeTruthy();
+    }
+    expect(screen.getAllByText('默认')).toHaveLength(1);
+    expect(screen.getAllByLabelText('已选中')).toHaveLength(1);
+    expect(
+      testbed.http.sent('address/lists').length + testbed.http.sent('user/address').length,
+    ).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '编辑' })[0]);
+    expect(app.top()).toMatchObject({ routeName: 'AddressEdit', params: { id: stored[0].id } });
+  });
+
+  it('deletes a row at once, without asking, and shows the list the service now holds', async () => {
+    await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+    const [first, ...rest] = await addressesOnService(testbed.http);
+    testbed.openRoute('AddressManage');
+    await screen.findByText(addressLine(first));
+
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
+
+    await waitFor(() => expect(screen.queryByText(addressLine(first))).toBeNull(), { timeout: 4000 });
+    expect(testbed.http.sent('user/address')).toContainEqual({ type: 'del', id: first.id, default: '1' });
+    // The list the service now holds comes back without the deleted row.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(rest.length), {
+      timeout: 4000,
+    });
+    expect(await addressesOnService(testbed.http)).toHaveLength(rest.length);
+  });
+
+  it('shows no rows for a user without addresses and still opens the form for a new one', async () => {
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    const app = testbed.openRoute('AddressManage');
+    await waitFor(() => expect(testbed.http.sent('user/address')).toHaveLength(1));
+
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '添加新的收货人' }));
+    expect(app.top()).toMatchObject({ routeName: 'AddressEdit', params: { id: 'add' } });
+  });
+});
+
+describe('address card', () => {
+  it.each([
+    ['the text "1"', '1', true, true],
+    ['the number 1', 1, true, false],
+    ['the text "0"', '0', false, false],
+    ['nothing', undefined, false, false],
+  ])(
+    'with is_default %s shows the tag: %s, the checked indicator: %s',
+    (_case, isDefault, hasTag, isChecked) => {
+      render(
+        <AddressCard
+          address={{ id: 7, name: '林小澄', mobile: '13800000000', is_default: isDefault }}
+          isLast={false}
+          onEdit={jest.fn()}
+          onDelete={jest.fn()}
+        />,
+      );
+      expect(screen.queryByText('默认') !== null).toBe(hasTag);
+      expect(screen.queryByLabelText('已选中') !== null).toBe(isChecked);
+      expect(within(screen.root).getByText(' 默认地址')).toBeTruthy();
+    },
+  );
+});

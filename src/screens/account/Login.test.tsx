@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { serveAccountApp } from './login/accountTestApp';
+import type { AccountScreens } from './login/renderAccountScreens';
+
+const DEMO = { account: '13800000000', password: 'demo1234' };
+
+const app = serveAccountApp();
+
+const accountField = () => screen.getByPlaceholderText('请输入手机号');
+const passwordField = () => screen.getByPlaceholderText('请输入您的密码');
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+const buttonChecks = (sent: AccountScreens['sent']) =>
+  sent.filter((action) => action.type === 'app/changeLoginButton').map((action) => action.payload);
+
+describe('the form starts from the remembered login', () => {
+  it.each`
+    remembered                                 | isEnabled
+    ${DEMO}                                    | ${true}
+    ${{ account: '', password: '' }}           | ${false}
+    ${{ account: DEMO.account, password: '' }} | ${false}
+    ${{}}                                      | ${false}
+  `('$remembered: button enabled $isEnabled at once', async ({ remembered, isEnabled }) => {
+    await app.renderAccountScreens('Login', remembered);
+    expect(accountField().props.value).toBe(remembered.account ?? '');
+    expect(passwordField().props.value).toBe(remembered.password ?? '');
+    await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(!isEnabled));
+    expect(screen.getByText('       登       录       ')).toBeTruthy();
+  });
+
+  it('does not follow a later change of the remembered login', async () => {
+    const { store } = await app.renderAccountScreens('Login', DEMO);
+    act(
+      () =>
+        void store.dispatch({
+          type: 'app/updateState',
+          payload: { loginInfo: { account: '13900000000', password: 'x' } },
+        }),
+    );
+    expect(accountField().props.value).toBe(DEMO.account);
+  });
+});
+
+describe('the login button follows the fields', () => {
+  it.each`
+    field         | clear
+    ${'account'}  | ${() => fireEvent.press(screen.getByRole('button', { name: '清除' }))}
+    ${'password'} | ${() => fireEvent.changeText(passwordField(), '')}
+  `('emptying the $field disables it; one character enables it again', async ({ field, clear }) => {
+    await app.renderAccountScreens('Login', DEMO);
+    await waitFor(() => expect(loginButton()).toBeEnabled());
+    act(clear);
+    expect(loginButton()).toBeDisabled();
+    fireEvent.changeText(field === 'account' ? accountField() : passwordField(), '1');
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('checks only when a field turns empty or filled, not on every keystroke', async () => {
+    const { sent } = await app.renderAccountScreens('Login', { account: '1', password: '' });
+    expect(buttonChecks(sent)).toEqual([false]);
+    fireEvent.changeText(accountField(), '13');
+    fireEvent.changeText(accountField(), '138');
+    fireEvent.changeText(passwordField(), 'd');
+    fireEvent.changeText(passwordField(), 'de');
+    fireEvent.changeText(accountField(), '');
+    expect(buttonChecks(sent)).toEqual([false, true, false]);
+  });
+});
+
+describe('logging in against the service', () => {
+  it('sends the typed login, shows "登录中..." and closes the screen when accepted', async () => {
+    const { sent, current } = await app.renderAccountScreens('Login');
+    fireEvent.changeText(accountField(), DEMO.account);
+    fireEvent.changeText(passwordField(), DEMO.password);
+    fireEvent.press(loginButton());
+    expect(screen.getByText('登录中...')).toBeTruthy();
+    expect(sent.filter((action) => action.type === 'app/login').map((action) => action.payload)).toEqual([
+      DEMO,
+    ]);
+    await waitFor(() => expect(current()).toBe('Home'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入您的密码')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(await app.rememberedLogin()).toEqual(DEMO);
+  });
+
+  it("a refused login shows the service's reason for 2 s and keeps the screen and its values", async () => {
+    const typed = { account: DEMO.account, password: 'wrong-password' };
+    const { current } = await app.renderAccountScreens('Login', typed);
+    await waitFor(() => expect(loginButton()).toBeEnabled());
+    fireEvent.press(loginButton());
+    await screen.findByText('账号或密码错误');
+    const shownAt = Date.now();
+    await waitFor(() => expect(screen.queryByText('账号或密码错误')).toBeNull(), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(1700);
+    expect(current()).toBe('Login');
+    expect([accountField().props.value, passwordField().props.value]).toEqual([
+      typed.account,
+      typed.password,
+    ]);
+    // The typed login is remembered even though it was refused.
+    expect(await app.rememberedLogin()).toEqual(typed);
+  });
+});
+
+describe('leaving the screen', () => {
+  it.each`
+    control                                               | goesTo
+    ${() => screen.getByRole('button', { name: '关闭' })} | ${'Home'}
+    ${() => screen.getByText('新用户注册')}               | ${'Register'}
+  `('$goesTo', async ({ control, goesTo }) => {
+    const { current } = await app.renderAccountScreens('Login');
+    fireEvent.press(await waitFor(control));
+    expect(current()).toBe(goesTo);
+  });
+});

@@ -1,0 +1,32 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openAccountApp } from './accountTesting/accountApp';
+
+function openCenter(userInfo: Record<string, unknown>) {
+  const app = openAccountApp();
+  act(() => void app.store.dispatch({ type: 'app/changeView', payload: { userInfo } }));
+  app.navigate('MyCenter');
+  return app;
+}
+
+describe('MyCenter', () => {
+  it.each([
+    [{ mobile: '13912345678', nickname: '岚澄小游客' }, '岚澄小游客'],
+    [{ mobile: '13912345678', nickname: '' }, '13912345678'],
+    [{ mobile: '13912345678' }, '13912345678'],
+  ])('for %j names the user %s', (userInfo, name) => {
+    openCenter(userInfo);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('11111')).toBeNull();
+  });
+
+  it.each([
+    ['个人信息', 'MyInfo'],
+    ['修改密码', 'ChangePass'],
+    ['修改手机', 'ChangeMobile'],
+  ])('"%s" opens %s', (name, route) => {
+    const app = openCenter({ mobile: '13912345678' });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(app.current()).toBe(route);
+  });
+});

@@ -1,0 +1,77 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dayjs } from '@/shell/date';
+
+import type { AccountApp } from './accountTesting/accountApp';
+import { DEMO_LOGIN, serveAccountTestbed } from './accountTesting/accountTestbed';
+import { signinQuery } from './signin/signinQuery';
+
+const testbed = serveAccountTestbed();
+
+async function openSignin(): Promise<AccountApp> {
+  const app = testbed.openAccountApp();
+  await app.logIn(DEMO_LOGIN);
+  app.navigate('MySignin');
+  return app;
+}
+
+const fetched = (app: AccountApp) =>
+  waitFor(() => expect(app.store.getState().loading.effects['app/getSigninList']).toBeFalsy());
+
+describe('MySignin', () => {
+  it("asks for this month's sign-ins of the account, saying so while it waits, and marks the days", async () => {
+    const app = await openSignin();
+    const today = dayjs();
+    expect(app.payloadsOf('app/getSigninList')).toEqual([
+      signinQuery(today.year(), today.month() + 1, DEMO_LOGIN.account),
+    ]);
+    expect(screen.getByLabelText('获取签到...')).toBeTruthy();
+    await fetched(app);
+    expect(screen.queryByLabelText('获取签到...')).toBeNull();
+    const signed = await testbed.http.post<{ data: string[] }>(
+      'user/signinList',
+      signinQuery(today.year(), today.month() + 1, ''),
+    );
+    expect(Object.keys(app.store.getState().app.signinList ?? {}).sort()).toEqual(signed.data);
+  });
+
+  it('reads the weekday header in Chinese, Sunday first', async () => {
+    await openSignin();
+    const cells = await screen.findAllByText(/^[日一二三四五六]$/);
+    expect(cells.map((cell): unknown => cell.props.children)).toEqual([
+      '日',
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+    ]);
+  });
+
+  it('each month turned to is asked for, and December turns into January of the next year', async () => {
+    const app = await openSignin();
+    await screen.findByRole('button', { name: '下个月' });
+    const start = dayjs();
+    const turns = 12 - start.month();
+    for (let turn = 0; turn < turns; turn += 1) {
+      fireEvent.press(screen.getByRole('button', { name: '下个月' }));
+    }
+    const asked = app.payloadsOf('app/getSigninList').slice(-2);
+    expect(asked).toEqual([
+      signinQuery(start.year(), 12, DEMO_LOGIN.account),
+      signinQuery(start.year() + 1, 1, DEMO_LOGIN.account),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '上个月' }));
+    expect(app.payloadsOf('app/getSigninList').at(-1)).toEqual(
+      signinQuery(start.year(), 12, DEMO_LOGIN.account),
+    );
+  });
+
+  it('leaving clears the marks, so the next visit starts without them', async () => {
+    const app = await openSignin();
+    await fetched(app);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.store.getState().app.signinList).toEqual({}));
+  });
+});

@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+
+import { withReferenceService } from './testing/testbed';
+
+interface MealOrderOnService {
+  order_no: string;
+  order_id: number;
+  order_status: string;
+  meal_id: number;
+  meal_name: string;
+  shop_id: number;
+  num: number;
+  price: number;
+  total_price: number;
+  time?: string;
+  field?: string;
+  coupon: string;
+  note: string;
+}
+
+const testbed = withReferenceService();
+
+const ordersOnService = async () =>
+  (await testbed.http.post<{ data: MealOrderOnService[] }>('meal/orderLists', { page: 1, pageSize: 50 }))
+    .data;
+const rowOf = (order: MealOrderOnService) => within(screen.getByTestId(`order-${order.order_no}`));
+const body = (order: MealOrderOnService) => rowOf(order).getByRole('button', { name: order.meal_name });
+
+async function openDemoList() {
+  await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+  const orders = await ordersOnService();
+  const app = testbed.openRoute('OrderMealList');
+  await screen.findByText(`订单号:${orders[0].order_no}`, {}, { timeout: 4000 });
+  const withStatus = (status: string) => orders.find((order) => order.order_status === status)!;
+  return { app, orders, unpaid: withStatus('0'), paid: withStatus('1'), cancelled: withStatus('-1') };
+}
+
+describe('meal-package orders', () => {
+  it('shows the ticket code and its button only on orders that have a code and are not cancelled', async () => {
+    const { orders, unpaid, paid, cancelled } = await openDemoList();
+
+    expect(screen.getByText('已全部加载')).toBeTruthy();
+    for (const order of orders) {
+      const row = rowOf(order);
+      expect(row.getByText(`数量 x ${order.num}`)).toBeTruthy();
+      expect(row.getByText(`￥${order.price / 100}`)).toBeTruthy();
+      expect(row.getByText(String(order.total_price / 100))).toBeTruthy();
+      expect(row.queryByText(/^时间\/场次: /) !== null).toBe(Boolean(order.field));
+      if (order.field) expect(row.getByText(`时间/场次: ${order.time} + ${order.field} `)).toBeTruthy();
+    }
+    expect(rowOf(paid).getByText(paid.coupon)).toBeTruthy();
+    expect(rowOf(paid).getByRole('button', { name: '查看票码' })).toBeTruthy();
+    expect(rowOf(unpaid).queryByRole('button', { name: '查看票码' })).toBeNull();
+    expect(rowOf(cancelled).getByText('已取消')).toBeTruthy();
+    expect(rowOf(cancelled).queryByRole('button', { name: '查看票码' })).toBeNull();
+  });
+
+  it('opens the ticket sheet with the code as a QR code and the order note, and closes it', async () => {
+    const { paid } = await openDemoList();
+
+    fireEvent.press(rowOf(paid).getByRole('button', { name: '查看票码' }));
+    expect(await screen.findByText(`票码:${paid.coupon}`)).toBeTruthy();
+    const code = screen.getByLabelText(`票码二维码 ${paid.coupon}`);
+    expect(code).toHaveStyle({ width: 200, height: 200 });
+    expect(await screen.findByText(paid.note.replace(/<[^>]+>/g, ''))).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(`票码:${paid.coupon}`)).toBeNull());
+  });
+
+  it('opens the payment of an unpaid order in yuan, and the shop of the others', async () => {
+    const { app, unpaid, paid } = await openDemoList();
+
+    fireEvent.press(body(unpaid));
+    expect(app.top()).toMatchObject({
+      routeName: 'PayOrderInfo',
+      params: { totalPrice: unpaid.total_price / 100, order_no: unpaid.order_no },
+    });
+    app.back();
+    fireEvent.press(body(paid));
+    expect(app.top()).toMatchObject({
+      routeName: 'BusinessInfo',
+      params: { type: 'shop', shop_id: paid.shop_id },
+    });
+  });
+
+  it('cancels an unpaid order after asking; a paid one only gets a toast', async () => {
+    const { unpaid, paid } = await openDemoList();
+
+    fireEvent(body(paid), 'longPress');
+    expect(await screen.findByText('您已残忍取消该订单')).toBeTruthy();
+    fireEvent(body(unpaid), 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+
+    await waitFor(() => expect(rowOf(unpaid).getByText('已取消')).toBeTruthy(), { timeout: 4000 });
+    expect(testbed.http.sent('order/cancel')).toEqual([{ order_no: unpaid.order_no }]);
+  });
+
+  it('pages after the last order it holds, by its order id', async () => {
+    await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+    const [bought] = await ordersOnService();
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    const detail = await testbed.http.post<{ data: { guige?: Array<{ time: string; field: string }> } }>(
+      'meal/detail',
+      {
+        meal_id: bought.meal_id,
+      },
+    );
+    const spec = detail.data.guige?.[0] ?? {};
+    for (let n = 0; n < 11; n += 1) {
+      expect(
+        await testbed.http.post('meal/orderCreate', { meal_id: bought.meal_id, num: 1, ...spec }),
+      ).toMatchObject({ code: 1 });
+    }
+    const orders = await ordersOnService();
+    testbed.openRoute('OrderMealList');
+    await screen.findByText(`订单号:${orders[0].order_no}`, {}, { timeout: 4000 });
+
+    fireEvent(screen.getByTestId('orders'), 'endReached');
+    expect(await screen.findByText('已全部加载', {}, { timeout: 4000 })).toBeTruthy();
+    expect(testbed.http.sent('meal/orderLists')).toEqual([
+      { page: 1, pageSize: 10 },
+      { page: 2, pageSize: 10, lastId: orders[9].order_id },
+    ]);
+  });
+
+  it('says so when the user has bought no package', async () => {
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    testbed.openRoute('OrderMealList');
+    expect(await screen.findByText('您还没有消费的套餐', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});

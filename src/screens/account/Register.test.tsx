@@ -1,0 +1,141 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { serveAccountApp } from './login/accountTestApp';
+import type { AccountScreens } from './login/renderAccountScreens';
+
+const app = serveAccountApp();
+
+/** A number nobody has used in this service (a fresh one for each test file) yet. */
+let serial = 0;
+const freshMobile = () => `1370000${String(++serial).padStart(4, '0')}`;
+
+async function lastCode(mobile: string): Promise<string> {
+  const reply = await fetch(`${app.service.origin}/__dev/sms/${mobile}`);
+  const body = (await reply.json()) as { data?: { scode?: string } };
+  return body.data?.scode ?? '';
+}
+
+/** The field of the screen on top: the stack keeps the screens below it drawn. */
+const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
+const type = (values: Record<string, string>) =>
+  Object.entries(values).forEach(([placeholder, text]) => fireEvent.changeText(field(placeholder), text));
+const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: '注册' }));
+const tapSendCode = () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+const registrations = (sent: AccountScreens['sent']) =>
+  sent.filter((action) => action.type === 'app/register');
+
+describe('the SMS code button', () => {
+  it.each`
+    mobile            | passes
+    ${'13512345678'}  | ${true}
+    ${'19912345678'}  | ${true}
+    ${'12912345678'}  | ${false}
+    ${'1391234567'}   | ${false}
+    ${'139123456789'} | ${false}
+    ${'1391234567a'}  | ${false}
+  `('$mobile passes the number check: $passes', async ({ mobile, passes }) => {
+    const { sent } = await app.renderAccountScreens('Register');
+    type({ 请输入手机号: mobile });
+    tapSendCode();
+    if (passes) {
+      expect(await screen.findByText('请在60s后重试')).toBeTruthy();
+      expect(sent.filter((action) => action.type === 'app/sendMsg').map((action) => action.payload)).toEqual([
+        { mobile },
+      ]);
+      expect(await lastCode(mobile)).toMatch(/^\d+$/);
+    } else {
+      expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+      expect(sent.some((action) => action.type === 'app/sendMsg')).toBe(false);
+    }
+  });
+
+  it("a refused request shows the service's reason and leaves the button idle", async () => {
+    await app.renderAccountScreens('Register');
+    type({ 请输入手机号: '13800000000' });
+    tapSendCode();
+    expect(await screen.findByText('手机号已被使用')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+});
+
+describe('registering', () => {
+  it.each`
+    typed                                                                          | message
+    ${{}}                                                                          | ${'请输入手机号'}
+    ${{ 请输入手机号: '' }}                                                        | ${'请输入手机号'}
+    ${{ 请输入手机号: '13912345678' }}                                             | ${'请输入验证码'}
+    ${{ 请输入手机号: '13912345678', 请输入密码: 'secret1', 确认密码: 'secret1' }} | ${'请输入验证码'}
+    ${{ 请输入手机号: '13912345678', 请输入验证码: '1234' }}                       | ${'请输入密码'}
+    ${{ 请输入手机号: '1', 请输入验证码: '1', 请输入密码: '1', 确认密码: '' }}     | ${'请输入确认密码'}
+  `('with $typed names "$message" and sends nothing', async ({ typed, message }) => {
+    const { sent } = await app.renderAccountScreens('Register');
+    type(typed);
+    tapRegister();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(registrations(sent)).toEqual([]);
+  });
+
+  it("a refusal shows the service's reason and keeps the form", async () => {
+    const { current } = await app.renderAccountScreens('Register');
+    const typed = {
+      请输入手机号: freshMobile(),
+      请输入验证码: '000000',
+      请输入密码: 'secret1',
+      确认密码: 'other12',
+    };
+    type(typed);
+    tapRegister();
+    expect(await screen.findByText('两次输入的密码不一致')).toBeTruthy();
+    expect(current()).toBe('Register');
+    expect(Object.keys(typed).map((placeholder) => field(placeholder).props.value)).toEqual(
+      Object.values(typed),
+    );
+  });
+
+  it('an accepted registration toasts, goes back to the login below, and a later login starts from it', async () => {
+    const remembered = { account: '13800000000', password: 'demo1234' };
+    const { sent, current, open, store } = await app.renderAccountScreens('Login', remembered);
+    fireEvent.press(screen.getByText('新用户注册'));
+    const mobile = freshMobile();
+    type({ 请输入手机号: mobile });
+    tapSendCode();
+    await screen.findByText('请在60s后重试');
+    type({ 请输入验证码: await lastCode(mobile), 请输入密码: 'secret1', 确认密码: 'secret1' });
+    tapRegister();
+    expect(screen.getByText('正在注册...')).toBeTruthy();
+    expect(registrations(sent).map((action) => action.payload)).toEqual([
+      { account: mobile, scode: await lastCode(mobile), password: 'secret1', password2: 'secret1' },
+    ]);
+
+    expect(await screen.findByText('注册成功')).toBeTruthy();
+    expect(current()).toBe('Register');
+    await waitFor(() => expect(current()).toBe('Login'), { timeout: 3000 });
+    // The login below keeps what it showed; the remembered login is the new one.
+    expect(screen.getAllByPlaceholderText('请输入手机号').map((input) => input.props.value)).toContain(
+      remembered.account,
+    );
+    expect(await app.rememberedLogin()).toEqual({ account: mobile, password: 'secret1' });
+    expect(store.getState().app.loginBtnEnable).toBe(true);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    open('Login');
+    await waitFor(() => expect(field('请输入手机号').props.value).toBe(mobile));
+    expect(field('请输入您的密码').props.value).toBe('secret1');
+  });
+
+  it('closing the screen while the success toast shows does not also close the screen below', async () => {
+    const { current } = await app.renderAccountScreens('Login');
+    fireEvent.press(screen.getByText('新用户注册'));
+    const mobile = freshMobile();
+    type({ 请输入手机号: mobile });
+    tapSendCode();
+    await screen.findByText('请在60s后重试');
+    type({ 请输入验证码: await lastCode(mobile), 请输入密码: 'secret1', 确认密码: 'secret1' });
+    tapRegister();
+    await screen.findByText('注册成功');
+    fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('注册成功')).toBeNull(), { timeout: 3000 });
+    expect(current()).toBe('Login');
+  });
+});

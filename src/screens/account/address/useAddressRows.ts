@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+
+import type { Address } from './addressRecord';
+
+const NO_ADDRESSES: Address[] = [];
+
+/**
+ * The user's addresses, loaded when the screen opens (with the area tree the form will need) and
+ * redrawn whenever the stored list changes. `clear` empties the rows until the next list arrives.
+ */
+export function useAddressRows() {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.addressManage.address.addressList ?? NO_ADDRESSES);
+  const [rows, setRows] = useState<Address[]>(stored);
+  const [shown, setShown] = useState(stored);
+  if (shown !== stored) {
+    setShown(stored);
+    setRows(stored);
+  }
+
+  useEffect(() => {
+    void dispatch({ type: 'addressManage/loadAddressAreaStorage' }).catch(() => undefined);
+    void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
+  }, [dispatch]);
+
+  return { rows, clear: () => setRows(NO_ADDRESSES) };
+}

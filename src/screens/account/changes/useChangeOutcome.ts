@@ -1,0 +1,24 @@
+import { useAppDispatch } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { Toast } from '@/platform/kit/Toast';
+
+import { replyCode, replyMessage, TOAST_SECONDS } from '../login/replies';
+import { useIsMounted } from '../login/useIsMounted';
+
+/**
+ * Reports an account change's reply: on `code` 1 a success toast, then back once it closes (if the
+ * visitor has not left already); else the service's reason, the form keeping what was typed.
+ */
+export function useChangeOutcome(texts: { success: string; failure: string }) {
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  return (reply: unknown): boolean => {
+    if (replyCode(reply) === 1) {
+      const goBack = () => isMounted() && dispatch(NavigationActions.back());
+      Toast.success(replyMessage(reply) ?? texts.success, TOAST_SECONDS, goBack);
+      return true;
+    }
+    Toast.fail(replyMessage(reply) ?? texts.failure, TOAST_SECONDS);
+    return false;
+  };
+}

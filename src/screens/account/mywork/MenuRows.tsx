@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { createAction } from '@/shell/createAction';
+import { useAppDispatch } from '@/shell/hooks';
+import { createIcon, type GlyphName } from '@/shell/icon';
+import { colors } from '@/shell/theme';
+import { List, ListItem } from '@/platform/kit/List';
+
+import { useOpenForUser } from './useOpenForUser';
+
+/** The user's own lists; each needs a login. The leading blanks keep the text off the icon. */
+const ROWS: ReadonlyArray<{ glyph: GlyphName; text: string; route: string }> = [
+  { glyph: 'shouye', text: '  酒店预定', route: 'OrderHotel' },
+  { glyph: 'daifukuan', text: '  消费套餐', route: 'OrderMealList' },
+  { glyph: 'zuji', text: '  我的足迹', route: 'MyFootprints' },
+  { glyph: 'dizhiguanli', text: '  地址管理', route: 'AddressManage' },
+];
+
+/** The menu under the shortcuts; the version check at its end is open to anyone. */
+export function MenuRows() {
+  const dispatch = useAppDispatch();
+  const openForUser = useOpenForUser();
+  return (
+    <List style={styles.list}>
+      {ROWS.map(({ glyph, text, route }) => (
+        <ListItem
+          key={route}
+          thumb={<View style={styles.thumb}>{createIcon(`OIcon|${glyph}`, 20, colors.grayText)}</View>}
+          arrow="horizontal"
+          accessibilityLabel={text.trim()}
+          onPress={() => openForUser(route)}
+        >
+          {text}
+        </ListItem>
+      ))}
+      <ListItem
+        arrow="horizontal"
+        accessibilityLabel="版本更新"
+        onPress={() => void dispatch(createAction('app/checkUpdate')()).catch(() => undefined)}
+      >
+        {'  版本更新'}
+      </ListItem>
+    </List>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 10 },
+  // The web folds the text's leading blanks, so the gap after the icon is kept here too.
+  thumb: { width: 22, marginRight: 6, alignItems: 'center' },
+});

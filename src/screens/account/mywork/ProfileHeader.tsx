@@ -1,0 +1,37 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/shell/hooks';
+import { createIcon } from '@/shell/icon';
+import { colors, styles as shared } from '@/shell/theme';
+
+import { images } from '../../../../app/images';
+import { useOpenForUser } from './useOpenForUser';
+
+/** Over the header picture: the avatar and the user's name; a tap opens the personal centre. */
+export function ProfileHeader() {
+  const nickname = useAppSelector((state) => state.app.userInfo.nickname);
+  const openForUser = useOpenForUser();
+  const name = nickname || '未登录';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => openForUser('MyCenter')}
+      style={styles.band}
+    >
+      <View style={shared.headerImageBorder}>
+        <Image source={images.ic_launcher} style={shared.headerImage} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {createIcon('OIcon|jiantouyou1', 16, colors.white)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Below the bell and the gear, which sit over the top 45 units.
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 45, paddingHorizontal: 20 },
+  name: { flex: 1, marginLeft: 15, fontSize: 17, color: colors.white },
+});

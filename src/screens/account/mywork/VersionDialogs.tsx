@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '@/shell/hooks';
+import { Progress } from '@/platform/kit/Progress';
+import { Toast } from '@/platform/kit/Toast';
+import { upgrade } from '@/platform/upgrade';
+
+import { TOAST_SECONDS } from '../login/replies';
+import { Dialog, DialogText } from './Dialog';
+import { useChangeView } from './useChangeView';
+
+/** The package's file name the upgrader saves: "tolvenask_v" and the version, as in tolvenask_v1.0.1. */
+export const packageFileName = (versionCode: string) => `tolvenask_v${versionCode}`;
+
+/** The offer of a newer version, and the download's progress once accepted. */
+export function VersionDialogs() {
+  const viewStaus = useAppSelector((state) => state.app.viewStaus);
+  const percent = useAppSelector((state) => state.app.percent);
+  const url = useAppSelector((state) => state.app.url);
+  const versionCode = useAppSelector((state) => state.app.versionCode);
+  const changeView = useChangeView();
+
+  const decline = () => changeView({ viewStaus: 'NotNewVersion' });
+  const accept = () => {
+    changeView({ viewStaus: 'NotNewVersion' });
+    if (!url) {
+      Toast.fail('下载地址无效', TOAST_SECONDS);
+      return;
+    }
+    const version = String(versionCode ?? '');
+    upgrade.startDownLoad(url, version, packageFileName(version));
+  };
+
+  return (
+    <>
+      <Dialog
+        visible={viewStaus === 'haveNewVersion'}
+        buttons={[
+          { text: '暂不更新', onPress: decline },
+          { text: '更新', onPress: accept },
+        ]}
+      >
+        <DialogText>发现新版本，是否更新?</DialogText>
+      </Dialog>
+      <Dialog visible={viewStaus === 'downloading'}>
+        <DialogText>正在下载，请耐心等待</DialogText>
+        <Progress percent={percent ?? 0} style={styles.bar} />
+      </Dialog>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: 265, height: 6, borderRadius: 3, marginTop: 20 },
+});

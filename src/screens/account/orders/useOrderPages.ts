@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '@/shell/hooks';
+
+import { type ListReply, recordsOf } from './orderRecords';
+
+export const PAGE_SIZE = 10;
+
+export interface OrderPagesOptions<T> {
+  /** The list effect, e.g. "app/hotelOrderList". */
+  effect: string;
+  /** Sent with every page (the goods tabs' status filter). */
+  filter?: Record<string, unknown>;
+  /**
+   * Lists that page by position: the page number moves on only after a reply with records, and the
+   * next request also carries this value of the last record as `lastId`. Without it the page number
+   * moves on after every reply, an empty or failed one included.
+   */
+  lastIdOf?: (row: T) => unknown;
+}
+
+export interface OrderPages<T> {
+  rows: T[];
+  /** True until the first reply. */
+  isFirstLoad: boolean;
+  /** The end of the list was seen: a short page, or a reply without records. */
+  isComplete: boolean;
+  loadMore: () => void;
+  /** Changes rows in place (a cancelled order). */
+  updateRows: (change: (rows: T[]) => T[]) => void;
+}
+
+/** One paged order list, held by the screen that shows it; the first page loads when it is created. */
+export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions<T>): OrderPages<T> {
+  const dispatch = useAppDispatch();
+  const [rows, setRows] = useState<T[]>([]);
+  const [isFirstLoad, setFirstLoad] = useState(true);
+  const [isComplete, setComplete] = useState(false);
+  // Read and written between renders by overlapping scroll events, so kept out of render state.
+  const cursor = useRef<{ page: number; lastId?: unknown; isLoading: boolean; isComplete: boolean }>({
+    page: 1,
+    isLoading: false,
+    isComplete: false,
+  });
+  const options = useRef({ effect, filter, lastIdOf });
+  options.current = { effect, filter, lastIdOf };
+
+  const loadMore = useCallback(() => {
+    const at = cursor.current;
+    if (at.isLoading || at.isComplete) return;
+    at.isLoading = true;
+    const { effect: type, filter: extra, lastIdOf: positionOf } = options.current;
+    const payload = {
+      ...extra,
+      page: at.page,
+      pageSize: PAGE_SIZE,
+      ...(at.lastId !== undefined ? { lastId: at.lastId } : {}),
+    };
+    void dispatch<ListReply<T>>({ type, payload })
+      .catch(() => undefined)
+      .then((reply) => {
+        const records = recordsOf(reply);
+        const received = records ?? [];
+        if (!positionOf) at.page += 1;
+        else if (received.length > 0) {
+          at.page += 1;
+          at.lastId = positionOf(received[received.length - 1]);
+        }
+        at.isComplete = received.length < PAGE_SIZE;
+        at.isLoading = false;
+        setRows((current) => [...current, ...received]);
+        setComplete(at.isComplete);
+        setFirstLoad(false);
+      });
+  }, [dispatch]);
+
+  useEffect(loadMore, [loadMore]);
+
+  return { rows, isFirstLoad, isComplete, loadMore, updateRows: setRows };
+}

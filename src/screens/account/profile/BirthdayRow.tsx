@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import { dayjs } from '@/shell/date';
+import { DatePicker } from '@/platform/kit/DatePicker';
+import { ListItem } from '@/platform/kit/List';
+
+const DAY = 'YYYY-MM-DD';
+
+/** The day a "YYYY-MM-DD" text names, or today when there is none or it cannot be read. */
+function dayOf(text: string | undefined): Date {
+  // dayjs reads "YYYY-MM-DD" as a local day.
+  const day = text ? dayjs(text) : undefined;
+  return day?.isValid() ? day.toDate() : dayjs().startOf('day').toDate();
+}
+
+export interface BirthdayRowProps {
+  /** "YYYY-MM-DD", or none. */
+  value: string | undefined;
+  onChange: (day: string) => void;
+}
+
+/** The birthday row: shows the day (today's when none is set) and opens a date picker on it. */
+export function BirthdayRow({ value, onChange }: BirthdayRowProps) {
+  const [isPicking, setIsPicking] = useState(false);
+  const day = dayOf(value);
+  const shown = dayjs(day).format(DAY);
+  return (
+    <>
+      <ListItem
+        extra={shown}
+        arrow="horizontal"
+        accessibilityLabel={`生日 ${shown}`}
+        onPress={() => setIsPicking(true)}
+      >
+        生日
+      </ListItem>
+      <DatePicker
+        visible={isPicking}
+        title="选择您的生日"
+        value={day}
+        // A century back reaches any birthday; the wheel offers as many years ahead, unused.
+        yearSpan={100}
+        onDismiss={() => setIsPicking(false)}
+        onOk={(picked) => {
+          setIsPicking(false);
+          onChange(dayjs(picked).format(DAY));
+        }}
+      />
+    </>
+  );
+}
