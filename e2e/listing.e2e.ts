@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './support/browser';
+import { launchChromium, whenSettled } from './support/browser';
 import { askService, IN_TOWN, phoneAt } from './support/townVisitor';
 
 let browser: Browser;
@@ -68,6 +68,7 @@ test('goods list three to a row and page on to the end', () =>
     await page.getByRole('button', { name: '更多岚澄特产', exact: true }).click();
     const listing = page.getByTestId('listing');
     await listing.getByText(goods[3].title, { exact: true }).waitFor({ state: 'visible' });
+    await whenSettled(listing);
     const firstRow = await Promise.all(
       goods.slice(0, 4).map((item) => listing.getByText(item.title, { exact: true }).boundingBox()),
     );

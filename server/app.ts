@@ -108,7 +108,12 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   });
   app.decorateRequest('session', null);
   await app.register(cookie);
-  await app.register(helmet, { contentSecurityPolicy: CONTENT_SECURITY_POLICY });
+  await app.register(helmet, {
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // "no-referrer" would make the browser send `Origin: null` with the cashier's own form, which the
+    // origin check must refuse; "same-origin" still sends nothing to other sites
+    referrerPolicy: { policy: 'same-origin' },
+  });
 
   await app.register(apiPlugin(services, ROUTES), { prefix: '/api' });
   await app.register(cashierPlugin(services));

@@ -50,3 +50,14 @@ export async function phonePage(browser: Browser): Promise<AppPage> {
   });
   return { context, page: await context.newPage() };
 }
+
+/** Waits until a screen has finished sliding in (its position no longer changes between frames). */
+export async function whenSettled(locator: import('playwright-core').Locator): Promise<void> {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await locator.page().waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && last && now.y === last.y && now.x === last.x) return;
+    last = now;
+  }
+}

@@ -15,7 +15,7 @@ interface Pageable<Row> {
  * order (the screen's own position wins over the page number); otherwise `page` and `pageSize`.
  */
 export async function paged<Row, K extends keyof Row>(
-  query: PageQuery,
+  query: Omit<PageQuery, 'lastId'> & { lastId?: Row[K] },
   key: K,
   list: Pageable<Row>,
 ): Promise<Row[]> {

@@ -119,7 +119,10 @@ export function hotelOrderRoutes({ post, services }: Api) {
       ])
       .where('user_id', '=', user)
       .orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), 'order_id', base);
+    // the hotel list pages by the order number of the last row it holds
+    const { lastId: _byNumber, ...rest } = body;
+    const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
+    const rows = await paged(query, 'order_no', base);
     return ok(rows);
   });
 }

@@ -231,6 +231,23 @@ describe('reserving rooms', () => {
     expect((await client.post('hotel/orderLists', {})).body.data[0].order_status).toBe('1');
   });
 
+  test('the reservation list pages on from the order number of the last row held', async () => {
+    const client = await registered(server, '13811112015');
+    const made: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = (await client.post('hotel/orderCreate', reservation({ room_id: 21, num: '1' }))).body;
+      expect(reply).toMatchObject({ code: 1 });
+      made.push(reply.order_no);
+    }
+    const first = (await client.post('hotel/orderLists', { page: 1, pageSize: 2 })).body.data;
+    expect(first.map((o: { order_no: string }) => o.order_no)).toEqual([made[2], made[1]]);
+    const next = (await client.post('hotel/orderLists', { page: 2, pageSize: 2, lastId: first[1].order_no }))
+      .body;
+    expect(next.data.map((o: { order_no: string }) => o.order_no)).toEqual([made[0]]);
+    // another guest's order number is no position in this list
+    expect((await client.post('hotel/orderLists', { lastId: 'H000000000000' })).body.code).toBe(-1);
+  });
+
   test('untouched fields arrive absent: today to today, one room', async () => {
     const client = await registered(server, '13811112011');
     const reply = await client.post('hotel/orderCreate', {
