@@ -48,7 +48,8 @@ function developmentPayKey(dataDir: string): string {
 
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const sqliteFile = resolve(cwd, env.VELTRANE_DB || 'data/veltrane.db');
-  const dataDir = dirname(sqliteFile);
+  // pictures, the package file and the development signing key; beside the database unless set
+  const dataDir = env.VELTRANE_DATA_DIR ? resolve(cwd, env.VELTRANE_DATA_DIR) : dirname(sqliteFile);
   return {
     port: positiveNumber(env, 'PORT', 8080),
     sqliteFile,

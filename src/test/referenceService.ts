@@ -14,6 +14,11 @@ export interface ReferenceService {
 }
 
 const ROOT = resolve(__dirname, '../..');
+/**
+ * Drawing the demo town's pictures takes ten seconds; every service of a test run shares one folder of
+ * them (and of the package file), while each keeps a database of its own.
+ */
+const SHARED_DATA_DIR = join(tmpdir(), 'veltrane-test-shared');
 const ENTRY = join(ROOT, 'server/main.ts');
 
 function freePort(): Promise<number> {
@@ -56,7 +61,7 @@ export async function startReferenceService(
       PORT: String(port),
       HOST: '127.0.0.1',
       VELTRANE_DB: join(dataDir, 'veltrane.db'),
-      VELTRANE_DATA_DIR: dataDir,
+      VELTRANE_DATA_DIR: SHARED_DATA_DIR,
       SMS_OUTBOX_HTTP: '1',
       ...extraEnv,
     },
