@@ -430,19 +430,19 @@ function addColumn(
 function initialMigration(dbKind: DatabaseKind): Migration {
   return {
     async up(db: Kysely<unknown>) {
-      for (const spec of tables) {
-        let table = db.schema.createTable(spec.name);
-        for (const column of spec.columns) table = addColumn(table, column, dbKind);
-        if (spec.primaryKey)
-          table = table.addPrimaryKeyConstraint(`${spec.name}_pk`, spec.primaryKey as never);
-        for (const cols of spec.unique ?? []) {
-          table = table.addUniqueConstraint(`${spec.name}_${cols.join('_')}_uq`, cols as never);
+      for (const definition of tables) {
+        let table = db.schema.createTable(definition.name);
+        for (const column of definition.columns) table = addColumn(table, column, dbKind);
+        if (definition.primaryKey)
+          table = table.addPrimaryKeyConstraint(`${definition.name}_pk`, definition.primaryKey as never);
+        for (const cols of definition.unique ?? []) {
+          table = table.addUniqueConstraint(`${definition.name}_${cols.join('_')}_uq`, cols as never);
         }
         await table.execute();
-        for (const cols of spec.indexes ?? []) {
+        for (const cols of definition.indexes ?? []) {
           await db.schema
-            .createIndex(`${spec.name}_${cols.join('_')}_ix`)
-            .on(spec.name)
+            .createIndex(`${definition.name}_${cols.join('_')}_ix`)
+            .on(definition.name)
             .columns(cols)
             .execute();
         }
