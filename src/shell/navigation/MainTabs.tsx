@@ -60,6 +60,8 @@ export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
               accessibilityRole="tab"
               accessibilityLabel={TABS[name].label}
               accessibilityState={{ selected: isSelected }}
+              // react-native-web does not pass the selected state on; the browser reads aria-selected
+              aria-selected={isSelected}
               onPress={() => onSelect(name)}
               style={styles.tab}
             >
