@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Modal as NativeModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -42,28 +42,31 @@ export function AlertHost() {
     setQueue((current) => current.slice(1));
     button.onPress?.();
   };
+  // its own modal layer, so an alert raised while a sheet is open sits above the sheet
   return (
-    <View style={styles.mask}>
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-        <View style={styles.body}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        </View>
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, i) => (
-            <Pressable
-              key={`${button.text}-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(button)}
-              style={({ pressed }) => [styles.button, i > 0 && styles.divider, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <NativeModal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.mask}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <View style={styles.body}>
+            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          </View>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => (
+              <Pressable
+                key={`${button.text}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, i > 0 && styles.divider, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </NativeModal>
   );
 }
 

@@ -13,6 +13,8 @@ import {
 import { colors } from '@/shell/theme';
 import { appWindow } from '@/platform/window';
 
+import { useAnnounceSheet } from './sheetLayer';
+
 export interface PopupProps {
   /** Shown while true. */
   visible: boolean;
@@ -31,6 +33,7 @@ const SLIDE_MS = 250;
 /** A sheet that slides up from the bottom over a dimmed mask, in the app's column. */
 export function Popup({ visible, onClose, maskClosable = true, children, style }: PopupProps) {
   const progress = useRef(new Animated.Value(0)).current;
+  useAnnounceSheet(visible);
 
   useEffect(() => {
     if (!visible) return;

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  Modal as NativeModal,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { useIsSheetOpen } from './sheetLayer';
 import { toastLook } from './toastLook';
 
 type ToastKind = 'info' | 'success' | 'fail' | 'loading' | 'offline';
@@ -37,6 +45,7 @@ const MARKS: Partial<Record<ToastKind, string>> = { success: '✓', fail: '✕',
 /** Mounted once at the root; draws what `Toast` asks for. */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastRequest | null>(null);
+  const isSheetOpen = useIsSheetOpen();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -67,7 +76,7 @@ export function ToastHost() {
   if (!toast) return null;
   const mark = MARKS[toast.kind];
   const isIconic = toast.kind !== 'info';
-  return (
+  const drawn = (
     <View style={toastLook.layer} pointerEvents={toast.kind === 'loading' ? 'auto' : 'none'}>
       <View
         style={[toastLook.box, isIconic && styles.iconBox]}
@@ -79,6 +88,14 @@ export function ToastHost() {
         <Text style={styles.text}>{toast.content}</Text>
       </View>
     </View>
+  );
+  // over an open sheet the toast needs a modal layer of its own to be seen
+  return isSheetOpen ? (
+    <NativeModal visible transparent animationType="none" onRequestClose={() => undefined}>
+      {drawn}
+    </NativeModal>
+  ) : (
+    drawn
   );
 }
 
