@@ -1,6 +1,119 @@
-import { View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { createIcon } from '@/shell/icon';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+import type { Address } from '@/service/records';
+
+import { images } from '../../../app/images';
+import { isAccepted, replyOf } from './detail/reply';
+import { AddressRow } from './orderEntry/AddressRow';
+import { chooseOrderAddress } from './orderEntry/chooseOrderAddress';
+import { orderQuantities, type OrderRow } from './orderEntry/orderRow';
+import { OrderRowBlock } from './orderEntry/OrderRowBlock';
+
+const NO_ADDRESSES: Address[] = [];
+const NO_ROWS: OrderRow[] = [];
+
+/** Order entry: the delivery address and the rows, then the order; it checks nothing, the service does. */
 export function EditOrderInfo() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const rows = useRouteParam<OrderRow[]>('goodsList', NO_ROWS);
+  const totalPrice = useRouteParam<number | string>('totalPrice', 0);
+  const addressList = useAppSelector((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
+  const pickedId = useAppSelector((state) => state.addressManage.orderAddressId) ?? '';
+  const address = useMemo(() => chooseOrderAddress(addressList, pickedId), [addressList, pickedId]);
+
+  const hasAddresses = addressList.length > 0;
+  useEffect(() => {
+    // Loaded here only when nothing is known yet, so the default address can be shown.
+    if (!hasAddresses) dispatch({ type: 'addressManage/getAddressList' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
+  }, []);
+
+  const submit = async () => {
+    const reply = await dispatch({
+      type: 'app/goodsOrderCreate',
+      payload: { num: orderQuantities(rows), addressId: address?.id ?? '' },
+    });
+    if (!isAccepted(reply)) return;
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'PayOrderInfo',
+        params: { totalPrice, order_no: replyOf(reply).order_no },
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll}>
+        <AddressRow
+          address={address}
+          onPress={() =>
+            dispatch(NavigationActions.navigate({ routeName: 'AddressSelect', params: { text: '' } }))
+          }
+        />
+        <Image source={images.order_location_bar} style={styles.stripe} resizeMode="stretch" />
+        {rows.map((row, index) => (
+          <OrderRowBlock key={`${String(row.itemId)}-${index}`} row={row} />
+        ))}
+        <View style={[styles.listRow, styles.firstListRow]}>
+          <Text style={styles.label}>商品合计</Text>
+          <Text style={styles.amount}>{`￥${totalPrice}元`}</Text>
+        </View>
+        <View style={styles.listRow}>
+          <Text style={styles.label}>在线支付</Text>
+          {createIcon('OIcon|right-status', 18, colors.primary)}
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Text style={styles.payable}>
+          应付金额：<Text style={styles.amount}>{`${totalPrice}元`}</Text>
+        </Text>
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+          <Text style={styles.submitText}> 提交订单</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  scroll: { flex: 1 },
+  stripe: { width: '100%', height: 3 },
+  listRow: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border_color_base,
+  },
+  firstListRow: { marginTop: 8 },
+  label: { fontSize: 15, color: colors.black },
+  amount: { fontSize: 15, color: colors.primary },
+  bottomBar: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border_color_base,
+  },
+  payable: { flex: 1, paddingLeft: 15, fontSize: 15, color: colors.black },
+  submit: {
+    width: 100,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  submitText: { fontSize: 16, color: colors.white },
+});

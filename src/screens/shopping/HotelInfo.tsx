@@ -1,6 +1,91 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import type { Hotel, Id } from '@/service/records';
+
+import { Description } from './detail/Description';
+import { DetailParallax, EmptyNote } from './detail/DetailParallax';
+import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
+import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
+import { SingleTabBar } from './detail/SingleTabBar';
+import { useIsLoggedIn } from './detail/useIsLoggedIn';
+import { hasLongDescription } from './hotel/hasLongDescription';
+import { ReservationSheet } from './hotel/ReservationSheet';
+import { RoomCard } from './hotel/RoomCard';
+import { useReservation } from './hotel/useReservation';
+
+/** The hotel as this screen reads it: its gallery records and its share fields. */
+type HotelDetail = Omit<Partial<Hotel>, 'photos'> & { photos?: GalleryEntry[]; title?: string; url?: string };
+
+const TAB_TITLES: Record<string, string | undefined> = { hotel: '房型', shop: '套餐列表' };
+
+/** One hotel under its picture: facts, description, room types and a reservation sheet per room. */
 export function HotelInfo() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const hotelId = useRouteParam<Id | undefined>('hotel_id', undefined);
+  const type = useRouteParam<string>('type', '');
+  const hotel = useAppSelector((state) => state.common.businessInfo) as HotelDetail;
+  const isLoading = useAppSelector((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
+  const [isDescriptionOpen, setDescriptionOpen] = useState(false);
+  const booking = useReservation(useIsLoggedIn());
+
+  useEffect(() => {
+    dispatch({ type: 'common/getHotelBusinessInfo', payload: { hotel_id: hotelId } });
+    return () => void dispatch({ type: 'common/initBusinessData' });
+  }, [dispatch, hotelId]);
+
+  const rooms = hotel.room ?? [];
+  return (
+    <DetailParallax
+      photo={hotel.photo}
+      galleryPhotos={galleryPhotos(hotel.photos, hotel.photo)}
+      share={{ title: hotel.title, link: hotel.url }}
+      isLoading={isLoading}
+      sheets={
+        <ReservationSheet
+          visible={booking.isOpen}
+          room={booking.room}
+          photos={booking.photos}
+          reservation={booking.reservation}
+          onChange={booking.change}
+          onSubmit={() => void booking.submit()}
+          onClose={booking.close}
+        />
+      }
+    >
+      <View style={factStyles.block}>
+        <Text style={factStyles.name}>{hotel.hotel_name ?? ''}</Text>
+        <MapLine
+          address={hotel.addr}
+          mapText="  (查看地图)"
+          place={{ shop_name: hotel.hotel_name, lng: hotel.lng, lat: hotel.lat }}
+        />
+        <Fact label="联系电话：" value={hotel.tel} />
+        <Fact label="酒店入住：" value={`${hotel.in_time ?? ''}      离店时间:${hotel.out_time ?? ''}`} />
+        <PanoramaLine label="全景地址：" url={hotel.panorama_url} />
+      </View>
+      <Description
+        html={hotel.details}
+        isOpen={isDescriptionOpen}
+        onToggle={() => setDescriptionOpen(!isDescriptionOpen)}
+        toggleText="更多酒店介绍 "
+        hasToggle={hasLongDescription(hotel.details)}
+      />
+      <SingleTabBar title={TAB_TITLES[type]} />
+      {rooms.length === 0 ? (
+        <EmptyNote text="该商家未发布房型" />
+      ) : (
+        rooms.map((room) => (
+          <RoomCard
+            key={String(room.room_id)}
+            room={room}
+            onOpen={() => booking.lookAt(room)}
+            onReserve={() => booking.reserve(room)}
+          />
+        ))
+      )}
+    </DetailParallax>
+  );
 }

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { MealIntroduction } from './meal/MealIntroduction';
 
-/** Not built yet: the route opens with its header only. */
+/** The meal package introduction on its own, from the package detail's slice. */
 export function Introduction() {
-  return <View />;
+  return <MealIntroduction />;
 }

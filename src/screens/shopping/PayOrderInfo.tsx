@@ -1,6 +1,65 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useAppDispatch } from '@/shell/hooks';
+import { createIcon } from '@/shell/icon';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+import { alipay } from '@/platform/alipay';
+
+import { replyOf } from './detail/reply';
+import { OrderOutcome } from './orderEntry/OrderOutcome';
+
+type PayMethod = 'weixin' | 'zhifubao';
+
+/** An order exists: pay it with Alipay, then the Home tab; a failed or cancelled payment stays here. */
 export function PayOrderInfo() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const totalPrice = useRouteParam<unknown>('totalPrice', '');
+  const orderNo = useRouteParam<unknown>('order_no', '');
+  const [method, setMethod] = useState<PayMethod>('weixin');
+
+  const payWithAlipay = async () => {
+    setMethod('zhifubao');
+    const prepared = replyOf(
+      await dispatch({ type: 'app/goToBuy', payload: { order_no: orderNo, pay_type: 'alipay' } }),
+    );
+    // Without an order text from the service there is nothing to pay; the row can be tapped again.
+    if (typeof prepared.data !== 'string') return;
+    if ((await alipay.pay(prepared.data)) === 'success') {
+      dispatch(NavigationActions.navigate({ routeName: 'Home' }));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <OrderOutcome title=" 订单提交成功" note="请在1个小时内支付完成" amount={totalPrice} />
+      <Text style={styles.listHeader}>请选择支付方式</Text>
+      <Pressable accessibilityRole="button" onPress={payWithAlipay} style={styles.row}>
+        {createIcon('OIcon|zhifubao', 24, method === 'zhifubao' ? colors.zhifubao : colors.grayText)}
+        <Text style={styles.rowText}>支付宝支付</Text>
+        {createIcon('OIcon|jiantouyou', 16, colors.grayText)}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  listHeader: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 8,
+    fontSize: 14,
+    color: colors.grayText,
+  },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+  },
+  rowText: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.black },
+});

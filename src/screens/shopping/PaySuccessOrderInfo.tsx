@@ -1,6 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet: the route opens with its header only. */
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { colors } from '@/shell/theme';
+
+import { OrderOutcome } from './orderEntry/OrderOutcome';
+
+/** Confirms a finished purchase; the header's back leaves it. */
 export function PaySuccessOrderInfo() {
-  return <View />;
+  const totalPrice = useRouteParam<unknown>('totalPrice', '');
+  return (
+    <View style={styles.screen}>
+      <OrderOutcome title=" 支付成功" note="谢谢您的购买，及时使用哦!" amount={totalPrice} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.graybg } });

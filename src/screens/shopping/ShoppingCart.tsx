@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { CartView } from './cart/CartView';
 
-/** Not built yet: the tab opens empty. */
+/** The cart tab. */
 export function ShoppingCart() {
-  return <View />;
+  return <CartView />;
 }

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { CartView } from './cart/CartView';
 
-/** Not built yet: the route opens with its header only. */
+/** The cart opened from a detail screen; created anew each time, so its ticks start empty. */
 export function ShoppingCart2() {
-  return <View />;
+  return <CartView />;
 }

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, phonePage } from './browser';
+
+/** One Chromium for the file's tests, opened before the first and closed after the last. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser opens before the first test');
+    return browser;
+  };
+}
+
+/** Runs a road in a page of its own (own cookies and storage) from the app's first screen. */
+export async function road(browser: Browser, walk: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '主页' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await walk(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Asks the service from the page, with the visitor's cookies. */
+export const ask = <T>(page: Page, path: string, body: unknown = {}) =>
+  page.evaluate(
+    async ({ path, body }) => {
+      const response = await fetch(`/api/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        credentials: 'include',
+      });
+      return response.json();
+    },
+    { path, body },
+  ) as Promise<{ code: number; message?: string; data: T }>;
+
+/**
+ * On the Home tab, taps the first card whose visible text matches: the feed's real road into a
+ * detail (hidden tabs keep their cards in the page too).
+ */
+export async function openFromHome(page: Page, cardText: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: '主页' }).click();
+  const card = page.getByText(cardText).filter({ visible: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+/** A control of the screen on top: screens below it stay in the page. */
+export const onTop = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+/** A text of the screen on top. */
+export const textOnTop = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** The web's back key: Escape closes the screen on top. */
+export const goBack = (page: Page) => page.keyboard.press('Escape');
+
+/**
+ * On the payment screen: "支付宝支付" opens the sandbox cashier in a window of its own; "确认付款"
+ * there pays, and the app lands on the Home tab.
+ */
+export async function payWithCashier(page: Page): Promise<void> {
+  await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+  const cashierOpens = page.waitForEvent('popup', { timeout: 10_000 });
+  await textOnTop(page, '支付宝支付').click();
+  const cashier = await cashierOpens;
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  // Paid, the app closes the screens above the tab bar and shows the Home tab under its title.
+  await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: '岚澄旅游' }).waitFor({ state: 'visible' });
+}
+
+/** The visitor's newest order of a list has the status it should. */
+export async function assertNewestOrderStatus(page: Page, path: string, field: string, status: string) {
+  const orders = await ask<Array<Record<string, unknown>>>(page, path, { page: 1, pageSize: 10 });
+  assert.equal(orders.code, 1);
+  assert.equal(orders.data[0]?.[field], status, JSON.stringify(orders.data[0]));
+  return orders.data[0];
+}

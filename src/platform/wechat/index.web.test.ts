@@ -1,0 +1,30 @@
+import { wechat } from './index.web';
+
+const message = { title: '岚澄茶', description: '岚澄茶', webpageUrl: 'https://example.cn/g/1.html' };
+
+afterEach(() => {
+  Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+});
+
+describe('WeChat in a browser', () => {
+  it('counts as installed only where the system share sheet exists', async () => {
+    await expect(wechat.isInstalled()).resolves.toBe(false);
+    Object.defineProperty(navigator, 'share', { configurable: true, value: jest.fn() });
+    await expect(wechat.isInstalled()).resolves.toBe(true);
+  });
+
+  it.each(['shareToChat', 'shareToMoments'] as const)(
+    '%s shares the title, description and link, and rejects a refusal',
+    async (operation) => {
+      const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('AbortError'));
+      Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+      await wechat[operation](message);
+      expect(share).toHaveBeenCalledWith({
+        title: '岚澄茶',
+        text: '岚澄茶',
+        url: 'https://example.cn/g/1.html',
+      });
+      await expect(wechat[operation](message)).rejects.toThrow();
+    },
+  );
+});

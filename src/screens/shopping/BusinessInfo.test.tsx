@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { MealPackage } from '@/service/records';
+
+import type * as ShopScreen from './BusinessInfo';
+import { againstReferenceService } from './testing/service';
+
+const loaded = againstReferenceService(() => (require('./BusinessInfo') as typeof ShopScreen).BusinessInfo);
+
+// Seeded shops: a restaurant, and a venue whose packages have time slots to choose.
+const RESTAURANT = 2;
+const VENUE = 21;
+
+async function openShop(shopId: number, { isLoggedIn = true } = {}) {
+  const app = loaded.app.renderApp({
+    BusinessInfo: { screen: loaded.screen, header: { headerShown: false } },
+  });
+  if (isLoggedIn) await app.logIn();
+  app.open('BusinessInfo', { shop_id: shopId });
+  await waitFor(() => expect(app.store.getState().loading.effects['common/getShopInfo']).toBe(false));
+  const meals = (app.store.getState().common.shopInfo as { mealList?: MealPackage[] }).mealList ?? [];
+  return { ...app, meals };
+}
+
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+describe('the shop', () => {
+  it('shows its facts without the province, and opens the map and the gallery', async () => {
+    const { route, close } = await openShop(RESTAURANT, { isLoggedIn: false });
+    expect(screen.getByText('澄湖鱼馆')).toBeTruthy();
+    expect(screen.getByText(' 汀川市岚澄县溪口乡云岭大道393号 (查看地图)')).toBeTruthy();
+    expect(screen.getByText('联系电话：0599-6646990')).toBeTruthy();
+    expect(screen.getByText('营业时间：10:00-21:30')).toBeTruthy();
+    expect(screen.queryByText(/VR全景：/)).toBeNull();
+
+    fireEvent.press(screen.getByText(' (查看地图)'));
+    expect(route()).toEqual({
+      name: 'MapDetail',
+      params: { shop_name: '澄湖鱼馆', lng: 118.086338, lat: 27.334896 },
+    });
+    close();
+    fireEvent.press(screen.getByRole('button', { name: '图集' }));
+    expect(route()).toEqual({
+      name: 'ImageShow',
+      params: { photos: ['shops/2_1.png', 'shops/2_2.png', 'shops/2_3.png'] },
+    });
+  });
+
+  it('adds the shop to the favourites and removes it again, the button following each change', async () => {
+    await openShop(RESTAURANT);
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(await screen.findByText('收藏成功')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: '已收藏' }));
+    expect(await screen.findByText('取消成功')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '收藏' })).toBeTruthy();
+  });
+
+  it('sends a visitor who is not logged in from the favourite button to the login screen', async () => {
+    const { route } = await openShop(RESTAURANT, { isLoggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(route().name).toBe('Login');
+  });
+
+  it('folds its description under the toggle', async () => {
+    await openShop(RESTAURANT, { isLoggedIn: false });
+    expect(screen.queryByText(/老店/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '更多商家介绍' }));
+    expect(await screen.findByText(/老店/)).toBeTruthy();
+  });
+
+  it('a shop that cannot be loaded shows no packages', async () => {
+    await openShop(99999, { isLoggedIn: false });
+    expect(screen.getByText('该商家暂无套餐')).toBeTruthy();
+  });
+});
+
+describe('ordering a package', () => {
+  it('clears the specification between sheets, keeps the quantity, and pays the order it makes', async () => {
+    const { meals, route } = await openShop(VENUE);
+    const [first, second] = meals;
+    fireEvent.press(screen.getByRole('button', { name: first.meal_name }));
+    expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
+    expect(screen.getByText('选择规格')).toBeTruthy();
+    const [morning, afternoon] = first.guige!;
+    fireEvent.press(screen.getByRole('button', { name: `${morning.time}+${morning.field}` }));
+    fireEvent.press(screen.getByRole('button', { name: '增加' }));
+    fireEvent.press(lastButton('关闭'));
+
+    fireEvent.press(screen.getByRole('button', { name: second.meal_name }));
+    await screen.findByText(`售价：￥${second.price! / 100}`);
+    expect(screen.getByLabelText('数量2')).toBeTruthy();
+    const tags = second.guige!.map((entry) =>
+      screen.getByRole('button', { name: `${entry.time}+${entry.field}` }),
+    );
+    expect(tags.some((tag) => tag.props.accessibilityState?.selected)).toBe(false);
+
+    // Nothing chosen: the service wants a time slot, the sheet says so and stays.
+    fireEvent.press(lastButton('立即购买'));
+    expect(await screen.findByText('请选择规格')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(route().name).toBe('BusinessInfo');
+
+    fireEvent.press(screen.getByRole('button', { name: `${afternoon.time}+${afternoon.field}` }));
+    fireEvent.press(lastButton('立即购买'));
+    await waitFor(() => expect(route().name).toBe('PayOrderInfo'));
+    expect(route().params.totalPrice).toBe((2 * second.price!) / 100);
+    expect(String(route().params.order_no)).not.toBe('');
+  });
+
+  it('sends a visitor who is not logged in to the login screen from the card’s button and from the sheet', async () => {
+    const { meals, route, close } = await openShop(RESTAURANT, { isLoggedIn: false });
+    const card = screen.getByRole('button', { name: meals[0].meal_name });
+    fireEvent.press(screen.getAllByRole('button', { name: '立即购买' })[0]);
+    expect(route().name).toBe('Login');
+    close();
+
+    fireEvent.press(card);
+    expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
+    fireEvent.press(lastButton('立即购买'));
+    expect(route().name).toBe('Login');
+  });
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { MealPackage } from '@/service/records';
+
+import type * as MealScreen from './CommodityInfo';
+import { againstReferenceService } from './testing/service';
+
+const loaded = againstReferenceService(() => (require('./CommodityInfo') as typeof MealScreen).CommodityInfo);
+
+// Seeded packages: one with specifications, one without, one sold like goods.
+const WITH_SPECS = 1071;
+const WITHOUT_SPECS = 1004;
+const SOLD_LIKE_GOODS = 20;
+
+async function openMeal(mealId: number, { isLoggedIn = true } = {}) {
+  const app = loaded.app.renderApp({ CommodityInfo: { screen: loaded.screen, header: { title: '详情' } } });
+  if (isLoggedIn) await app.logIn();
+  const meal = (await app.store.dispatch({
+    type: 'common/getMealInfo',
+    payload: { meal_id: mealId },
+  })) as MealPackage;
+  app.open('CommodityInfo', { meal_id: mealId });
+  if (meal.meal_name) await screen.findByText(meal.meal_name);
+  return { ...app, meal };
+}
+
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const PACKAGE_TABS = ['介绍', '图文', '评价'];
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .find(
+      (tab) => PACKAGE_TABS.includes(tab.props.accessibilityLabel) && tab.props.accessibilityState?.selected,
+    )?.props.accessibilityLabel;
+
+describe('ordering a package from its sheet', () => {
+  it('sends the quantity and the chosen specification, then shows the payment result with the total', async () => {
+    const { meal, route, store } = await openMeal(WITH_SPECS);
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    expect(screen.getByText('规格')).toBeTruthy();
+    const [morning, afternoon] = meal.guige!;
+    fireEvent.press(screen.getByRole('button', { name: `${morning.time}+${morning.field}` }));
+    fireEvent.press(screen.getByRole('button', { name: `${afternoon.time}+${afternoon.field}` }));
+    fireEvent.press(screen.getByRole('button', { name: '减少' }));
+    expect(screen.getByLabelText('数量1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '增加' }));
+
+    fireEvent.press(lastButton('立即购买'));
+    await waitFor(() => expect(route().name).toBe('PaySuccessOrderInfo'));
+    expect(route().params.totalPrice).toBe((2 * meal.price!) / 100);
+
+    const orders = (await store.dispatch({
+      type: 'app/mealOrderList',
+      payload: { page: 1, pageSize: 10 },
+    })) as {
+      data: Array<{ meal_name: string; num: number; time: string; field: string }>;
+    };
+    expect(orders.data[0]).toEqual(
+      expect.objectContaining({
+        meal_name: meal.meal_name,
+        num: 2,
+        time: afternoon.time,
+        field: afternoon.field,
+      }),
+    );
+  });
+
+  it('shows the price charged with the former price struck through, and no specification heading without any', async () => {
+    const { meal } = await openMeal(WITHOUT_SPECS);
+    expect(screen.getByText(`￥${meal.price! / 100}  `)).toBeTruthy();
+    expect(screen.getByText(`￥${meal.sale_price! / 100}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    expect(screen.getByText(String(meal.price! / 100))).toBeTruthy();
+    expect(screen.queryByText('规格')).toBeNull();
+  });
+
+  it('a refused order closes the sheet and stays on the detail without a word', async () => {
+    const { route } = await openMeal(WITHOUT_SPECS, { isLoggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    fireEvent.press(lastButton('立即购买'));
+    await waitFor(() => expect(screen.queryByLabelText('数量1')).toBeNull());
+    expect(route().name).toBe('CommodityInfo');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a package sold like goods', () => {
+  it('offers the cart and buys through order entry with the package as the row', async () => {
+    const { meal, route } = await openMeal(SOLD_LIKE_GOODS);
+    expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    fireEvent.press(screen.getByRole('button', { name: '增加' }));
+    fireEvent.press(lastButton('立即购买'));
+    const { name, params } = route();
+    expect(name).toBe('EditOrderInfo');
+    expect(params.totalPrice).toBe((2 * meal.price!) / 100);
+    expect(params.goodsList).toEqual([
+      expect.objectContaining({
+        itemId: SOLD_LIKE_GOODS,
+        quantity: 2,
+        itemName: meal.meal_name,
+        itemDes: meal.label,
+        itemimg: meal.photo,
+        itemPrice: meal.price! / 100,
+      }),
+    ]);
+  });
+
+  it('"加入购物车" on the bar puts it in the cart like the sheet’s does', async () => {
+    await openMeal(SOLD_LIKE_GOODS);
+    expect(await screen.findByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    expect(await screen.findByText('加入购物车成功')).toBeTruthy();
+    expect(await screen.findByText('4')).toBeTruthy();
+  });
+
+  it('a package without a kind is ordered like any other: no cart anywhere', async () => {
+    const { store, open } = loaded.app.renderApp({ CommodityInfo: { screen: loaded.screen } });
+    open('CommodityInfo', { meal_id: 999999 });
+    const fixture: Partial<MealPackage> = {
+      meal_id: 5,
+      meal_name: '无类型套餐',
+      label: '测试',
+      price: 250,
+      photos: [],
+    };
+    await act(
+      async () =>
+        void (await store.dispatch({ type: 'commodityinfo/updateState', payload: { mealInfo: fixture } })),
+    );
+    expect(await screen.findByText('无类型套餐')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+  });
+});
+
+describe('the tabs', () => {
+  it('"图文详情" selects the picture pane like its tab; the comments offer five filters and no comments', async () => {
+    await openMeal(WITH_SPECS);
+    expect(selectedTab()).toBe('介绍');
+    fireEvent.press(screen.getByRole('button', { name: '图文详情' }));
+    expect(selectedTab()).toBe('图文');
+    fireEvent.press(screen.getByRole('tab', { name: '评价' }));
+    for (const filter of ['全部', '好评', '中评', '差评', '有图'])
+      expect(screen.getByRole('button', { name: filter })).toBeTruthy();
+    expect(screen.getByText('暂无评价')).toBeTruthy();
+  });
+
+  it('another package opened after this one starts on its first tab with its own record', async () => {
+    const { close, open, meal } = await openMeal(WITH_SPECS);
+    fireEvent.press(screen.getByRole('tab', { name: '评价' }));
+    close();
+    open('CommodityInfo', { meal_id: WITHOUT_SPECS });
+    await waitFor(
+      () => expect(screen.queryByText(meal.meal_name!, { includeHiddenElements: true })).toBeNull(),
+      {
+        timeout: 15000,
+      },
+    );
+    await waitFor(() => expect(selectedTab()).toBe('介绍'));
+  });
+
+  it('the merchant row opens the shop', async () => {
+    const { meal, route } = await openMeal(WITHOUT_SPECS);
+    fireEvent.press(await screen.findByText('澄湖鱼馆'));
+    expect(route()).toEqual({ name: 'BusinessInfo', params: { shop_id: meal.shop_id } });
+  });
+});

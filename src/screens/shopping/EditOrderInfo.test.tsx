@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Address } from '@/service/records';
+
+import type * as OrderEntryScreen from './EditOrderInfo';
+import type { OrderRow } from './orderEntry/orderRow';
+import { againstReferenceService } from './testing/service';
+
+const loaded = againstReferenceService(
+  () => (require('./EditOrderInfo') as typeof OrderEntryScreen).EditOrderInfo,
+);
+
+const address = (id: number, name: string, isDefault: string): Address => ({
+  id,
+  name,
+  mobile: `1390000000${id}`,
+  province: '北屿省',
+  city: '汀川市',
+  area: '岚澄县',
+  address: `鼓楼路${id}号`,
+  is_default: isDefault,
+});
+
+const teaRow: OrderRow = {
+  itemId: 7,
+  quantity: 2,
+  itemimg: 'goods/7_1.png',
+  itemName: '岚澄茶',
+  itemDes: ' ',
+  itemPrice: 12.5,
+};
+const honeyRow: OrderRow = {
+  itemId: 9,
+  quantity: 1,
+  itemimg: 'goods/9_1.png',
+  itemName: '山蜜',
+  itemDes: '本地',
+  itemPrice: 20,
+};
+
+function openOrderEntry(addresses?: Address[], pickedId: string | number = '') {
+  const app = loaded.app.renderApp({ EditOrderInfo: { screen: loaded.screen } });
+  if (addresses) {
+    act(
+      () =>
+        void app.store.dispatch({
+          type: 'addressManage/updateState',
+          payload: { address: { addressList: addresses }, orderAddressId: pickedId },
+        }),
+    );
+  }
+  return app;
+}
+
+describe('the address an order goes to', () => {
+  const list = [address(1, '甲', '0'), address(2, '乙', 1 as unknown as string), address(3, '丙', '0')];
+
+  it.each([
+    ['the default one when none was picked', list, '', '乙  13900000002', true],
+    ['the picked one, without the tag', list, 3, '丙  13900000003', false],
+    [
+      'the first when there is no default',
+      list.map((a) => ({ ...a, is_default: '0' })),
+      '',
+      '甲  13900000001',
+      false,
+    ],
+    ['the first when the picked one is gone', list, 42, '甲  13900000001', false],
+  ])('shows %s', (_case, addresses, picked, person, isTagged) => {
+    const { open } = openOrderEntry(addresses, picked);
+    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    expect(screen.getByText(person)).toBeTruthy();
+    expect(screen.queryByText('默认') !== null).toBe(isTagged);
+  });
+
+  it('opens the address select screen with an empty text', () => {
+    const { open, route } = openOrderEntry(list);
+    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    fireEvent.press(screen.getByRole('button', { name: '选择收货地址' }));
+    expect(route()).toEqual({ name: 'AddressSelect', params: { text: '' } });
+  });
+
+  it('loads the visitor’s addresses when none are known and shows the default one', async () => {
+    const { logIn, open } = openOrderEntry();
+    await logIn();
+    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    expect(await screen.findByText('林小澄  13800000000')).toBeTruthy();
+    expect(screen.getByText('默认')).toBeTruthy();
+    expect(screen.getByText('  北屿省汀川市岚澄县城关镇鼓楼路18号碧水小区3栋502')).toBeTruthy();
+  });
+});
+
+describe('submitting', () => {
+  it('shows every row and the total, orders each goods by its id and opens payment with the order number', async () => {
+    const { logIn, open, route, store } = openOrderEntry();
+    await logIn();
+    open('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.getByText('￥12.5')).toBeTruthy();
+    expect(screen.getByText('￥45.00元')).toBeTruthy();
+    expect(screen.getByText('45.00元')).toBeTruthy();
+    await screen.findByText('林小澄  13800000000');
+
+    fireEvent.press(screen.getByText('  提交订单'));
+    await waitFor(() => expect(route().name).toBe('PayOrderInfo'));
+    const { order_no: orderNo, totalPrice } = route().params;
+    expect(totalPrice).toBe('45.00');
+
+    const listed = (await store.dispatch({
+      type: 'app/getOrderList',
+      payload: { page: 1, pageSize: 10, aready: '1' },
+    })) as {
+      data: Array<{ order_no: string; goods: Array<{ goods_id: number; num: number }> }>;
+    };
+    const order = listed.data.find((entry) => entry.order_no === orderNo);
+    expect(order?.goods.map(({ goods_id, num }) => [goods_id, num])).toEqual([
+      [7, 2],
+      [9, 1],
+    ]);
+  });
+
+  it('a refused order shows the service’s reason and opens nothing', async () => {
+    const { logIn, open, route } = openOrderEntry();
+    await logIn();
+    open('EditOrderInfo', { goodsList: [{ ...teaRow, itemId: 99999 }], totalPrice: 25 });
+    await screen.findByText('林小澄  13800000000');
+    fireEvent.press(screen.getByText('  提交订单'));
+    expect(await screen.findByText('商品不存在或已下架')).toBeTruthy();
+    expect(route().name).toBe('EditOrderInfo');
+  });
+});

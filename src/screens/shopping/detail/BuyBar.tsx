@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createIcon, type GlyphName } from '@/shell/icon';
+import { colors } from '@/shell/theme';
+import { getGhostButton_Radius_0, getPrimaryButton_Radius_0 } from '@/widgets/buttons';
+import { Badge } from '@/platform/kit/Badge';
+
+export interface BuyBarProps {
+  /** The cart button's glyph, "gouwuche" unless given; no cart button without `onOpenCart`. */
+  cartGlyph?: GlyphName;
+  onOpenCart?: () => void;
+  /** Shown on the cart button when above 0. */
+  cartCount?: number;
+  /** No "加入购物车" without it. */
+  onAddToCart?: () => void;
+  onBuy: () => void;
+  /** Width of each of the two buttons; "立即购买" alone spans the bar. */
+  buttonWidth: number;
+}
+
+/** The bar fixed at the bottom of a detail: the cart, "加入购物车" and "立即购买". */
+export function BuyBar({
+  cartGlyph = 'gouwuche',
+  onOpenCart,
+  cartCount = 0,
+  onAddToCart,
+  onBuy,
+  buttonWidth,
+}: BuyBarProps) {
+  return (
+    <View style={styles.bar}>
+      {onOpenCart ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="购物车"
+          onPress={onOpenCart}
+          style={styles.cart}
+        >
+          <Badge text={cartCount > 0 ? cartCount : undefined}>
+            {createIcon(`OIcon|${cartGlyph}`, 20, colors.grayText)}
+          </Badge>
+          <Text style={styles.cartText}>购物车</Text>
+        </Pressable>
+      ) : null}
+      {onAddToCart ? getGhostButton_Radius_0('加入购物车', buttonWidth, styles.ghost, onAddToCart) : null}
+      {getPrimaryButton_Radius_0('立即购买', onAddToCart ? buttonWidth : '100%', null, onBuy)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border_color_base,
+  },
+  cart: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  cartText: { fontSize: 11, color: colors.grayText },
+  ghost: { borderWidth: 1 },
+});

@@ -1,0 +1,25 @@
+/** The room fields its kind and facilities are read from. */
+export interface RoomFacts {
+  type?: string;
+  kongtiao?: string;
+  wifi?: string;
+  dianshi?: string;
+  zaocan?: string;
+}
+
+const KINDS: Record<string, string> = { '1': '双床房', '2': '单人房', '3': '大床房', '4': '无烟房' };
+
+// In the order the room card lists them.
+const FACILITIES = [
+  ['kongtiao', '空调'],
+  ['wifi', '无线'],
+  ['dianshi', '电视'],
+  ['zaocan', '早餐'],
+] as const;
+
+export const roomKind = (room: RoomFacts): string => KINDS[room.type ?? ''] ?? '';
+
+export const roomFacilities = (room: RoomFacts): string =>
+  FACILITIES.filter(([flag]) => room[flag] === '1')
+    .map(([, label]) => label)
+    .join(' ');

@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { createIcon } from '@/shell/icon';
+import { fenToYuan } from '@/shell/money';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+import type { MealPackage, Shop } from '@/service/records';
+import { CardImage } from '@/widgets/CardImage';
+import { getCommonCard } from '@/widgets/getCommonCard';
+import { Button } from '@/platform/kit/Button';
+import { appWindow } from '@/platform/window';
+
+import { Gallery } from '../detail/Gallery';
+import { PriceLine } from '../detail/PriceLine';
+import { ServiceHtml } from '../detail/ServiceHtml';
+
+const { width: W } = appWindow.size();
+
+/** The shop as the package's merchant row reads it; the follower count comes with the shop. */
+type MerchantShop = Partial<Shop> & { favorite_num?: number | string };
+
+/**
+ * The package's pictures, name and price, its service notes and its shop; nothing until the package
+ * has loaded. Also the screen of its own route, drawn from the same slice.
+ */
+export function MealIntroduction() {
+  const dispatch = useAppDispatch();
+  const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
+  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as MerchantShop;
+  if (!meal.meal_name) return null;
+
+  // The price charged leads; a higher former price is struck through beside it.
+  const former = (meal.sale_price ?? 0) > 0 ? fenToYuan(meal.sale_price) : undefined;
+  return (
+    <ScrollView style={styles.pane}>
+      <Gallery photos={meal.photos} />
+      <View style={styles.facts}>
+        <Text style={styles.name}>{meal.meal_name}</Text>
+        <Text style={styles.label}>{meal.label ?? ''}</Text>
+        <PriceLine price={fenToYuan(meal.price)} former={former} />
+      </View>
+      {getCommonCard(
+        '服务说明',
+        <View style={styles.notes}>
+          <ServiceHtml html={meal.remark} imagesMaxWidth={W - 40} />
+        </View>,
+      )}
+      {getCommonCard(
+        '商家信息',
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shop.shop_name ?? '商家'}
+          onPress={() =>
+            dispatch(
+              NavigationActions.navigate({ routeName: 'BusinessInfo', params: { shop_id: shop.shop_id } }),
+            )
+          }
+          style={styles.merchant}
+        >
+          <CardImage path={shop.logo} style={styles.logo} />
+          <Text style={styles.shopName} numberOfLines={1}>
+            {shop.shop_name ?? ''}
+          </Text>
+          <Text style={styles.followers}>{`关注数 ${shop.favorite_num ?? ''}`}</Text>
+          {createIcon('OIcon|jiantouyou', 16, colors.grayText)}
+        </Pressable>,
+      )}
+      <Button
+        type="ghost"
+        onPress={() => dispatch({ type: 'commodityinfo/changeView', payload: { currentPage: 1 } })}
+        style={styles.moreButton}
+        accessibilityLabel="图文详情"
+      >
+        <Text style={styles.moreText}>
+          {createIcon('OIcon|jiantoushang', 14, colors.primary)}
+          {'  图文详情'}
+        </Text>
+      </Button>
+      <View style={styles.underBar} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: colors.graybg },
+  facts: { padding: 10, backgroundColor: colors.white },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  label: { marginTop: 6, fontSize: 13, color: colors.grayText },
+  notes: { paddingHorizontal: 20 },
+  merchant: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 15 },
+  logo: { width: 40, height: 40, borderRadius: 4 },
+  shopName: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.black },
+  followers: { marginRight: 6, fontSize: 13, color: colors.grayText },
+  moreButton: { marginTop: 8, marginHorizontal: 0, borderRadius: 0 },
+  moreText: { fontSize: 15, color: colors.primary },
+  underBar: { height: 45 },
+});

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/shell/hooks';
+import { colors } from '@/shell/theme';
+import { appWindow } from '@/platform/window';
+
+import { ServiceHtml } from '../detail/ServiceHtml';
+
+const { width: W } = appWindow.size();
+
+/** The package's picture-and-text description. */
+export function MealPictureText() {
+  const content = useAppSelector((state) => (state.commodityinfo.mealInfo as { content?: string }).content);
+  return (
+    <ScrollView style={styles.pane}>
+      <View style={styles.body}>
+        <ServiceHtml html={content} imagesMaxWidth={W - 40} />
+      </View>
+      <View style={styles.underBar} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 20 },
+  underBar: { height: 45 },
+});
