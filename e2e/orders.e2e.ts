@@ -93,8 +93,10 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
 
     await page.getByRole('tab', { name: '我的' }).click();
     await fromMyTab(page, '待收货');
-    await page.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
-    const card = page.getByTestId(`order-${placed.order_no}`);
+    // the "待收货" tab's own page (the "全部" page stays built beside it)
+    const received = page.getByTestId('orders-2');
+    await received.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
+    const card = received.getByTestId(`order-${placed.order_no}`);
     await card.getByText('待收货', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/orders-received.png' });
   }));
