@@ -17,9 +17,11 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 async function iconFontLoaded(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].some(
-      (face) => face.family.replace(/"/g, '') === 'icomoon' && face.status === 'loaded',
-    );
+    let isLoaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'icomoon' && face.status === 'loaded') isLoaded = true;
+    });
+    return isLoaded;
   });
 }
 
