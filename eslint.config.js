@@ -26,6 +26,8 @@ module.exports = tseslint.config(
         'error',
         {
           groups: [
+            // side-effect imports first: the entry loads Expo's runtime before anything else
+            ['^\\u0000'],
             ['^react$', '^react-native$', '^react', '^node:'],
             ['^expo', '^@expo'],
             ['^@?\\w'],
