@@ -3,14 +3,12 @@ const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-qrcode-svg|react-native-render-html|react-native-calendars|@native-html/.*))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-// 30 s: a test file's own reference service starts in a second or two, but many start at once in CI
-const testTimeout = 30000;
+
 
 module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/src/test/loopbackEnvironment.js',
       setupFiles: ['<rootDir>/src/test/restoreFetch.js'],
@@ -22,7 +20,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       testEnvironment: '<rootDir>/src/test/loopbackWebEnvironment.js',
       setupFiles: ['<rootDir>/src/test/restoreFetch.js'],

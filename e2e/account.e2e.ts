@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchChromium, phonePage } from './support/browser';
-import { DEMO_USER, logIn, loginScreen, submitLogin } from './support/login';
+import { launchChromium } from './support/browser';
+import { DEMO_USER, logIn, loginScreen, logOutFromSetting, submitLogin } from './support/login';
+import { road } from './support/road';
 import { baseUrl, latestSmsCode } from './support/service';
 
 let browser: Browser;
@@ -12,18 +13,6 @@ before(async () => {
   browser = await launchChromium();
 });
 after(() => browser.close());
-
-/** Runs a road in a page of its own (own cookies and storage), starting on the My tab. */
-async function road(walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await walk(page);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The service's answer to one call, made as a second device would. */
 async function callService<T>(
@@ -78,16 +67,8 @@ const filledPercent = (bar: Locator) =>
 
 const lastButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-/** From the My tab's gear to "退出登录": Login opens over Setting. */
-async function logOutFromSetting(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await lastButton(page, '设置').click();
-  await lastButton(page, '退出登录').click();
-  await loginScreen(page).password.waitFor({ state: 'visible' });
-}
-
 test('logged in, the My tab names the user; logging out from Setting opens Login filled in, and it logs in again', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await logIn(page);
     await page.getByRole('tab', { name: '我的' }).click();
     const { data: user } = await page.evaluate(async () =>
@@ -118,7 +99,7 @@ test('logged in, the My tab names the user; logging out from Setting opens Login
   }));
 
 test('a changed password is the one that logs in afterwards', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     const oldPassword = 'first123';
     const newPassword = '新的pass456';
     const mobile = await registerAccount(oldPassword);
@@ -146,7 +127,7 @@ test('a changed password is the one that logs in afterwards', () =>
   }));
 
 test('"版本更新" offers the service\'s version, downloads it with the bar filling up, and saves the package', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     // A slow line, so the bar is seen on its way: 4 MiB at 1 MiB/s.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', {

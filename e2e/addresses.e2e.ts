@@ -4,8 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { callService, openRoute, registerFreshUser } from './support/appRoutes';
-import { launchChromium, phonePage } from './support/browser';
+import { launchChromium } from './support/browser';
 import { logIn } from './support/login';
+import { road } from './support/road';
 
 let browser: Browser;
 before(async () => {
@@ -24,17 +25,11 @@ interface AddressOnService {
 }
 
 /** A road in a page of its own, logged in as a new user of its own. */
-async function road(walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
+const freshUserRoad = (walk: (page: Page) => Promise<void>) =>
+  road(browser, async (page) => {
     await logIn(page, await registerFreshUser());
     await walk(page);
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const addressesOnService = async (page: Page) =>
   (await callService<AddressOnService[]>(page, 'user/address', { type: 'list', page: 1, pageSize: 16 })).data;
@@ -63,7 +58,7 @@ async function fillNewAddress(page: Page, name: string, detail: string, region: 
 }
 
 test('a visitor adds two addresses with the area picker, edits one into the default, and deletes the other', () =>
-  road(async (page) => {
+  freshUserRoad(async (page) => {
     await page.getByLabel('地址管理', { exact: true }).last().click();
     await heading(page, '地址管理').waitFor();
 
@@ -104,7 +99,7 @@ test('a visitor adds two addresses with the area picker, edits one into the defa
   }));
 
 test('order entry shows the address picked in the address list', () =>
-  road(async (page) => {
+  freshUserRoad(async (page) => {
     const add = (name: string, address: string, isDefault: number) =>
       callService(page, 'user/address', {
         type: 'add',

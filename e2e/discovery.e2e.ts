@@ -3,41 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, phonePage } from './support/browser';
+import { callService } from './support/appRoutes';
+import { launchChromium } from './support/browser';
 import { logIn } from './support/login';
+import { road } from './support/road';
 
 let browser: Browser;
 before(async () => {
   browser = await launchChromium();
 });
 after(() => browser.close());
-
-/** Runs a road in a page of its own (own cookies and storage) on the app's first screen. */
-async function road(walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await walk(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Asks the service from the page, with its cookies, the way the app's request layer does. */
-const ask = <T>(page: Page, path: string, body: unknown = {}) =>
-  page.evaluate(
-    async ({ path, body }) => {
-      const response = await fetch(`/api/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        credentials: 'include',
-      });
-      return response.json();
-    },
-    { path, body },
-  ) as Promise<{ code: number; data: T }>;
 
 /** The next request the app sends to an endpoint, with its JSON body. */
 const nextRequest = (page: Page, path: string) =>
@@ -48,43 +23,10 @@ const nextRequest = (page: Page, path: string) =>
 /** The web's back key: Escape closes the screen on top. */
 const goBack = (page: Page) => page.keyboard.press('Escape');
 
-/**
- * The My tab's row that opens one of its lists. Until that tab draws its rows, the route is opened
- * through the app's own store, reached from the React root.
- */
-async function openFromMyTab(page: Page, rowText: string, routeName: string): Promise<void> {
+/** The My tab's row that opens one of its lists. */
+async function openFromMyTab(page: Page, rowText: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  const row = page.getByText(rowText, { exact: true }).first();
-  if (
-    await row.waitFor({ state: 'visible', timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await row.click();
-    return;
-  }
-  await page.evaluate((name) => {
-    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const containerKey = root && Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
-    type Fiber = {
-      child?: Fiber;
-      sibling?: Fiber;
-      memoizedProps?: { store?: { dispatch?: (action: unknown) => void } };
-    };
-    const pending: Fiber[] = containerKey ? [root[containerKey] as Fiber] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop()!;
-      const store = fiber.memoizedProps?.store;
-      if (store?.dispatch) {
-        store.dispatch({ type: 'Navigation/NAVIGATE', payload: { routeName: name } });
-        return;
-      }
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    throw new Error('the app store was not found');
-  }, routeName);
+  await page.getByText(rowText, { exact: true }).first().click();
 }
 
 interface Found {
@@ -94,9 +36,9 @@ interface Found {
 }
 
 test('a keyword of the town finds hotels, packages and shops, and each opens its detail', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     const keyword = '岚澄';
-    const { data: found } = await ask<Found>(page, 'index/search', { keyword });
+    const { data: found } = await callService<Found>(page, 'index/search', { keyword });
     assert.ok(found.hotel.length > 0 && found.meal.length > 0 && found.shop.length > 0);
 
     await page.getByRole('button', { name: '搜索', exact: true }).first().click();
@@ -129,17 +71,21 @@ test('a keyword of the town finds hotels, packages and shops, and each opens its
   }));
 
 test('a guide list from the home grid pages on, and a guide favourited there is under "攻略"', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await logIn(page);
     await page.getByRole('tab', { name: '主页' }).click();
-    const { data: categories } = await ask<{ cate_name: string }[]>(page, 'shopcate/lists');
+    const { data: categories } = await callService<{ cate_name: string }[]>(page, 'shopcate/lists');
     const guideCell = categories[categories.length - 2].cate_name;
 
-    const { data: guides } = await ask<{ article_id: number; title: string }[]>(page, 'article/lists', {
-      is_info: 2,
-      page: 1,
-      pageSize: 10,
-    });
+    const { data: guides } = await callService<{ article_id: number; title: string }[]>(
+      page,
+      'article/lists',
+      {
+        is_info: 2,
+        page: 1,
+        pageSize: 10,
+      },
+    );
     // the home feed's own article requests are over before the list's begin
     await page.waitForLoadState('networkidle');
     const pages: Array<Record<string, unknown>> = [];
@@ -167,16 +113,16 @@ test('a guide list from the home grid pages on, and a guide favourited there is 
 
     await goBack(page);
     await goBack(page);
-    await openFromMyTab(page, '我的收藏', 'MyFavorites');
+    await openFromMyTab(page, '我的收藏');
     await page.getByRole('tab', { name: '攻略' }).click();
     await page.getByText(guide.title, { exact: true }).last().waitFor({ state: 'visible' });
   }));
 
 test('an unread notice loses its dot once it has been read', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await logIn(page);
     await page.getByRole('tab', { name: '主页' }).click();
-    const { data: notices } = await ask<{ title: string; is_read: string }[]>(page, 'message/lists', {
+    const { data: notices } = await callService<{ title: string; is_read: string }[]>(page, 'message/lists', {
       page: 1,
       pageSize: 10,
     });
@@ -193,17 +139,17 @@ test('an unread notice loses its dot once it has been read', () =>
   }));
 
 test('goods just looked at are at the top of the footprints, viewed "今天"', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await logIn(page);
-    const { data: goods } = await ask<{ goods_id: number; title: string }[]>(page, 'goods/lists', {
+    const { data: goods } = await callService<{ goods_id: number; title: string }[]>(page, 'goods/lists', {
       page: 1,
       pageSize: 10,
     });
     const viewed = [goods[6], goods[7]];
     // looking at goods on their detail leaves a footprint on the service
-    for (const { goods_id } of viewed) await ask(page, 'goods/detail', { goods_id });
+    for (const { goods_id } of viewed) await callService(page, 'goods/detail', { goods_id });
 
-    await openFromMyTab(page, '我的足迹', 'MyFootprints');
+    await openFromMyTab(page, '我的足迹');
     await page.getByRole('heading', { name: '我的足迹' }).last().waitFor({ state: 'visible' });
     for (const { title } of viewed)
       await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });

@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, phonePage } from './support/browser';
-import { DEMO_USER, logIn, loginScreen, openLogin, submitLogin } from './support/login';
+import { launchChromium } from './support/browser';
+import { DEMO_USER, logIn, loginScreen, logOutFromSetting, openLogin, submitLogin } from './support/login';
+import { road } from './support/road';
 import { latestSmsCode } from './support/service';
 
 let browser: Browser;
@@ -12,18 +13,6 @@ before(async () => {
   browser = await launchChromium();
 });
 after(() => browser.close());
-
-/** Runs a road in a page of its own (own cookies and storage) on the app's first screen. */
-async function road(walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await walk(page);
-  } finally {
-    await context.close();
-  }
-}
 
 /** Who the service holds this page's session for, as the app's cookies say. */
 const sessionMobile = (page: Page) =>
@@ -41,13 +30,13 @@ const waitForSession = async (page: Page, mobile: string) => {
 };
 
 test('the demo user logs in from the My tab and the login screen closes', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await logIn(page);
     assert.equal(await sessionMobile(page), DEMO_USER.account);
   }));
 
 test("a wrong password shows the service's reason and the login screen stays", () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await openLogin(page);
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/login');
     await submitLogin(page, { account: DEMO_USER.account, password: 'not-the-password' });
@@ -59,7 +48,7 @@ test("a wrong password shows the service's reason and the login screen stays", (
   }));
 
 test('a new number registers with the texted code and is then logged in without the login screen', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     const mobile = `1390${String(Date.now()).slice(-7)}`;
     await openLogin(page);
     await loginScreen(page).register.click();
@@ -80,13 +69,14 @@ test('a new number registers with the texted code and is then logged in without 
 
     await loginScreen(page).close.click();
     await loginScreen(page).password.waitFor({ state: 'detached' });
-    await openLogin(page);
+    // Logged in now, the My tab reaches Login only by logging out, which fills it from the remembered login.
+    await logOutFromSetting(page);
     assert.equal(await loginScreen(page).account.inputValue(), mobile);
     assert.equal(await loginScreen(page).password.inputValue(), 'secret12');
   }));
 
 test('the back key on the login screen asks once, then ends the app', () =>
-  road(async (page) => {
+  road(browser, async (page) => {
     await openLogin(page);
     await page.keyboard.press('Escape');
     await page.getByText('再按一次退出应用', { exact: true }).waitFor({ state: 'visible' });

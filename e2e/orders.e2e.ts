@@ -6,8 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callService, registerFreshUser } from './support/appRoutes';
-import { launchChromium, phonePage } from './support/browser';
+import { launchChromium } from './support/browser';
 import { type Credentials, DEMO_USER, logIn } from './support/login';
+import { road } from './support/road';
 
 let browser: Browser;
 before(async () => {
@@ -16,17 +17,11 @@ before(async () => {
 after(() => browser.close());
 
 /** A road in a page of its own, logged in, starting on the My tab. */
-async function road(who: Credentials | 'fresh', walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
+const loggedInRoad = (who: Credentials | 'fresh', walk: (page: Page) => Promise<void>) =>
+  road(browser, async (page) => {
     await logIn(page, who === 'fresh' ? await registerFreshUser() : who);
     await walk(page);
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 const fromMyTab = (page: Page, label: string) => page.getByLabel(label, { exact: true }).first().click();
@@ -48,7 +43,7 @@ async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
 }
 
 test('an unpaid order is paid from "待付款" through the cashier and then waits to be received', () =>
-  road('fresh', async (page) => {
+  loggedInRoad('fresh', async (page) => {
     await callService(page, 'user/address', {
       type: 'add',
       name: '王小岚',
@@ -102,7 +97,7 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
   }));
 
 test('an unpaid hotel reservation is cancelled with a long press', () =>
-  road('fresh', async (page) => {
+  loggedInRoad('fresh', async (page) => {
     const hotels = (
       await callService<Array<{ hotel_id: number }>>(page, 'hotel/lists', { page: 1, pageSize: 5 })
     ).data;
@@ -150,7 +145,7 @@ test('an unpaid hotel reservation is cancelled with a long press', () =>
   }));
 
 test("a meal order's ticket code opens as a QR code that reads back as the code", () =>
-  road(DEMO_USER, async (page) => {
+  loggedInRoad(DEMO_USER, async (page) => {
     const orders = (
       await callService<Array<{ order_no: string; order_status: string; coupon: string }>>(
         page,

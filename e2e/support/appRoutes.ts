@@ -4,8 +4,8 @@ import type { Credentials } from './login';
 import { baseUrl, latestSmsCode } from './service';
 
 /**
- * Opens a route through the app's own store, reached from the React root: for screens whose entry
- * (a row of the My tab) is not built yet, and for the order-entry screen with rows of a test's own.
+ * Opens a route through the app's own store, reached from the React root: for a screen whose entry
+ * cannot carry a test's own rows (the order-entry screen with the goods a test picked).
  */
 export async function openRoute(
   page: Page,

@@ -22,44 +22,18 @@ export function loginScreen(page: Page) {
   };
 }
 
-/**
- * Until the My tab's header (which opens Login for a visitor not logged in) exists, the route is
- * opened through the app's own store, reached from the React root. Remove once the header is built.
- */
-async function openLoginThroughStore(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const containerKey = root && Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
-    type Fiber = {
-      child?: Fiber;
-      sibling?: Fiber;
-      memoizedProps?: { store?: { dispatch?: (action: unknown) => void } };
-    };
-    const pending: Fiber[] = containerKey ? [root[containerKey] as Fiber] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop()!;
-      const store = fiber.memoizedProps?.store;
-      if (store?.dispatch) {
-        store.dispatch({ type: 'Navigation/NAVIGATE', payload: { routeName: 'Login' } });
-        return;
-      }
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    throw new Error('the app store was not found');
-  });
-}
-
 /** From the My tab to the login screen, as a visitor who is not logged in. */
 export async function openLogin(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  const header = page.getByText('未登录', { exact: true }).first();
-  const hasHeader = await header.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasHeader) await header.click();
-  else await openLoginThroughStore(page);
+  await page.getByText('未登录', { exact: true }).first().click();
+  await loginScreen(page).password.waitFor({ state: 'visible' });
+}
+
+/** From the My tab's gear to "退出登录", as a logged-in user: Login opens over Setting. */
+export async function logOutFromSetting(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).last().click();
+  await page.getByRole('button', { name: '退出登录', exact: true }).last().click();
   await loginScreen(page).password.waitFor({ state: 'visible' });
 }
 

@@ -7,9 +7,8 @@ import { join, resolve } from 'node:path';
 export interface ReferenceService {
   /** Ends in "/api/": what the app's settings take as `baseUrl`. */
   baseUrl: string;
+  /** The service's root, where what lies outside the API lives: the SMS outbox of tests, pictures. */
   origin: string;
-  /** The last SMS code the service sent to a number (its outbox is open in tests). */
-  lastSmsCode(mobile: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -72,11 +71,6 @@ export async function startReferenceService(
   return {
     baseUrl: `${origin}/api/`,
     origin,
-    async lastSmsCode(mobile) {
-      const reply = await fetch(`${origin}/__dev/sms/${mobile}`);
-      const body = (await reply.json()) as { data?: { scode?: string } };
-      return String(body.data?.scode ?? '');
-    },
     stop: () =>
       new Promise<void>((done) => {
         child.once('exit', () => {

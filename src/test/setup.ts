@@ -12,3 +12,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void items.delete(key),
   };
 });
+
+// 30 s: a test file's own reference service starts in a second or two, but many start at once in CI
+jest.setTimeout(30000);

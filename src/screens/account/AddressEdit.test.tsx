@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { addressesOnService } from '@/test/fixtures/addresses';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { addressesOnService } from './testing/addressFixtures';
-import { withReferenceService } from './testing/testbed';
-
-const testbed = withReferenceService();
+const testbed = screenSuite(['AddressManage', 'AddressEdit']);
 
 const field = (label: string) => screen.getByLabelText(label);
 const saves = () => testbed.http.sent('user/address').filter((body) => body.type !== 'list');

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { addressesOnService, addressLine } from '@/test/fixtures/addresses';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 import type * as Card from './address/AddressCard';
-import { addressesOnService, addressLine } from './testing/addressFixtures';
-import { withReferenceService } from './testing/testbed';
 
 let AddressCard: typeof Card.AddressCard;
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['AddressManage', 'AddressEdit']);
 beforeAll(() => {
   ({ AddressCard } = require('./address/AddressCard') as typeof Card);
 });

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER } from '@/test/fixtures/accounts';
+import { addressesOnService, addressLine } from '@/test/fixtures/addresses';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { addressesOnService, addressLine } from './testing/addressFixtures';
-import { withReferenceService } from './testing/testbed';
-
-const testbed = withReferenceService();
+const testbed = screenSuite(['AddressSelect', 'AddressEdit']);
 
 describe('choosing the order address', () => {
   it('starts with no row checked, moves the check to the tapped row, and shows each row its own address', async () => {

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_LOGIN, serveAccountTestbed } from './accountTesting/accountTestbed';
+import { DEMO_USER, freshMobile, registerUser, smsCode } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const testbed = serveAccountTestbed();
+const testbed = screenSuite(['ChangeMobile']);
 
 /**
  * The service sends one code a minute to a number, and registering a new account has just sent one:
  * a road that needs a code for the current number starts from the demo user, who has had none.
  */
-async function openChangeMobile(login?: typeof DEMO_LOGIN) {
-  login ??= await testbed.newAccount();
-  const app = testbed.openAccountApp();
+async function openChangeMobile(login?: typeof DEMO_USER) {
+  login ??= await registerUser(testbed.service);
+  const app = testbed.openApp();
   await app.logIn(login);
   app.navigate('ChangeMobile');
   return { app, login, userId: app.store.getState().app.userInfo.user_id };
@@ -63,23 +64,23 @@ describe('ChangeMobile, step 0', () => {
 
 describe('ChangeMobile, both steps', () => {
   it('moves the account to the new number and shows it once the change is accepted', async () => {
-    const { app, login, userId } = await openChangeMobile(DEMO_LOGIN);
+    const { app, login, userId } = await openChangeMobile(DEMO_USER);
     press('获取验证码');
     expect(await countdown()).toBeTruthy();
     expect(app.payloadsOf('app/validOldMobile')).toEqual([{ user_id: userId, old_mobile: login.account }]);
-    type('请输入验证码', await testbed.smsCode(login.account));
+    type('请输入验证码', await smsCode(testbed.service, login.account));
     press('下一步');
 
     expect(await screen.findByPlaceholderText('绑定的新手机号')).toBeTruthy();
     expect(screen.getByLabelText('绑定新手机号，进行中')).toBeTruthy();
     // The new step starts idle, not counting down the first step's code.
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
-    const newMobile = testbed.freeMobile();
+    const newMobile = freshMobile();
     type('绑定的新手机号', newMobile);
     press('获取验证码');
     await countdown();
     expect(app.payloadsOf('app/validNewMobile')).toEqual([{ user_id: userId, mobile: newMobile }]);
-    type('请输入验证码', await testbed.smsCode(newMobile));
+    type('请输入验证码', await smsCode(testbed.service, newMobile));
     press('确定');
 
     expect(await screen.findByText('手机号修改成功')).toBeTruthy();

@@ -2,16 +2,17 @@ import { createHash } from 'node:crypto';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveAccountTestbed } from './accountTesting/accountTestbed';
+import { registerUser } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const testbed = serveAccountTestbed();
+const testbed = screenSuite(['ChangePass']);
 
 /** The reference digest: MD5 of the UTF-8 bytes, lower-case hex. */
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 async function openChangePass() {
-  const login = await testbed.newAccount();
-  const app = testbed.openAccountApp();
+  const login = await registerUser(testbed.service);
+  const app = testbed.openApp();
   await app.logIn(login);
   app.navigate('ChangePass');
   return { app, login, userId: app.store.getState().app.userInfo.user_id };

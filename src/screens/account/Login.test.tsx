@@ -1,27 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveAccountApp } from './login/accountTestApp';
-import type { AccountScreens } from './login/renderAccountScreens';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import type { ScreenApp } from '@/test/fixtures/screenApp';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const DEMO = { account: '13800000000', password: 'demo1234' };
-
-const app = serveAccountApp();
+const testbed = screenSuite(['Login', 'Register']);
 
 const accountField = () => screen.getByPlaceholderText('请输入手机号');
 const passwordField = () => screen.getByPlaceholderText('请输入您的密码');
 const loginButton = () => screen.getByRole('button', { name: '登录' });
-const buttonChecks = (sent: AccountScreens['sent']) =>
+const buttonChecks = (sent: ScreenApp['sent']) =>
   sent.filter((action) => action.type === 'app/changeLoginButton').map((action) => action.payload);
 
 describe('the form starts from the remembered login', () => {
   it.each`
-    remembered                                 | isEnabled
-    ${DEMO}                                    | ${true}
-    ${{ account: '', password: '' }}           | ${false}
-    ${{ account: DEMO.account, password: '' }} | ${false}
-    ${{}}                                      | ${false}
+    remembered                                      | isEnabled
+    ${DEMO_USER}                                    | ${true}
+    ${{ account: '', password: '' }}                | ${false}
+    ${{ account: DEMO_USER.account, password: '' }} | ${false}
+    ${{}}                                           | ${false}
   `('$remembered: button enabled $isEnabled at once', async ({ remembered, isEnabled }) => {
-    await app.renderAccountScreens('Login', remembered);
+    await testbed.openRemembering('Login', remembered);
     expect(accountField().props.value).toBe(remembered.account ?? '');
     expect(passwordField().props.value).toBe(remembered.password ?? '');
     await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(!isEnabled));
@@ -29,7 +28,7 @@ describe('the form starts from the remembered login', () => {
   });
 
   it('does not follow a later change of the remembered login', async () => {
-    const { store } = await app.renderAccountScreens('Login', DEMO);
+    const { store } = await testbed.openRemembering('Login', DEMO_USER);
     act(
       () =>
         void store.dispatch({
@@ -37,7 +36,7 @@ describe('the form starts from the remembered login', () => {
           payload: { loginInfo: { account: '13900000000', password: 'x' } },
         }),
     );
-    expect(accountField().props.value).toBe(DEMO.account);
+    expect(accountField().props.value).toBe(DEMO_USER.account);
   });
 });
 
@@ -47,7 +46,7 @@ describe('the login button follows the fields', () => {
     ${'account'}  | ${() => fireEvent.press(screen.getByRole('button', { name: '清除' }))}
     ${'password'} | ${() => fireEvent.changeText(passwordField(), '')}
   `('emptying the $field disables it; one character enables it again', async ({ field, clear }) => {
-    await app.renderAccountScreens('Login', DEMO);
+    await testbed.openRemembering('Login', DEMO_USER);
     await waitFor(() => expect(loginButton()).toBeEnabled());
     act(clear);
     expect(loginButton()).toBeDisabled();
@@ -56,7 +55,7 @@ describe('the login button follows the fields', () => {
   });
 
   it('checks only when a field turns empty or filled, not on every keystroke', async () => {
-    const { sent } = await app.renderAccountScreens('Login', { account: '1', password: '' });
+    const { sent } = await testbed.openRemembering('Login', { account: '1', password: '' });
     expect(buttonChecks(sent)).toEqual([false]);
     fireEvent.changeText(accountField(), '13');
     fireEvent.changeText(accountField(), '138');
@@ -69,24 +68,24 @@ describe('the login button follows the fields', () => {
 
 describe('logging in against the service', () => {
   it('sends the typed login, shows "登录中..." and closes the screen when accepted', async () => {
-    const { sent, current } = await app.renderAccountScreens('Login');
-    fireEvent.changeText(accountField(), DEMO.account);
-    fireEvent.changeText(passwordField(), DEMO.password);
+    const { sent, current, rememberedLogin } = await testbed.openRemembering('Login');
+    fireEvent.changeText(accountField(), DEMO_USER.account);
+    fireEvent.changeText(passwordField(), DEMO_USER.password);
     fireEvent.press(loginButton());
     expect(screen.getByText('登录中...')).toBeTruthy();
     expect(sent.filter((action) => action.type === 'app/login').map((action) => action.payload)).toEqual([
-      DEMO,
+      DEMO_USER,
     ]);
     await waitFor(() => expect(current()).toBe('Home'));
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入您的密码')).toBeNull(), {
       timeout: 3000,
     });
-    expect(await app.rememberedLogin()).toEqual(DEMO);
+    expect(await rememberedLogin()).toEqual(DEMO_USER);
   });
 
   it("a refused login shows the service's reason for 2 s and keeps the screen and its values", async () => {
-    const typed = { account: DEMO.account, password: 'wrong-password' };
-    const { current } = await app.renderAccountScreens('Login', typed);
+    const typed = { account: DEMO_USER.account, password: 'wrong-password' };
+    const { current, rememberedLogin } = await testbed.openRemembering('Login', typed);
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
     await screen.findByText('账号或密码错误');
@@ -99,7 +98,7 @@ describe('logging in against the service', () => {
       typed.password,
     ]);
     // The typed login is remembered even though it was refused.
-    expect(await app.rememberedLogin()).toEqual(typed);
+    expect(await rememberedLogin()).toEqual(typed);
   });
 });
 
@@ -109,7 +108,7 @@ describe('leaving the screen', () => {
     ${() => screen.getByRole('button', { name: '关闭' })} | ${'Home'}
     ${() => screen.getByText('新用户注册')}               | ${'Register'}
   `('$goesTo', async ({ control, goesTo }) => {
-    const { current } = await app.renderAccountScreens('Login');
+    const { current } = await testbed.openRemembering('Login');
     fireEvent.press(await waitFor(control));
     expect(current()).toBe(goesTo);
   });

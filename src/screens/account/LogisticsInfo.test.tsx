@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type * as Harness from './testing/harness';
+import { appDrawing } from '@/test/fixtures/screenApp';
 
-let openRoute: typeof Harness.openRoute;
-
-beforeAll(() => {
-  ({ openRoute } = require('./testing/harness') as typeof Harness);
-});
+const { openRoute } = appDrawing(['LogisticsInfo']);
 
 describe('delivery tracking', () => {
   it('shows the parcel, the stage it has reached and its tracking entries', () => {

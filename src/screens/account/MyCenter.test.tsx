@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAccountApp } from './accountTesting/accountApp';
+import { appDrawing } from '@/test/fixtures/screenApp';
+
+const phone = appDrawing(['MyCenter', 'MyInfo', 'ChangePass', 'ChangeMobile']);
 
 function openCenter(userInfo: Record<string, unknown>) {
-  const app = openAccountApp();
+  const app = phone.openApp();
   act(() => void app.store.dispatch({ type: 'app/changeView', payload: { userInfo } }));
   app.navigate('MyCenter');
   return app;

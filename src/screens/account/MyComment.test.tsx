@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openAccountApp } from './accountTesting/accountApp';
+import { appDrawing } from '@/test/fixtures/screenApp';
+
+const phone = appDrawing(['MyComment']);
 
 function openComments() {
-  const app = openAccountApp();
+  const app = phone.openApp();
   app.navigate('MyComment');
   return app;
 }

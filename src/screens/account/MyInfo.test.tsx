@@ -3,8 +3,7 @@ import * as Picker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
-
-import { openAccountApp } from './accountTesting/accountApp';
+import { appDrawing } from '@/test/fixtures/screenApp';
 
 // The system camera and photo library do not exist under jest: a stand-in answers as they would.
 jest.mock('expo-image-picker', () => {
@@ -28,8 +27,10 @@ const STORED = {
   sign: '山水之间，慢慢走',
 };
 
+const phone = appDrawing(['MyInfo']);
+
 function openInfo(userInfo: Record<string, unknown> = STORED) {
-  const app = openAccountApp();
+  const app = phone.openApp();
   act(() => void app.store.dispatch({ type: 'app/changeView', payload: { userInfo } }));
   app.navigate('MyInfo');
   return app;

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { goodsOrdersOnService, placeGoodsOrders } from '@/test/fixtures/goodsOrders';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { goodsOrdersOnService, placeGoodsOrders } from './testing/orderFixtures';
-import { withReferenceService } from './testing/testbed';
-
-const testbed = withReferenceService();
+const testbed = screenSuite(['MyOrder']);
 
 const card = (orderNo: string) => screen.getByTestId(`order-${orderNo}`);
 const firstLine = (orderNo: string) => within(card(orderNo)).getAllByRole('button')[0];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { styles } from '@/shell/theme';
@@ -29,7 +29,6 @@ export function MyOrder() {
         initialPage={firstTab}
         swipeable={false}
         animated={false}
-        style={page.tabs}
         onChange={(_tab, index) => setShown((current) => new Set(current).add(index))}
       >
         {TABS.map((tab, index) =>
@@ -43,6 +42,3 @@ export function MyOrder() {
     </View>
   );
 }
-
-// The tabs size themselves from their own width: they must fill the screen, not grow with their pages.
-const page = StyleSheet.create({ tabs: { alignSelf: 'stretch' } });

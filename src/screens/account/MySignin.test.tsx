@@ -1,21 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import type { ScreenApp } from '@/test/fixtures/screenApp';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type { AccountApp } from './accountTesting/accountApp';
-import { DEMO_LOGIN, serveAccountTestbed } from './accountTesting/accountTestbed';
 import { signinQuery } from './signin/signinQuery';
 
-const testbed = serveAccountTestbed();
+const testbed = screenSuite(['MySignin']);
 
-async function openSignin(): Promise<AccountApp> {
-  const app = testbed.openAccountApp();
-  await app.logIn(DEMO_LOGIN);
+async function openSignin(): Promise<ScreenApp> {
+  const app = testbed.openApp();
+  await app.logIn(DEMO_USER);
   app.navigate('MySignin');
   return app;
 }
 
-const fetched = (app: AccountApp) =>
+const fetched = (app: ScreenApp) =>
   waitFor(() => expect(app.store.getState().loading.effects['app/getSigninList']).toBeFalsy());
 
 describe('MySignin', () => {
@@ -23,7 +24,7 @@ describe('MySignin', () => {
     const app = await openSignin();
     const today = dayjs();
     expect(app.payloadsOf('app/getSigninList')).toEqual([
-      signinQuery(today.year(), today.month() + 1, DEMO_LOGIN.account),
+      signinQuery(today.year(), today.month() + 1, DEMO_USER.account),
     ]);
     expect(screen.getByLabelText('获取签到...')).toBeTruthy();
     await fetched(app);
@@ -59,12 +60,12 @@ describe('MySignin', () => {
     }
     const asked = app.payloadsOf('app/getSigninList').slice(-2);
     expect(asked).toEqual([
-      signinQuery(start.year(), 12, DEMO_LOGIN.account),
-      signinQuery(start.year() + 1, 1, DEMO_LOGIN.account),
+      signinQuery(start.year(), 12, DEMO_USER.account),
+      signinQuery(start.year() + 1, 1, DEMO_USER.account),
     ]);
     fireEvent.press(screen.getByRole('button', { name: '上个月' }));
     expect(app.payloadsOf('app/getSigninList').at(-1)).toEqual(
-      signinQuery(start.year(), 12, DEMO_LOGIN.account),
+      signinQuery(start.year(), 12, DEMO_USER.account),
     );
   });
 

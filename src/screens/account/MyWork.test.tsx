@@ -5,12 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dayjs } from '@/shell/date';
 import { emitReport } from '@/platform/location/reports';
 import { emitProgress } from '@/platform/upgrade/progressEvents';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import type { ScreenApp } from '@/test/fixtures/screenApp';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type { AccountApp } from './accountTesting/accountApp';
-import { DEMO_LOGIN, serveAccountTestbed } from './accountTesting/accountTestbed';
 import { signinQuery } from './signin/signinQuery';
 
-const testbed = serveAccountTestbed();
+const testbed = screenSuite(['MyWork', 'Login', 'Setting', 'MyCenter']);
 
 /** The upgrader an Android build registers; this machine has none, so a recording one stands in. */
 const upgrader = { init: jest.fn(), startDownLoad: jest.fn() };
@@ -21,9 +22,9 @@ beforeEach(() => {
   upgrader.startDownLoad.mockClear();
 });
 
-async function openMyTab(login?: typeof DEMO_LOGIN): Promise<AccountApp> {
+async function openMyTab(login?: typeof DEMO_USER): Promise<ScreenApp> {
   await testbed.http.post('user/logout');
-  const app = testbed.openAccountApp();
+  const app = testbed.openApp();
   if (login) await app.logIn(login);
   app.navigate('MyWork');
   return app;
@@ -74,7 +75,7 @@ describe('the My tab for a visitor not logged in', () => {
 
 describe('the My tab for a logged-in user', () => {
   it('shows the nickname and opens the personal centre from the header', async () => {
-    const app = await openMyTab(DEMO_LOGIN);
+    const app = await openMyTab(DEMO_USER);
     const { nickname } = app.store.getState().app.userInfo;
     expect(nickname).toBeTruthy();
     press(nickname!);
@@ -101,7 +102,7 @@ describe('the My tab for a logged-in user', () => {
     ['我的足迹', 'MyFootprints', undefined],
     ['地址管理', 'AddressManage', undefined],
   ])('"%s" opens %s with %j', async (name, route, params) => {
-    const app = await openMyTab(DEMO_LOGIN);
+    const app = await openMyTab(DEMO_USER);
     press(name);
     expect(app.top()).toMatchObject({ routeName: route, params });
   });
@@ -189,7 +190,7 @@ describe('location reports', () => {
   });
 
   it('a fix signs the logged-in user in for today at that place', async () => {
-    const app = await openMyTab(DEMO_LOGIN);
+    const app = await openMyTab(DEMO_USER);
     act(() => emitReport({ latitude: 29.8683, longitude: 121.544 }));
     expect(app.payloadsOf('app/signIn')).toEqual([{ latitude: '29.8683', longitude: '121.544' }]);
     await waitFor(() => expect(app.store.getState().loading.effects['app/signIn']).toBeFalsy());

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
-
-import { withReferenceService } from './testing/testbed';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 interface HotelOrderOnService {
   order_no: string;
@@ -14,7 +13,7 @@ interface HotelOrderOnService {
   out_time: string;
 }
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['OrderHotel']);
 
 const ordersOnService = async () =>
   (await testbed.http.post<{ data: HotelOrderOnService[] }>('hotel/orderLists', { page: 1, pageSize: 50 }))

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
-
-import { withReferenceService } from './testing/testbed';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 interface MealOrderOnService {
   order_no: string;
@@ -20,7 +19,7 @@ interface MealOrderOnService {
   note: string;
 }
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['OrderMealList']);
 
 const ordersOnService = async () =>
   (await testbed.http.post<{ data: MealOrderOnService[] }>('meal/orderLists', { page: 1, pageSize: 50 }))

@@ -1,19 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveAccountApp } from './login/accountTestApp';
-import type { AccountScreens } from './login/renderAccountScreens';
+import { DEMO_USER, freshMobile, smsCode } from '@/test/fixtures/accounts';
+import type { ScreenApp } from '@/test/fixtures/screenApp';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const app = serveAccountApp();
+const testbed = screenSuite(['Login', 'Register']);
 
-/** A number nobody has used in this service (a fresh one for each test file) yet. */
-let serial = 0;
-const freshMobile = () => `1370000${String(++serial).padStart(4, '0')}`;
-
-async function lastCode(mobile: string): Promise<string> {
-  const reply = await fetch(`${app.service.origin}/__dev/sms/${mobile}`);
-  const body = (await reply.json()) as { data?: { scode?: string } };
-  return body.data?.scode ?? '';
-}
+const lastCode = (mobile: string) => smsCode(testbed.service, mobile);
 
 /** The field of the screen on top: the stack keeps the screens below it drawn. */
 const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
@@ -21,8 +14,7 @@ const type = (values: Record<string, string>) =>
   Object.entries(values).forEach(([placeholder, text]) => fireEvent.changeText(field(placeholder), text));
 const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: '注册' }));
 const tapSendCode = () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-const registrations = (sent: AccountScreens['sent']) =>
-  sent.filter((action) => action.type === 'app/register');
+const registrations = (sent: ScreenApp['sent']) => sent.filter((action) => action.type === 'app/register');
 
 describe('the SMS code button', () => {
   it.each`
@@ -34,7 +26,7 @@ describe('the SMS code button', () => {
     ${'139123456789'} | ${false}
     ${'1391234567a'}  | ${false}
   `('$mobile passes the number check: $passes', async ({ mobile, passes }) => {
-    const { sent } = await app.renderAccountScreens('Register');
+    const { sent } = await testbed.openRemembering('Register');
     type({ 请输入手机号: mobile });
     tapSendCode();
     if (passes) {
@@ -51,7 +43,7 @@ describe('the SMS code button', () => {
   });
 
   it("a refused request shows the service's reason and leaves the button idle", async () => {
-    await app.renderAccountScreens('Register');
+    await testbed.openRemembering('Register');
     type({ 请输入手机号: '13800000000' });
     tapSendCode();
     expect(await screen.findByText('手机号已被使用')).toBeTruthy();
@@ -69,7 +61,7 @@ describe('registering', () => {
     ${{ 请输入手机号: '13912345678', 请输入验证码: '1234' }}                       | ${'请输入密码'}
     ${{ 请输入手机号: '1', 请输入验证码: '1', 请输入密码: '1', 确认密码: '' }}     | ${'请输入确认密码'}
   `('with $typed names "$message" and sends nothing', async ({ typed, message }) => {
-    const { sent } = await app.renderAccountScreens('Register');
+    const { sent } = await testbed.openRemembering('Register');
     type(typed);
     tapRegister();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -77,7 +69,7 @@ describe('registering', () => {
   });
 
   it("a refusal shows the service's reason and keeps the form", async () => {
-    const { current } = await app.renderAccountScreens('Register');
+    const { current } = await testbed.openRemembering('Register');
     const typed = {
       请输入手机号: freshMobile(),
       请输入验证码: '000000',
@@ -94,8 +86,11 @@ describe('registering', () => {
   });
 
   it('an accepted registration toasts, goes back to the login below, and a later login starts from it', async () => {
-    const remembered = { account: '13800000000', password: 'demo1234' };
-    const { sent, current, open, store } = await app.renderAccountScreens('Login', remembered);
+    const remembered = DEMO_USER;
+    const { sent, current, navigate, store, rememberedLogin } = await testbed.openRemembering(
+      'Login',
+      remembered,
+    );
     fireEvent.press(screen.getByText('新用户注册'));
     const mobile = freshMobile();
     type({ 请输入手机号: mobile });
@@ -115,17 +110,17 @@ describe('registering', () => {
     expect(screen.getAllByPlaceholderText('请输入手机号').map((input) => input.props.value)).toContain(
       remembered.account,
     );
-    expect(await app.rememberedLogin()).toEqual({ account: mobile, password: 'secret1' });
+    expect(await rememberedLogin()).toEqual({ account: mobile, password: 'secret1' });
     expect(store.getState().app.loginBtnEnable).toBe(true);
 
     fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
-    open('Login');
+    navigate('Login');
     await waitFor(() => expect(field('请输入手机号').props.value).toBe(mobile));
     expect(field('请输入您的密码').props.value).toBe('secret1');
   });
 
   it('closing the screen while the success toast shows does not also close the screen below', async () => {
-    const { current } = await app.renderAccountScreens('Login');
+    const { current } = await testbed.openRemembering('Login');
     fireEvent.press(screen.getByText('新用户注册'));
     const mobile = freshMobile();
     type({ 请输入手机号: mobile });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Storage } from '@/shell/Storage';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { DEMO_LOGIN, serveAccountTestbed } from './accountTesting/accountTestbed';
-
-const testbed = serveAccountTestbed();
+const testbed = screenSuite(['Setting', 'Login', 'Aboutus']);
 
 /** Logged in through the login operation, which also remembers the login, then on Setting. */
 async function openSettingLoggedIn() {
-  const app = testbed.openAccountApp();
-  await act(() => app.store.dispatch({ type: 'app/login', payload: DEMO_LOGIN }));
+  const app = testbed.openApp();
+  await act(() => app.store.dispatch({ type: 'app/login', payload: DEMO_USER }));
   app.navigate('Setting');
   return app;
 }
@@ -25,8 +25,8 @@ describe('Setting', () => {
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
     expect(app.top()).toMatchObject({ routeName: 'Login', params: {} });
     expect(app.payloadsOf('app/logout')).toHaveLength(1);
-    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(DEMO_LOGIN.account);
-    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_LOGIN.password);
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(DEMO_USER.account);
+    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_USER.password);
 
     await waitFor(() => expect(app.store.getState().app.userInfo).toEqual({}));
     expect(await Storage.get('userInfo', null)).toEqual({});
@@ -43,7 +43,7 @@ describe('Setting', () => {
   });
 
   it('a user record without an account offers no "退出登录", even with a mobile number', () => {
-    const app = testbed.openAccountApp();
+    const app = testbed.openApp();
     act(
       () =>
         void app.store.dispatch({ type: 'app/changeView', payload: { userInfo: { mobile: '13912345678' } } }),
@@ -54,7 +54,7 @@ describe('Setting', () => {
   });
 
   it('"关于我们" opens the about page with the version the update check compares with', () => {
-    const app = testbed.openAccountApp();
+    const app = testbed.openApp();
     app.navigate('Setting');
     fireEvent.press(screen.getByRole('button', { name: '关于我们' }));
     expect(app.current()).toBe('Aboutus');
@@ -62,7 +62,7 @@ describe('Setting', () => {
   });
 
   it('"版本说明" tells the version in an alert', async () => {
-    const app = testbed.openAccountApp();
+    const app = testbed.openApp();
     app.navigate('Setting');
     fireEvent.press(screen.getByRole('button', { name: '版本说明' }));
     expect(await screen.findByText('当前版本: v1.0.0')).toBeTruthy();

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenSuite } from '@/test/fixtures/screenSuite';
+
 import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-import { serviceForTests } from './home/serviceForTests';
 
 jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
 
-const env = serviceForTests();
+const env = screenSuite(['Home', 'Classify', 'CommodityListByClassify']);
 let location: FakeLocation;
 
 const HERE = { latitude: 29.87, longitude: 121.545 };

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serviceForTests } from './home/serviceForTests';
-import { scrollToEnd } from './testing/scrollList';
+import { screenSuite } from '@/test/fixtures/screenSuite';
+import { scrollToEnd } from '@/test/fixtures/scrollList';
 
 jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
 
-const env = serviceForTests();
+const env = screenSuite(['Home', 'CommodityListByClassify']);
 
 const HOTELS = { dataType: 'hotel', cate_id: 3, headTitle: '酒店住宿' };
 const GOODS = { dataType: 'goods', cate_id: 5, headTitle: '岚澄特产' };
@@ -18,7 +18,7 @@ async function list<T>(path: string, query: Record<string, unknown>) {
 /** Opens the listing and waits for its first page. */
 async function openListing(params: Record<string, unknown>) {
   const app = env.openApp();
-  app.open('CommodityListByClassify', params);
+  app.navigate('CommodityListByClassify', params);
   await waitFor(() =>
     expect(app.store.getState().loading.effects).not.toHaveProperty(['app/getCondition'], true),
   );
@@ -137,7 +137,7 @@ describe('filter panel', () => {
     expect(await screen.findByRole('button', { name: '重置' })).toBeTruthy();
     app.back();
     await waitFor(() => expect(app.store.getState().app.modalShow).toBe(false));
-    app.open('CommodityListByClassify', HOTELS);
+    app.navigate('CommodityListByClassify', HOTELS);
     expect(await screen.findByRole('button', { name: '筛选' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重置' })).toBeNull();
   });

@@ -94,6 +94,10 @@ export function CommodityListByClassify() {
   );
 
   const rows = useMemo(() => listingRows(dataType, list.items), [dataType, list.items]);
+  const renderRow = useCallback(
+    ({ item }: { item: ListingRow }) => <ListingRowView row={item} dispatch={dispatch} />,
+    [dispatch],
+  );
   const rowHeight = listingRowHeight(dataType);
   const loadAtEnd = useLoadAtEnd(list.loadMore);
   return (
@@ -102,8 +106,10 @@ export function CommodityListByClassify() {
         testID="listing"
         data={rows}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => <ListingRowView row={item} dispatch={dispatch} />}
+        renderItem={renderRow}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        // Two screens above and below the visible one: mounted rows stay the same however long the list grows.
+        windowSize={5}
         {...loadAtEnd}
         scrollEventThrottle={100}
         ListFooterComponent={<ListFooter isComplete={list.isComplete} />}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appDrawing } from '@/test/fixtures/screenApp';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 
 import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-import { openApp } from './home/testing';
 
 jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
 jest.mock('@/service/request', () => require('@/test/fixtures/scriptedRequest').scriptedRequestModule());
@@ -38,6 +38,8 @@ function town(overrides: Record<string, unknown> = {}) {
     ...overrides,
   });
 }
+
+const { openApp } = appDrawing(['Home', 'CommodityListByClassify']);
 
 let location: FakeLocation;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-import { serviceForTests } from './home/serviceForTests';
 
 jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
 
@@ -12,7 +12,7 @@ interface Named {
   cate_name: string;
 }
 
-const env = serviceForTests();
+const env = screenSuite(['Home', 'CommodityListByClassify']);
 let splashHide: jest.SpyInstance;
 let townCentre: { latitude: number; longitude: number };
 let location: FakeLocation;

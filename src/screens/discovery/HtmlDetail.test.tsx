@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatUnix } from '@/shell/date';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { DEMO_ACCOUNT, withReferenceService } from './testing/startService';
-
-const testbed = withReferenceService();
+const testbed = screenSuite(['HtmlDetail']);
 
 interface ArticleOnService {
   article_id: number;
@@ -24,7 +24,7 @@ const articleOnService = async (is_info: 1 | 2, at = 0) => {
 
 const firstParagraph = (html: string) => /<p>([^<]+)<\/p>/.exec(html)?.[1] ?? '';
 
-beforeAll(() => testbed.http.login(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password));
+beforeAll(() => testbed.http.login(DEMO_USER.account, DEMO_USER.password));
 
 describe('article detail', () => {
   it.each([
@@ -57,7 +57,7 @@ describe('article detail', () => {
     const article = await articleOnService(2);
     const app = testbed.openRoute('HtmlDetail', { headTitle: '攻略详情', id: article.article_id });
     await screen.findByText(article.title);
-    await app.back();
+    await app.backAndSettle();
     await waitFor(() => expect(app.store.getState().app.htmlDetail).toBe(''));
 
     app.navigate('HtmlDetail', { headTitle: '攻略详情', id: 999999 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withReferenceService } from './testing/startService';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 // The native web view has no native side under jest: a stand-in keeps what the screen hands it.
 jest.mock('@/platform/webView', () => {
@@ -10,7 +10,7 @@ jest.mock('@/platform/webView', () => {
   };
 });
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['MapDetail']);
 
 const pageQuery = async (title: string) => {
   const page = await screen.findByLabelText(title);

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, withReferenceService } from './testing/startService';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['MyFavorites', 'HtmlDetail']);
 
 interface FavoriteOnService {
   typeId: number;
@@ -14,7 +15,7 @@ const favoritesOnService = async (type: string) =>
   (await testbed.http.post<{ data: FavoriteOnService[] }>('user/favorites', { type, page: 1, pageSize: 10 }))
     .data;
 
-beforeAll(() => testbed.http.login(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password));
+beforeAll(() => testbed.http.login(DEMO_USER.account, DEMO_USER.password));
 
 describe('favourites', () => {
   it('loads only the goods at first, each tab once when first shown, and ends each list', async () => {

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scrollToEnd } from './testing/scrollList';
-import { DEMO_ACCOUNT, withReferenceService } from './testing/startService';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
+import { scrollToEnd } from '@/test/fixtures/scrollList';
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['MyFootprints']);
 
 interface FootprintOnService {
   footprint_id: number;
@@ -28,7 +29,7 @@ const calendarDaysAgo = (seconds: number) => {
 };
 
 beforeAll(async () => {
-  await testbed.http.login(DEMO_ACCOUNT.account, DEMO_ACCOUNT.password);
+  await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
   // the demo visitor has looked at a few goods; looking at more makes twelve footprints
   const goods = (
     await testbed.http.post<{ data: { goods_id: number }[] }>('goods/lists', { page: 1, pageSize: 30 })
@@ -66,7 +67,7 @@ describe('footprints', () => {
     const app = testbed.openRoute('MyFootprints');
     fireEvent.press(await screen.findByText(latest.name));
     expect(app.top()).toMatchObject({ routeName: 'GoodsInfo', params: { goods_id: latest.goods_id } });
-    await app.back();
+    await app.backAndSettle();
 
     await waitFor(() => expect(app.top().routeName).toBe('MyFootprints'));
     fireEvent.press(screen.getAllByRole('button', { name: '查看' })[0]);
@@ -77,7 +78,7 @@ describe('footprints', () => {
     const [latest] = await footprintsOnService();
     const app = testbed.openRoute('MyFootprints');
     await screen.findByText(latest.name);
-    await app.back();
+    await app.backAndSettle();
     expect(screen.queryByText(latest.name)).toBeNull();
     app.navigate('MyFootprints');
     expect(await screen.findByText(latest.name)).toBeTruthy();

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scrollToEnd } from './testing/scrollList';
-import { withReferenceService } from './testing/startService';
+import { screenSuite } from '@/test/fixtures/screenSuite';
+import { scrollToEnd } from '@/test/fixtures/scrollList';
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['NoticeList', 'NoticeDetail']);
 
 interface NoticeOnService {
   msg_id: number;
@@ -48,7 +48,7 @@ describe('notice list', () => {
       params: { msg_id: first.msg_id, is_read: '1' },
     });
     expect(await screen.findByText('消息详情')).toBeTruthy();
-    await app.back();
+    await app.backAndSettle();
     await waitFor(() => expect(screen.getByLabelText(first.title)).toBeTruthy());
     expect(screen.queryByLabelText(`${first.title}，未读`)).toBeNull();
   });

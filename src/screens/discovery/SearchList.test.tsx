@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withReferenceService } from './testing/startService';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['SearchList']);
 
 interface SearchOnService {
   hotel: { hotel_id: number; hotel_name: string }[];
@@ -58,7 +58,7 @@ describe('search', () => {
     const app = testbed.openRoute('SearchList');
     search('岚澄');
     await screen.findByText('搜索结果');
-    await app.back();
+    await app.backAndSettle();
     await waitFor(() => expect(app.store.getState().common.searchList).toEqual({}));
     app.navigate('SearchList');
     expect(await screen.findByText('无搜索结果')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scrollToEnd } from './testing/scrollList';
-import { withReferenceService } from './testing/startService';
+import { screenSuite } from '@/test/fixtures/screenSuite';
+import { scrollToEnd } from '@/test/fixtures/scrollList';
 
-const testbed = withReferenceService();
+const testbed = screenSuite(['StrategyList', 'HtmlDetail']);
 
 interface ArticleOnService {
   article_id: number;
@@ -100,7 +100,7 @@ describe('article list', () => {
     const app = testbed.openRoute('StrategyList', { isNews: false, cate_id: 'strategy' });
     await act(() => app.store.dispatch({ type: 'strategy/getInitData' }));
     expect(app.store.getState().strategy.dataList.length).toBeGreaterThan(0);
-    await app.back();
+    await app.backAndSettle();
     await waitFor(() => expect(app.store.getState().strategy).toEqual({ typeList: [], dataList: [] }));
   });
 });

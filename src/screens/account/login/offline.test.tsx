@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type AccountTestApp, loadAccountApp } from './accountTestApp';
+import { loadScreenApp, type ScreenSuite } from '@/test/fixtures/screenSuite';
 
 /** A loopback address nothing listens on: every request fails as it does with the device offline. */
 function closedPortUrl(): Promise<string> {
@@ -15,17 +15,17 @@ function closedPortUrl(): Promise<string> {
   });
 }
 
-let renderAccountScreens: AccountTestApp['renderAccountScreens'];
+let openRemembering: ScreenSuite['openRemembering'];
 
 beforeAll(async () => {
-  ({ renderAccountScreens } = loadAccountApp(await closedPortUrl()));
+  ({ openRemembering } = loadScreenApp(await closedPortUrl()).appDrawing(['Login', 'Register']));
 });
 
 const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
 
 describe('with the service out of reach', () => {
   it('a login shows "后台服务异常" at once and the screen stays', async () => {
-    const { current } = await renderAccountScreens('Login', { account: '13800000000', password: 'demo1234' });
+    const { current } = await openRemembering('Login', { account: '13800000000', password: 'demo1234' });
     await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('后台服务异常')).toBeTruthy();
@@ -33,7 +33,7 @@ describe('with the service out of reach', () => {
   });
 
   it('asking for an SMS code shows "手机号已被使用" and leaves the button idle', async () => {
-    await renderAccountScreens('Register');
+    await openRemembering('Register');
     fireEvent.changeText(field('请输入手机号'), '13912345678');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('手机号已被使用')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('with the service out of reach', () => {
   });
 
   it('a registration without an answer shows nothing and keeps the form', async () => {
-    const { store, sent, current } = await renderAccountScreens('Register');
+    const { store, sent, current } = await openRemembering('Register');
     const typed = {
       请输入手机号: '13912345678',
       请输入验证码: '123456',

@@ -1,4 +1,4 @@
-import { listingRows } from './ListingRow';
+import { isSameRow, listingRows } from './ListingRow';
 
 const goods = (count: number) => Array.from({ length: count }, (_, n) => ({ goods_id: n + 1 }));
 
@@ -27,5 +27,39 @@ describe('listing rows', () => {
       { hotel_id: 2, shop_id: 2 },
     ] as never);
     expect(rows.map((row) => row.kind)).toEqual([rowKind, rowKind]);
+  });
+});
+
+describe('a row drawn again after a page arrives', () => {
+  const [a, b, c, d] = goods(4);
+  test.each([
+    [
+      'the same goods, rebuilt',
+      { kind: 'goods', records: [a, b, c] },
+      { kind: 'goods', records: [a, b, c] },
+      true,
+    ],
+    [
+      'a short last row that a page filled',
+      { kind: 'goods', records: [a] },
+      { kind: 'goods', records: [a, b] },
+      false,
+    ],
+    [
+      'another goods in a place',
+      { kind: 'goods', records: [a, b, c] },
+      { kind: 'goods', records: [a, b, d] },
+      false,
+    ],
+    [
+      'an equal copy of a goods record',
+      { kind: 'goods', records: [a] },
+      { kind: 'goods', records: [{ ...a }] },
+      false,
+    ],
+    ['the same hotel', { kind: 'hotel', record: a }, { kind: 'hotel', record: a }, true],
+    ['a shop where a hotel was', { kind: 'hotel', record: a }, { kind: 'shop', record: a }, false],
+  ])('%s: kept as drawn is %s', (_name, before, after, isKept) => {
+    expect(isSameRow(before as never, after as never)).toBe(isKept);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Dispatch } from '@/shell/store/types';
@@ -35,19 +36,39 @@ export function listingRowHeight(kind: string | undefined): number {
   return kind === 'goods' ? goodsCellHeight : LISTING_ROW_HEIGHT;
 }
 
-export function ListingRowView({ row, dispatch }: { row: ListingRow; dispatch: Dispatch }) {
-  if (row.kind === 'hotel')
-    return <HotelCard hotel={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
-  if (row.kind === 'shop')
-    return <ShopCard shop={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
-  return (
-    <View style={styles.goodsRow}>
-      {row.records.map((goods) => (
-        <GoodsCell key={String(goods.goods_id)} goods={goods} dispatch={dispatch} />
-      ))}
-    </View>
-  );
+/**
+ * Rows are rebuilt from the records on every page, so two rows are the same when they hold the same
+ * records: an appended page then draws only its own rows, not every row still mounted above it.
+ */
+export function isSameRow(a: ListingRow, b: ListingRow): boolean {
+  if (a.kind === 'goods' && b.kind === 'goods')
+    return a.records.length === b.records.length && a.records.every((record, at) => record === b.records[at]);
+  if (a.kind === 'hotel' && b.kind === 'hotel') return a.record === b.record;
+  if (a.kind === 'shop' && b.kind === 'shop') return a.record === b.record;
+  return false;
 }
+
+interface ListingRowViewProps {
+  row: ListingRow;
+  dispatch: Dispatch;
+}
+
+export const ListingRowView = memo(
+  function ListingRowView({ row, dispatch }: ListingRowViewProps) {
+    if (row.kind === 'hotel')
+      return <HotelCard hotel={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
+    if (row.kind === 'shop')
+      return <ShopCard shop={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
+    return (
+      <View style={styles.goodsRow}>
+        {row.records.map((goods) => (
+          <GoodsCell key={String(goods.goods_id)} goods={goods} dispatch={dispatch} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) => before.dispatch === after.dispatch && isSameRow(before.row, after.row),
+);
 
 // The space left beside three cells, shared evenly, so a short last row stays aligned with the others.
 const gap = (windowWidth - 3 * goodsCellWidth) / 4;
