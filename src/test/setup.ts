@@ -15,3 +15,6 @@ jest.mock('expo-secure-store', () => {
 
 // 30 s: a test file's own reference service starts in a second or two, but many start at once in CI
 jest.setTimeout(30000);
+
+// 5 s for findBy…/waitFor: screens wait on a real service, which answers slower while many tests run
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
