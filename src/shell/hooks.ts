@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Dispatch, RootState } from './store/types';
 
@@ -7,3 +7,6 @@ export const useAppDispatch = (): Dispatch => useDispatch() as unknown as Dispat
 
 /** Redraws when the selected value is no longer identical to the previous one. */
 export const useAppSelector = <R>(selector: (state: RootState) => R): R => useSelector(selector);
+
+/** The store itself, for reading the state at a moment of the screen's choosing (when it closes). */
+export const useAppStore = (): { getState: () => RootState } => useStore<RootState>();
