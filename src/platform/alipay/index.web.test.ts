@@ -9,8 +9,6 @@ function openCashier() {
   return { cashier, open, answer };
 }
 
-afterEach(() => jest.useRealTimers());
-
 describe('paying at the sandbox cashier', () => {
   it('opens the cashier beside the API with the order text and resolves with its answer', async () => {
     const { open, answer } = openCashier();
@@ -41,11 +39,10 @@ describe('paying at the sandbox cashier', () => {
   });
 
   it('counts a cashier closed without an answer as cancelled', async () => {
-    jest.useFakeTimers();
     const { cashier } = openCashier();
     const paying = alipay.pay('order');
     cashier.closed = true;
-    jest.advanceTimersByTime(600);
+    // the adapter looks at the window twice a second
     await expect(paying).resolves.toBe('cancel');
   });
 
