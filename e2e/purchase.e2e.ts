@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { callService } from './support/appRoutes';
 import { logIn, loginScreen } from './support/login';
 import {
-  ask,
   assertNewestOrderStatus,
   goBack,
   onTop,
@@ -28,7 +28,7 @@ const nextGoodsDetail = (page: Page) =>
  * cart so an addition adds a row.
  */
 async function openGoodsNotInCart(page: Page): Promise<void> {
-  const cart = await ask<Array<{ goods_id: number }>>(page, 'goods/cart', { page: 1, pageSize: 30 });
+  const cart = await callService<Array<{ goods_id: number }>>(page, 'goods/cart', { page: 1, pageSize: 30 });
   const inCart = new Set((cart.data ?? []).map((row) => row.goods_id));
   await page.getByRole('tab', { name: '主页' }).click();
   // hidden tabs keep their cards in the page too
@@ -52,7 +52,7 @@ test('the purchase road: goods → cart → checkout → order entry → cashier
   await road(browser(), async (page) => {
     await logIn(page);
     await openGoodsNotInCart(page);
-    const rows = (await ask<unknown[]>(page, 'goods/cart', { page: 1, pageSize: 30 })).data.length;
+    const rows = (await callService<unknown[]>(page, 'goods/cart', { page: 1, pageSize: 30 })).data.length;
     // No badge on an empty cart.
     if (rows > 0) await cartBadge(page).getByText(String(rows), { exact: true }).waitFor({ timeout: 5000 });
 

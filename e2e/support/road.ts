@@ -2,12 +2,21 @@ import type { Browser, Page } from 'playwright-core';
 
 import { phonePage } from './browser';
 
+export interface RoadOptions {
+  /** The tab whose showing says the app has started: the one the road sets out from. */
+  firstTab?: string;
+}
+
 /** Runs a road in a page of its own (own cookies and storage) on the app's first screen. */
-export async function road(browser: Browser, walk: (page: Page) => Promise<void>): Promise<void> {
+export async function road(
+  browser: Browser,
+  walk: (page: Page) => Promise<void>,
+  { firstTab = '我的' }: RoadOptions = {},
+): Promise<void> {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto('/');
-    await page.getByRole('tab', { name: '我的' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByRole('tab', { name: firstTab }).waitFor({ state: 'visible', timeout: 20_000 });
     await walk(page);
   } finally {
     await context.close();

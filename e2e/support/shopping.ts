@@ -3,7 +3,9 @@ import { after, before } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, phonePage } from './browser';
+import { callService } from './appRoutes';
+import { launchChromium } from './browser';
+import { road as roadFrom } from './road';
 
 /** One Chromium for the file's tests, opened before the first and closed after the last. */
 export function sharedBrowser(): () => Browser {
@@ -18,32 +20,9 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** Runs a road in a page of its own (own cookies and storage) from the app's first screen. */
-export async function road(browser: Browser, walk: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto('/');
-    await page.getByRole('tab', { name: '主页' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await walk(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Asks the service from the page, with the visitor's cookies. */
-export const ask = <T>(page: Page, path: string, body: unknown = {}) =>
-  page.evaluate(
-    async ({ path, body }) => {
-      const response = await fetch(`/api/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        credentials: 'include',
-      });
-      return response.json();
-    },
-    { path, body },
-  ) as Promise<{ code: number; message?: string; data: T }>;
+/** Runs a road in a page of its own from the Home tab, where shopping starts. */
+export const road = (browser: Browser, walk: (page: Page) => Promise<void>): Promise<void> =>
+  roadFrom(browser, walk, { firstTab: '主页' });
 
 /**
  * On the Home tab, taps the first card whose visible text matches: the feed's real road into a
@@ -82,7 +61,7 @@ export async function payWithCashier(page: Page): Promise<void> {
 
 /** The visitor's newest order of a list has the status it should. */
 export async function assertNewestOrderStatus(page: Page, path: string, field: string, status: string) {
-  const orders = await ask<Array<Record<string, unknown>>>(page, path, { page: 1, pageSize: 10 });
+  const orders = await callService<Array<Record<string, unknown>>>(page, path, { page: 1, pageSize: 10 });
   assert.equal(orders.code, 1);
   assert.equal(orders.data[0]?.[field], status, JSON.stringify(orders.data[0]));
   return orders.data[0];

@@ -1,22 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MealPackage } from '@/service/records';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type * as ShopScreen from './BusinessInfo';
-import { againstReferenceService } from './testing/service';
-
-const loaded = againstReferenceService(() => (require('./BusinessInfo') as typeof ShopScreen).BusinessInfo);
+const suite = screenSuite(['BusinessInfo'], { freshJarPerApp: true });
 
 // Seeded shops: a restaurant, and a venue whose packages have time slots to choose.
 const RESTAURANT = 2;
 const VENUE = 21;
 
 async function openShop(shopId: number, { isLoggedIn = true } = {}) {
-  const app = loaded.app.renderApp({
-    BusinessInfo: { screen: loaded.screen, header: { headerShown: false } },
-  });
-  if (isLoggedIn) await app.logIn();
-  app.open('BusinessInfo', { shop_id: shopId });
+  const app = suite.openApp();
+  if (isLoggedIn) await app.logIn(DEMO_USER);
+  app.navigate('BusinessInfo', { shop_id: shopId });
   await waitFor(() => expect(app.store.getState().loading.effects['common/getShopInfo']).toBe(false));
   const meals = (app.store.getState().common.shopInfo as { mealList?: MealPackage[] }).mealList ?? [];
   return { ...app, meals };
@@ -26,7 +23,7 @@ const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(
 
 describe('the shop', () => {
   it('shows its facts without the province, and opens the map and the gallery', async () => {
-    const { route, close } = await openShop(RESTAURANT, { isLoggedIn: false });
+    const { current, top, back } = await openShop(RESTAURANT, { isLoggedIn: false });
     expect(screen.getByText('澄湖鱼馆')).toBeTruthy();
     expect(screen.getByText(' 汀川市岚澄县溪口乡云岭大道393号 (查看地图)')).toBeTruthy();
     expect(screen.getByText('联系电话：0599-6646990')).toBeTruthy();
@@ -34,16 +31,12 @@ describe('the shop', () => {
     expect(screen.queryByText(/VR全景：/)).toBeNull();
 
     fireEvent.press(screen.getByText(' (查看地图)'));
-    expect(route()).toEqual({
-      name: 'MapDetail',
-      params: { shop_name: '澄湖鱼馆', lng: 118.086338, lat: 27.334896 },
-    });
-    close();
+    expect(current()).toBe('MapDetail');
+    expect(top().params).toEqual({ shop_name: '澄湖鱼馆', lng: 118.086338, lat: 27.334896 });
+    back();
     fireEvent.press(screen.getByRole('button', { name: '图集' }));
-    expect(route()).toEqual({
-      name: 'ImageShow',
-      params: { photos: ['shops/2_1.png', 'shops/2_2.png', 'shops/2_3.png'] },
-    });
+    expect(current()).toBe('ImageShow');
+    expect(top().params).toEqual({ photos: ['shops/2_1.png', 'shops/2_2.png', 'shops/2_3.png'] });
   });
 
   it('adds the shop to the favourites and removes it again, the button following each change', async () => {
@@ -56,9 +49,9 @@ describe('the shop', () => {
   });
 
   it('sends a visitor who is not logged in from the favourite button to the login screen', async () => {
-    const { route } = await openShop(RESTAURANT, { isLoggedIn: false });
+    const { current } = await openShop(RESTAURANT, { isLoggedIn: false });
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
-    expect(route().name).toBe('Login');
+    expect(current()).toBe('Login');
   });
 
   it('folds its description under the toggle', async () => {
@@ -76,7 +69,7 @@ describe('the shop', () => {
 
 describe('ordering a package', () => {
   it('clears the specification between sheets, keeps the quantity, and pays the order it makes', async () => {
-    const { meals, route } = await openShop(VENUE);
+    const { meals, current, top } = await openShop(VENUE);
     const [first, second] = meals;
     fireEvent.press(screen.getByRole('button', { name: first.meal_name }));
     expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
@@ -98,25 +91,25 @@ describe('ordering a package', () => {
     fireEvent.press(lastButton('立即购买'));
     expect(await screen.findByText('请选择规格')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(route().name).toBe('BusinessInfo');
+    expect(current()).toBe('BusinessInfo');
 
     fireEvent.press(screen.getByRole('button', { name: `${afternoon.time}+${afternoon.field}` }));
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(route().name).toBe('PayOrderInfo'));
-    expect(route().params.totalPrice).toBe((2 * second.price!) / 100);
-    expect(String(route().params.order_no)).not.toBe('');
+    await waitFor(() => expect(current()).toBe('PayOrderInfo'));
+    expect(top().params?.totalPrice).toBe((2 * second.price!) / 100);
+    expect(String(top().params?.order_no)).not.toBe('');
   });
 
   it('sends a visitor who is not logged in to the login screen from the card’s button and from the sheet', async () => {
-    const { meals, route, close } = await openShop(RESTAURANT, { isLoggedIn: false });
+    const { meals, current, back } = await openShop(RESTAURANT, { isLoggedIn: false });
     const card = screen.getByRole('button', { name: meals[0].meal_name });
     fireEvent.press(screen.getAllByRole('button', { name: '立即购买' })[0]);
-    expect(route().name).toBe('Login');
-    close();
+    expect(current()).toBe('Login');
+    back();
 
     fireEvent.press(card);
     expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
     fireEvent.press(lastButton('立即购买'));
-    expect(route().name).toBe('Login');
+    expect(current()).toBe('Login');
   });
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MealPackage } from '@/service/records';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type * as MealScreen from './CommodityInfo';
-import { againstReferenceService } from './testing/service';
-
-const loaded = againstReferenceService(() => (require('./CommodityInfo') as typeof MealScreen).CommodityInfo);
+const suite = screenSuite(['CommodityInfo'], { freshJarPerApp: true });
 
 // Seeded packages: one with specifications, one without, one sold like goods.
 const WITH_SPECS = 1071;
@@ -13,13 +12,13 @@ const WITHOUT_SPECS = 1004;
 const SOLD_LIKE_GOODS = 20;
 
 async function openMeal(mealId: number, { isLoggedIn = true } = {}) {
-  const app = loaded.app.renderApp({ CommodityInfo: { screen: loaded.screen, header: { title: '详情' } } });
-  if (isLoggedIn) await app.logIn();
+  const app = suite.openApp();
+  if (isLoggedIn) await app.logIn(DEMO_USER);
   const meal = (await app.store.dispatch({
     type: 'common/getMealInfo',
     payload: { meal_id: mealId },
   })) as MealPackage;
-  app.open('CommodityInfo', { meal_id: mealId });
+  app.navigate('CommodityInfo', { meal_id: mealId });
   if (meal.meal_name) await screen.findByText(meal.meal_name);
   return { ...app, meal };
 }
@@ -35,7 +34,7 @@ const selectedTab = () =>
 
 describe('ordering a package from its sheet', () => {
   it('sends the quantity and the chosen specification, then shows the payment result with the total', async () => {
-    const { meal, route, store } = await openMeal(WITH_SPECS);
+    const { meal, current, top, store } = await openMeal(WITH_SPECS);
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     expect(screen.getByText('规格')).toBeTruthy();
@@ -47,8 +46,8 @@ describe('ordering a package from its sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
 
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(route().name).toBe('PaySuccessOrderInfo'));
-    expect(route().params.totalPrice).toBe((2 * meal.price!) / 100);
+    await waitFor(() => expect(current()).toBe('PaySuccessOrderInfo'));
+    expect(top().params?.totalPrice).toBe((2 * meal.price!) / 100);
 
     const orders = (await store.dispatch({
       type: 'app/mealOrderList',
@@ -76,23 +75,24 @@ describe('ordering a package from its sheet', () => {
   });
 
   it('a refused order closes the sheet and stays on the detail without a word', async () => {
-    const { route } = await openMeal(WITHOUT_SPECS, { isLoggedIn: false });
+    const { current } = await openMeal(WITHOUT_SPECS, { isLoggedIn: false });
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     fireEvent.press(lastButton('立即购买'));
     await waitFor(() => expect(screen.queryByLabelText('数量1')).toBeNull());
-    expect(route().name).toBe('CommodityInfo');
+    expect(current()).toBe('CommodityInfo');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
 describe('a package sold like goods', () => {
   it('offers the cart and buys through order entry with the package as the row', async () => {
-    const { meal, route } = await openMeal(SOLD_LIKE_GOODS);
+    const { meal, current, top } = await openMeal(SOLD_LIKE_GOODS);
     expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
     fireEvent.press(lastButton('立即购买'));
-    const { name, params } = route();
+    const name = current();
+    const params = top().params ?? {};
     expect(name).toBe('EditOrderInfo');
     expect(params.totalPrice).toBe((2 * meal.price!) / 100);
     expect(params.goodsList).toEqual([
@@ -116,8 +116,8 @@ describe('a package sold like goods', () => {
   });
 
   it('a package without a kind is ordered like any other: no cart anywhere', async () => {
-    const { store, open } = loaded.app.renderApp({ CommodityInfo: { screen: loaded.screen } });
-    open('CommodityInfo', { meal_id: 999999 });
+    const { store, navigate } = suite.openApp();
+    navigate('CommodityInfo', { meal_id: 999999 });
     const fixture: Partial<MealPackage> = {
       meal_id: 5,
       meal_name: '无类型套餐',
@@ -149,10 +149,10 @@ describe('the tabs', () => {
   });
 
   it('another package opened after this one starts on its first tab with its own record', async () => {
-    const { close, open, meal } = await openMeal(WITH_SPECS);
+    const { back, navigate, meal } = await openMeal(WITH_SPECS);
     fireEvent.press(screen.getByRole('tab', { name: '评价' }));
-    close();
-    open('CommodityInfo', { meal_id: WITHOUT_SPECS });
+    back();
+    navigate('CommodityInfo', { meal_id: WITHOUT_SPECS });
     await waitFor(
       () => expect(screen.queryByText(meal.meal_name!, { includeHiddenElements: true })).toBeNull(),
       {
@@ -163,8 +163,9 @@ describe('the tabs', () => {
   });
 
   it('the merchant row opens the shop', async () => {
-    const { meal, route } = await openMeal(WITHOUT_SPECS);
+    const { meal, current, top } = await openMeal(WITHOUT_SPECS);
     fireEvent.press(await screen.findByText('澄湖鱼馆'));
-    expect(route()).toEqual({ name: 'BusinessInfo', params: { shop_id: meal.shop_id } });
+    expect(current()).toBe('BusinessInfo');
+    expect(top().params).toEqual({ shop_id: meal.shop_id });
   });
 });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/service/records';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type * as OrderEntryScreen from './EditOrderInfo';
 import type { OrderRow } from './orderEntry/orderRow';
-import { againstReferenceService } from './testing/service';
 
-const loaded = againstReferenceService(
-  () => (require('./EditOrderInfo') as typeof OrderEntryScreen).EditOrderInfo,
-);
+const suite = screenSuite(['EditOrderInfo'], { freshJarPerApp: true });
 
 const address = (id: number, name: string, isDefault: string): Address => ({
   id,
@@ -39,7 +37,7 @@ const honeyRow: OrderRow = {
 };
 
 function openOrderEntry(addresses?: Address[], pickedId: string | number = '') {
-  const app = loaded.app.renderApp({ EditOrderInfo: { screen: loaded.screen } });
+  const app = suite.openApp();
   if (addresses) {
     act(
       () =>
@@ -67,23 +65,24 @@ describe('the address an order goes to', () => {
     ],
     ['the first when the picked one is gone', list, 42, '甲  13900000001', false],
   ])('shows %s', (_case, addresses, picked, person, isTagged) => {
-    const { open } = openOrderEntry(addresses, picked);
-    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    const { navigate } = openOrderEntry(addresses, picked);
+    navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     expect(screen.getByText(person)).toBeTruthy();
     expect(screen.queryByText('默认') !== null).toBe(isTagged);
   });
 
   it('opens the address select screen with an empty text', () => {
-    const { open, route } = openOrderEntry(list);
-    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    const { navigate, current, top } = openOrderEntry(list);
+    navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     fireEvent.press(screen.getByRole('button', { name: '选择收货地址' }));
-    expect(route()).toEqual({ name: 'AddressSelect', params: { text: '' } });
+    expect(current()).toBe('AddressSelect');
+    expect(top().params).toEqual({ text: '' });
   });
 
   it('loads the visitor’s addresses when none are known and shows the default one', async () => {
-    const { logIn, open } = openOrderEntry();
-    await logIn();
-    open('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
+    const { logIn, navigate } = openOrderEntry();
+    await logIn(DEMO_USER);
+    navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     expect(await screen.findByText('林小澄  13800000000')).toBeTruthy();
     expect(screen.getByText('默认')).toBeTruthy();
     expect(screen.getByText('  北屿省汀川市岚澄县城关镇鼓楼路18号碧水小区3栋502')).toBeTruthy();
@@ -92,9 +91,9 @@ describe('the address an order goes to', () => {
 
 describe('submitting', () => {
   it('shows every row and the total, orders each goods by its id and opens payment with the order number', async () => {
-    const { logIn, open, route, store } = openOrderEntry();
-    await logIn();
-    open('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
+    const { logIn, navigate, current, top, store } = openOrderEntry();
+    await logIn(DEMO_USER);
+    navigate('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
     expect(screen.getByText('x 2')).toBeTruthy();
     expect(screen.getByText('￥12.5')).toBeTruthy();
     expect(screen.getByText('￥45.00元')).toBeTruthy();
@@ -102,8 +101,8 @@ describe('submitting', () => {
     await screen.findByText('林小澄  13800000000');
 
     fireEvent.press(screen.getByText('  提交订单'));
-    await waitFor(() => expect(route().name).toBe('PayOrderInfo'));
-    const { order_no: orderNo, totalPrice } = route().params;
+    await waitFor(() => expect(current()).toBe('PayOrderInfo'));
+    const { order_no: orderNo, totalPrice } = top().params ?? {};
     expect(totalPrice).toBe('45.00');
 
     const listed = (await store.dispatch({
@@ -120,12 +119,12 @@ describe('submitting', () => {
   });
 
   it('a refused order shows the service’s reason and opens nothing', async () => {
-    const { logIn, open, route } = openOrderEntry();
-    await logIn();
-    open('EditOrderInfo', { goodsList: [{ ...teaRow, itemId: 99999 }], totalPrice: 25 });
+    const { logIn, navigate, current } = openOrderEntry();
+    await logIn(DEMO_USER);
+    navigate('EditOrderInfo', { goodsList: [{ ...teaRow, itemId: 99999 }], totalPrice: 25 });
     await screen.findByText('林小澄  13800000000');
     fireEvent.press(screen.getByText('  提交订单'));
     expect(await screen.findByText('商品不存在或已下架')).toBeTruthy();
-    expect(route().name).toBe('EditOrderInfo');
+    expect(current()).toBe('EditOrderInfo');
   });
 });

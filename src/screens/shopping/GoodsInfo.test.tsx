@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as GoodsScreen from './GoodsInfo';
-import { againstReferenceService } from './testing/service';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const loaded = againstReferenceService(() => (require('./GoodsInfo') as typeof GoodsScreen).GoodsInfo);
+const suite = screenSuite(['GoodsInfo'], { freshJarPerApp: true });
 
 const TEA = '岚澄高山云雾茶精选装';
 
 async function openGoods(goodsId: number, { isLoggedIn }: { isLoggedIn: boolean }) {
-  const app = loaded.app.renderApp({ GoodsInfo: { screen: loaded.screen, header: { title: '详情' } } });
-  if (isLoggedIn) await app.logIn();
-  app.open('GoodsInfo', { goods_id: goodsId });
+  const app = suite.openApp();
+  if (isLoggedIn) await app.logIn(DEMO_USER);
+  app.navigate('GoodsInfo', { goods_id: goodsId });
   await screen.findByText('购买须知');
   return app;
 }
@@ -29,9 +29,9 @@ describe('the goods detail', () => {
   it.each(['加入购物车', '立即购买'])(
     'sends a visitor who is not logged in from "%s" to the login screen',
     async (button) => {
-      const { route } = await openGoods(1, { isLoggedIn: false });
+      const { current } = await openGoods(1, { isLoggedIn: false });
       fireEvent.press(screen.getByRole('button', { name: button }));
-      expect(route().name).toBe('Login');
+      expect(current()).toBe('Login');
       expect(screen.queryByText('加入购物车成功')).toBeNull();
     },
   );
@@ -45,7 +45,7 @@ describe('the goods detail', () => {
   });
 
   it('buys three pieces through the sheet: order entry gets one row and the total in yuan', async () => {
-    const { route } = await openGoods(1, { isLoggedIn: true });
+    const { current, top } = await openGoods(1, { isLoggedIn: true });
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     expect(screen.getByRole('header', { name: '立即购买' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '减少' }));
@@ -56,8 +56,8 @@ describe('the goods detail', () => {
 
     const sheetBuy = screen.getAllByRole('button', { name: '立即购买' }).at(-1)!;
     fireEvent.press(sheetBuy);
-    const { name, params } = route();
-    expect(name).toBe('EditOrderInfo');
+    const params = top().params ?? {};
+    expect(current()).toBe('EditOrderInfo');
     expect(params.totalPrice).toBe(515.7);
     expect(params.goodsList).toEqual([
       expect.objectContaining({ itemId: 1, quantity: 3, itemPrice: 171.9, itemName: TEA }),
@@ -76,18 +76,18 @@ describe('the goods detail', () => {
 
 describe('sharing and saving', () => {
   it('asks for WeChat on a phone without it, and the next goods detail starts with the sheet closed', async () => {
-    const { close, open } = await openGoods(1, { isLoggedIn: false });
+    const { back, navigate } = await openGoods(1, { isLoggedIn: false });
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(await screen.findByRole('button', { name: '微信' }));
     expect(await screen.findByText('请安装微信')).toBeTruthy();
     expect(screen.getByRole('button', { name: '朋友圈' })).toBeTruthy();
 
-    close();
+    back();
     // the closed detail stays drawn, hidden, while it slides away; gone, it has reset what it showed
     await waitFor(() => expect(screen.queryByText(TEA, { includeHiddenElements: true })).toBeNull(), {
       timeout: 15000,
     });
-    open('GoodsInfo', { goods_id: 2 });
+    navigate('GoodsInfo', { goods_id: 2 });
     await screen.findByText('购买须知');
     expect(screen.queryByRole('button', { name: '朋友圈' })).toBeNull();
   });

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as HotelScreen from './HotelInfo';
-import { againstReferenceService } from './testing/service';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
-const loaded = againstReferenceService(() => (require('./HotelInfo') as typeof HotelScreen).HotelInfo);
+const suite = screenSuite(['HotelInfo'], { freshJarPerApp: true });
 
 // The seeded first hotel: a king room (258 yuan, 3 left, air conditioning only) and a twin room.
 const HOTEL = 1;
 const KING_ROOM = '豪华大床房';
 
 async function openHotel(params: Record<string, unknown>, { isLoggedIn = true } = {}) {
-  const app = loaded.app.renderApp({ HotelInfo: { screen: loaded.screen, header: { headerShown: false } } });
-  if (isLoggedIn) await app.logIn();
-  app.open('HotelInfo', params);
+  const app = suite.openApp();
+  if (isLoggedIn) await app.logIn(DEMO_USER);
+  app.navigate('HotelInfo', params);
   await waitFor(() =>
     expect(app.store.getState().loading.effects['common/getHotelBusinessInfo']).toBe(false),
   );
@@ -65,25 +65,25 @@ describe('the hotel', () => {
 
 describe('reserving', () => {
   it('online by default: two rooms open the payment screen with price × rooms', async () => {
-    const { route } = await openSheetOfKingRoom();
+    const { current, top } = await openSheetOfKingRoom();
     expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('预定人手机').props.value).toBe('13800000000');
     typeRooms('2');
     submit();
-    await waitFor(() => expect(route().name).toBe('PayOrderInfo'));
-    expect(route().params.totalPrice).toBe(516);
-    expect(String(route().params.order_no)).not.toBe('');
+    await waitFor(() => expect(current()).toBe('PayOrderInfo'));
+    expect(top().params?.totalPrice).toBe(516);
+    expect(String(top().params?.order_no)).not.toBe('');
   });
 
   it('paid at the hotel: confirmed with an alert, the sheet stays', async () => {
-    const { route } = await openSheetOfKingRoom();
+    const { current } = await openSheetOfKingRoom();
     fireEvent.press(screen.getByRole('button', { name: '到店付' }));
     expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(false);
     typeRooms('1');
     submit();
     expect(await screen.findByText('预定成功，期待您的入住')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(route().name).toBe('HotelInfo');
+    expect(current()).toBe('HotelInfo');
     expect(screen.getByRole('header', { name: '填写预订信息' })).toBeTruthy();
   });
 
@@ -91,11 +91,11 @@ describe('reserving', () => {
     ['no number of rooms', '', '请输入正确的预定数量'],
     ['half a room', '1.5', '请输入正确的预定数量'],
   ])('refuses %s on the sheet, sending nothing', async (_case, num, message) => {
-    const { route } = await openSheetOfKingRoom();
+    const { current } = await openSheetOfKingRoom();
     typeRooms(num);
     submit();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(route().name).toBe('HotelInfo');
+    expect(current()).toBe('HotelInfo');
   });
 
   it('refuses a check-out before the check-in, picked on the date wheels', async () => {
@@ -130,14 +130,14 @@ describe('reserving', () => {
   });
 
   it('a visitor who is not logged in may look at a room but is sent to log in to reserve it', async () => {
-    const { route, close } = await openHotel({ hotel_id: HOTEL, type: 'hotel' }, { isLoggedIn: false });
+    const { current, back } = await openHotel({ hotel_id: HOTEL, type: 'hotel' }, { isLoggedIn: false });
     fireEvent.press(screen.getAllByRole('button', { name: '预定酒店' })[0]);
-    expect(route().name).toBe('Login');
-    close();
+    expect(current()).toBe('Login');
+    back();
     fireEvent.press(screen.getByRole('button', { name: KING_ROOM }));
     expect(screen.getByRole('header', { name: '填写预订信息' })).toBeTruthy();
     typeRooms('1');
     submit();
-    expect(route().name).toBe('Login');
+    expect(current()).toBe('Login');
   });
 });

@@ -1,23 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PayOutcome } from '@/platform/alipay/types';
-
-import type * as PaymentScreen from './PayOrderInfo';
-import { againstReferenceService } from './testing/service';
+import { DEMO_USER } from '@/test/fixtures/accounts';
+import { screenSuite } from '@/test/fixtures/screenSuite';
 
 // The Alipay SDK is native and cannot run under jest; its web twin is driven in Chromium.
 const mockPay = jest.fn<Promise<PayOutcome>, [string]>();
 jest.mock('@/platform/alipay', () => ({ alipay: { pay: (orderText: string) => mockPay(orderText) } }));
 
-const loaded = againstReferenceService(
-  () => (require('./PayOrderInfo') as typeof PaymentScreen).PayOrderInfo,
-);
+const suite = screenSuite(['PayOrderInfo', 'PaySuccessOrderInfo'], { freshJarPerApp: true });
 beforeEach(() => mockPay.mockReset());
 
 /** The demo visitor's unpaid goods order, logged in and on the payment screen for it. */
 async function openPaymentOfUnpaidOrder() {
-  const app = loaded.app.renderApp({ PayOrderInfo: { screen: loaded.screen } });
-  await app.logIn();
+  const app = suite.openApp();
+  await app.logIn(DEMO_USER);
   const listed = (await app.store.dispatch({
     type: 'app/getOrderList',
     payload: { page: 1, pageSize: 10, aready: '1' },
@@ -25,20 +22,20 @@ async function openPaymentOfUnpaidOrder() {
     data: Array<{ order_no: string }>;
   };
   const orderNo = listed.data[0].order_no;
-  app.open('PayOrderInfo', { totalPrice: 19.9, order_no: orderNo });
+  app.navigate('PayOrderInfo', { totalPrice: 19.9, order_no: orderNo });
   return { ...app, orderNo };
 }
 
 describe('paying an order', () => {
   it('shows the order, hands the service’s order text to Alipay and ends on the Home tab once paid', async () => {
     mockPay.mockResolvedValue('success');
-    const { orderNo, route } = await openPaymentOfUnpaidOrder();
+    const { orderNo, current } = await openPaymentOfUnpaidOrder();
     expect(screen.getByText(' 订单提交成功')).toBeTruthy();
     expect(screen.getByText('请在1个小时内支付完成')).toBeTruthy();
     expect(screen.getByText('￥19.9')).toBeTruthy();
 
     fireEvent.press(screen.getByText('支付宝支付'));
-    await waitFor(() => expect(route().name).toBe('Home'));
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(mockPay).toHaveBeenCalledTimes(1);
     expect(decodeURIComponent(mockPay.mock.calls[0][0])).toContain(`"out_trade_no":"${orderNo}"`);
   });
@@ -48,31 +45,29 @@ describe('paying an order', () => {
     ['failed', 'failure'],
   ])('a %s payment leaves the screen as it was, ready for another try', async (_case, outcome) => {
     mockPay.mockResolvedValue(outcome);
-    const { route } = await openPaymentOfUnpaidOrder();
+    const { current } = await openPaymentOfUnpaidOrder();
     fireEvent.press(screen.getByText('支付宝支付'));
     await waitFor(() => expect(mockPay).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('支付宝支付'));
     await waitFor(() => expect(mockPay).toHaveBeenCalledTimes(2));
-    expect(route().name).toBe('PayOrderInfo');
+    expect(current()).toBe('PayOrderInfo');
   });
 
   it('an order the service will not prepare never reaches Alipay', async () => {
-    const app = loaded.app.renderApp({ PayOrderInfo: { screen: loaded.screen } });
-    await app.logIn();
-    app.open('PayOrderInfo', { totalPrice: 5, order_no: 'G000000000000' });
+    const app = suite.openApp();
+    await app.logIn(DEMO_USER);
+    app.navigate('PayOrderInfo', { totalPrice: 5, order_no: 'G000000000000' });
     fireEvent.press(screen.getByText('支付宝支付'));
     await waitFor(() => expect(app.store.getState().loading.effects['app/goToBuy']).toBeFalsy());
     expect(mockPay).not.toHaveBeenCalled();
-    expect(app.route().name).toBe('PayOrderInfo');
+    expect(app.current()).toBe('PayOrderInfo');
   });
 });
 
 describe('the payment result', () => {
   it('confirms the amount paid', () => {
-    const { PaySuccessOrderInfo } =
-      require('./PaySuccessOrderInfo') as typeof import('./PaySuccessOrderInfo');
-    const app = loaded.app.renderApp({ PaySuccessOrderInfo: { screen: PaySuccessOrderInfo } });
-    app.open('PaySuccessOrderInfo', { totalPrice: 5 });
+    const app = suite.openApp();
+    app.navigate('PaySuccessOrderInfo', { totalPrice: 5 });
     expect(screen.getByText(' 支付成功')).toBeTruthy();
     expect(screen.getByText('谢谢您的购买，及时使用哦!')).toBeTruthy();
     expect(screen.getByText('￥5')).toBeTruthy();

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CartRow } from '@/service/records';
+import { loadScreenApp } from '@/test/fixtures/screenSuite';
 
-import { ShoppingCart } from './ShoppingCart';
-import { renderApp } from './testing/shoppingApp';
+// The cart draws from the store alone: nothing here reaches a service, so none is started.
+const { openApp } = loadScreenApp('http://127.0.0.1:9/api/').appDrawing(['ShoppingCart']);
 
 const tea: CartRow = { goods_id: 7, title: '云雾茶', photo: 'goods/7.png', mall_price: 1250, buy_num: 3 };
 const honey: CartRow = { goods_id: 8, title: '野山蜜', photo: 'goods/8.png', mall_price: 2000, buy_num: 1 };
 const rice: CartRow = { goods_id: 9, title: '红米糕', photo: 'goods/9.png', mall_price: 730, buy_num: 2 };
 
 function openCart(rows: CartRow[]) {
-  const app = renderApp({ ShoppingCart: { screen: ShoppingCart } });
+  const app = openApp();
   const setCart = (data: CartRow[]) =>
     act(() => void app.store.dispatch({ type: 'app/updateState', payload: { cartData: { data } } }));
   setCart(rows);
-  app.open('ShoppingCart');
+  app.navigate('ShoppingCart');
   return { ...app, setCart };
 }
 
@@ -41,7 +42,7 @@ describe('the cart selection', () => {
   });
 
   it('adds 12.5 + 2 × 20 + 5 × 7.3 to exactly 89.00 and counts rows, then hands the ticked rows on', () => {
-    const { route } = openCart([tea, honey, rice]);
+    const { current, top } = openCart([tea, honey, rice]);
     press('增加', 1);
     press('增加', 2, 4);
     fireEvent.press(boxes('全选')[0]);
@@ -49,7 +50,8 @@ describe('the cart selection', () => {
     expect(screen.getByText('去结算(3)')).toBeTruthy();
 
     fireEvent.press(screen.getByText('去结算(3)'));
-    const { name, params } = route();
+    const name = current();
+    const params = top().params ?? {};
     expect(name).toBe('EditOrderInfo');
     expect(params.totalPrice).toBe('89.00');
     expect(params.goodsList).toEqual([
@@ -67,12 +69,12 @@ describe('the cart selection', () => {
   });
 
   it('unticking a group unticks its row; a group tick alone hands on only that row', () => {
-    const { route } = openCart([tea, honey]);
+    const { top } = openCart([tea, honey]);
     fireEvent.press(boxes('选择分组')[1]);
     expect(boxes('选择商品').map(isTicked)).toEqual([false, true]);
     expect(screen.getByText('￥20.00')).toBeTruthy();
     fireEvent.press(screen.getByText('去结算(1)'));
-    expect(route().params.goodsList).toEqual([expect.objectContaining({ itemId: 8 })]);
+    expect(top().params?.goodsList).toEqual([expect.objectContaining({ itemId: 8 })]);
   });
 });
 
@@ -104,10 +106,10 @@ describe('quantities', () => {
 
 describe('checkout and the cart changing', () => {
   it('refuses a checkout with nothing ticked', () => {
-    const { route } = openCart([tea]);
+    const { current } = openCart([tea]);
     fireEvent.press(screen.getByText('去结算(0)'));
     expect(screen.getByText('请选择购买商品')).toBeTruthy();
-    expect(route().name).toBe('ShoppingCart');
+    expect(current()).toBe('ShoppingCart');
   });
 
   it('starts afresh when the number of rows changes, and keeps ticks over a reload of the same rows', () => {
