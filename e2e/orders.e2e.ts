@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callService, registerFreshUser } from './support/appRoutes';
-import { launchChromium } from './support/browser';
+import { launchChromium, whenSettled } from './support/browser';
 import { type Credentials, DEMO_USER, logIn } from './support/login';
 import { road } from './support/road';
 
@@ -70,8 +70,11 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
 
     await fromMyTab(page, '待付款');
     await heading(page, '我的订单').waitFor();
-    await page.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: goods.title, exact: true }).last().click();
+    // the "待付款" tab's own page (other tabs' pages stay built beside it)
+    const unpaid = page.getByTestId('orders-1');
+    await unpaid.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
+    await whenSettled(unpaid);
+    await unpaid.getByRole('button', { name: goods.title, exact: true }).first().click();
 
     await heading(page, '支付订单').waitFor();
     await page
