@@ -22,7 +22,7 @@ async function openFirstShop(page: Page): Promise<void> {
   await textOnTop(page, '套餐列表').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-test('the meal road: a shop’s package, its specification and quantity, bought and paid', async () => {
+test('the meal road: a shop’s package, its choice and quantity, bought and paid', async () => {
   await road(browser(), async (page) => {
     await logIn(page);
     await openFirstShop(page);

@@ -449,7 +449,7 @@ function initialMigration(dbKind: DatabaseKind): Migration {
       }
     },
     async down(db: Kysely<unknown>) {
-      for (const spec of [...tables].reverse()) await db.schema.dropTable(spec.name).ifExists().execute();
+      for (const choice of [...tables].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
     },
   };
 }

@@ -26,7 +26,7 @@ export function mealOrderRoutes({ post, services }: Api) {
       if (!meal) throw new Refusal('套餐不存在');
       const specs = parseList<SpecEntry>(meal.guige);
       // A package with choices must be ordered with one of them; one without takes none.
-      if (specs.length > 0 && !specs.some((spec) => spec.time === time && spec.field === field)) {
+      if (specs.length > 0 && !specs.some((choice) => choice.time === time && choice.field === field)) {
         throw new Refusal(time || field ? '所选规格不存在' : '请选择规格');
       }
       const taken = await trx

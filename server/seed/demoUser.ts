@@ -159,7 +159,9 @@ export async function seedDemoUser(
     const created = now - (12 - n * 3) * DAY;
     const price = meal?.price ?? 0;
     const paid = status === STATUS.meal.paid || status === '2';
-    const spec = meal?.guige ? { time: '工作日', field: '上午场 09:00-12:00' } : { time: null, field: null };
+    const choice = meal?.guige
+      ? { time: '工作日', field: '上午场 09:00-12:00' }
+      : { time: null, field: null };
     await trx
       .insertInto('meal_orders')
       .values({
@@ -172,7 +174,7 @@ export async function seedDemoUser(
         num: n + 1,
         price,
         total_price: price * (n + 1),
-        ...spec,
+        ...choice,
         coupon: paid ? `8800${String(10_000_000 + n * 7_654_321).slice(0, 8)}` : '',
         note: '<p>凭票码到店出示使用，一码一次，请在有效期内使用。</p>',
         order_status: status,

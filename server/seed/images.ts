@@ -77,10 +77,10 @@ class Canvas {
   }
 }
 
-function draw(spec: ImageSpec): Buffer {
-  const dice = new Dice(spec.seed);
-  const square = spec.kind === 'icon' || spec.kind === 'logo';
-  const canvas = new Canvas(spec.width ?? (square ? 96 : 320), spec.height ?? (square ? 96 : 240));
+function draw(choice: ImageSpec): Buffer {
+  const dice = new Dice(choice.seed);
+  const square = choice.kind === 'icon' || choice.kind === 'logo';
+  const canvas = new Canvas(choice.width ?? (square ? 96 : 320), choice.height ?? (square ? 96 : 240));
   const { width: w, height: h } = canvas;
   const hue = dice.int(0, 359);
   const light = hsl(hue, 0.55, 0.85);
@@ -88,7 +88,7 @@ function draw(spec: ImageSpec): Buffer {
   const dark = hsl((hue + 20) % 360, 0.45, 0.35);
   const white: Rgb = [250, 250, 248];
   canvas.gradient(light, mid);
-  switch (spec.kind) {
+  switch (choice.kind) {
     case 'hotel':
       canvas.rect(w * 0.25, h * 0.2, w * 0.5, h * 0.8, dark);
       for (let row = 0; row < 5; row += 1) {
@@ -143,11 +143,11 @@ function draw(spec: ImageSpec): Buffer {
 export function writeImages(dataDir: string, specs: ImageSpec[]): number {
   const root = imagesDir(dataDir);
   let written = 0;
-  for (const spec of specs) {
-    const file = join(root, spec.path);
+  for (const choice of specs) {
+    const file = join(root, choice.path);
     if (existsSync(file)) continue;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, draw(spec));
+    writeFileSync(file, draw(choice));
     written += 1;
   }
   return written;

@@ -301,7 +301,7 @@ describe('meal packages', () => {
   test('a package with choices needs one of them; paying issues the ticket code', async () => {
     const client = await registered(server, '13811112030');
     const [withChoices] = (await client.post('meal/lists', { shop_id: 21 })).body.data;
-    const spec = withChoices.guige[1];
+    const choice = withChoices.guige[1];
     expect(
       (await client.post('meal/orderCreate', { meal_id: withChoices.meal_id, num: 1 })).body.message,
     ).toBe('请选择规格');
@@ -315,7 +315,7 @@ describe('meal packages', () => {
         })
       ).body.message,
     ).toBe('所选规格不存在');
-    const order = await client.post('meal/orderCreate', { meal_id: withChoices.meal_id, num: 2, ...spec });
+    const order = await client.post('meal/orderCreate', { meal_id: withChoices.meal_id, num: 2, ...choice });
     expect(order.body).toEqual(expect.objectContaining({ code: 1, order_no: expect.stringMatching(/^M/) }));
     const [unpaid] = (await client.post('meal/orderLists', { page: 1, pageSize: 10 })).body.data;
     expect(unpaid).toEqual(
@@ -325,8 +325,8 @@ describe('meal packages', () => {
         num: 2,
         price: withChoices.price,
         total_price: withChoices.price * 2,
-        time: spec.time,
-        field: spec.field,
+        time: choice.time,
+        field: choice.field,
       }),
     );
     const { confirmed } = await payThroughCashier(client, order.body.order_no);

@@ -92,9 +92,9 @@ describe('packages', () => {
     const shop = await firstOf<Shop>('app/getShopList', {});
     await dispatch('common/getShopInfo', { shop_id: shop.shop_id });
     const meal = (common().shopInfo as { mealList: MealPackage[] }).mealList.find((m) => (m.num ?? 0) > 0)!;
-    const spec = meal.guige?.[0] ?? {};
+    const choice = meal.guige?.[0] ?? {};
     await expect(
-      dispatch('common/orderMeal', { meal_id: meal.meal_id, num: 1, ...spec }),
+      dispatch('common/orderMeal', { meal_id: meal.meal_id, num: 1, ...choice }),
     ).resolves.toMatchObject({
       code: 1,
       order_no: expect.any(String),

@@ -13,7 +13,7 @@ export interface GoodsOrderRequest {
 export interface MealOrderRequest {
   meal_id: Id;
   num: number;
-  /** The chosen specification entry. */
+  /** The chosen choice entry. */
   time?: string;
   field?: string;
 }

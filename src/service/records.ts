@@ -212,7 +212,7 @@ export interface MealOrder {
   price?: Fen;
   total_price?: Fen;
   time?: string;
-  /** The chosen specification is shown only when this is present. */
+  /** The chosen choice is shown only when this is present. */
   field?: string;
   create_time?: UnixSeconds;
   /** The ticket code. */

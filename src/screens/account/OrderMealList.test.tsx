@@ -108,10 +108,10 @@ describe('meal-package orders', () => {
         meal_id: bought.meal_id,
       },
     );
-    const spec = detail.data.guige?.[0] ?? {};
+    const choice = detail.data.guige?.[0] ?? {};
     for (let n = 0; n < 11; n += 1) {
       expect(
-        await testbed.http.post('meal/orderCreate', { meal_id: bought.meal_id, num: 1, ...spec }),
+        await testbed.http.post('meal/orderCreate', { meal_id: bought.meal_id, num: 1, ...choice }),
       ).toMatchObject({ code: 1 });
     }
     const orders = await ordersOnService();

@@ -68,7 +68,7 @@ describe('the shop', () => {
 });
 
 describe('ordering a package', () => {
-  it('clears the specification between sheets, keeps the quantity, and pays the order it makes', async () => {
+  it('clears the choice between sheets, keeps the quantity, and pays the order it makes', async () => {
     const { meals, current, top } = await openShop(VENUE);
     const [first, second] = meals;
     fireEvent.press(screen.getByRole('button', { name: first.meal_name }));

@@ -33,7 +33,7 @@ const selectedTab = () =>
     )?.props.accessibilityLabel;
 
 describe('ordering a package from its sheet', () => {
-  it('sends the quantity and the chosen specification, then shows the payment result with the total', async () => {
+  it('sends the quantity and the chosen choice, then shows the payment result with the total', async () => {
     const { meal, current, top, store } = await openMeal(WITH_SPECS);
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
@@ -65,7 +65,7 @@ describe('ordering a package from its sheet', () => {
     );
   });
 
-  it('shows the price charged with the former price struck through, and no specification heading without any', async () => {
+  it('shows the price charged with the former price struck through, and no choice heading without any', async () => {
     const { meal } = await openMeal(WITHOUT_SPECS);
     expect(screen.getByText(`￥${meal.price! / 100}  `)).toBeTruthy();
     expect(screen.getByText(`￥${meal.sale_price! / 100}`)).toBeTruthy();

@@ -28,7 +28,7 @@ export interface PackageSheetProps {
   onClose: () => void;
 }
 
-/** One package of a shop: what it is, how many, which specification, then bought. */
+/** One package of a shop: what it is, how many, which choice, then bought. */
 export function PackageSheet(props: PackageSheetProps) {
   const { visible, meal, photos, buyNum, onBuyNumChange, chosen, onChoose, onBuy, onClose } = props;
   return (

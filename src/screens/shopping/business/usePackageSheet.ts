@@ -8,7 +8,7 @@ import { galleryPhotos } from '../detail/galleryPhotos';
 
 /**
  * The package sheet of a shop: the package is looked up afresh for each sheet and kept here, and the
- * specification is cleared whenever a sheet opens; the quantity belongs to the screen and stays.
+ * choice is cleared whenever a sheet opens; the quantity belongs to the screen and stays.
  */
 export function usePackageSheet() {
   const dispatch = useAppDispatch();

@@ -13,7 +13,7 @@ export interface SpecificationTagsProps {
 
 export const specificationText = (entry: MealSpecification) => `${entry.time ?? ''}+${entry.field ?? ''}`;
 
-/** One selectable tag per specification entry, the chosen one drawn selected. */
+/** One selectable tag per choice entry, the chosen one drawn selected. */
 export function SpecificationTags({ entries, chosen, onChoose }: SpecificationTagsProps) {
   // A tag flips itself on a tap; drawn anew after each tap it shows the choice, also when re-tapped.
   const [taps, setTaps] = useState(0);

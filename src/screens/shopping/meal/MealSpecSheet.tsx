@@ -26,7 +26,7 @@ export interface MealSpecSheetProps {
   onClose: () => void;
 }
 
-/** Specification and quantity, then into the cart or bought. */
+/** Choice and quantity, then into the cart or bought. */
 export function MealSpecSheet(props: MealSpecSheetProps) {
   const { visible, meal, isGoods, buyNum, onBuyNumChange, chosen, onChoose, onAddToCart, onBuy, onClose } =
     props;

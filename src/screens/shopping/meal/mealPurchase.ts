@@ -20,7 +20,7 @@ export function mealOrderRow(meal: Partial<MealPackage>, buyNum: number): Partia
   };
 }
 
-/** The package order of the package detail: its id and quantity, then the chosen specification's fields. */
+/** The package order of the package detail: its id and quantity, then the chosen choice's fields. */
 export const packageOrder = (
   meal: Partial<MealPackage>,
   buyNum: number,
@@ -31,7 +31,7 @@ export const packageOrder = (
   ...chosen,
 });
 
-/** The package order of a shop's sheet: the chosen specification's fields, then the quantity and the id. */
+/** The package order of a shop's sheet: the chosen choice's fields, then the quantity and the id. */
 export const shopPackageOrder = (
   meal: Partial<MealPackage>,
   buyNum: number,
