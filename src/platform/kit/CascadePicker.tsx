@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import { ChosenRowScroll } from './ChosenRowScroll';
 import { Popup } from './Popup';
+import { useOnOpening } from './useOnOpening';
+
+// 44: one row of a level, a full touch target; five show at once.
+const OPTION_HEIGHT = 44;
 
 /** One node of the tree: what it shows, what it stands for, and the next level's nodes. */
 export interface CascadeOption {
@@ -68,15 +73,15 @@ export function CascadePicker({
   onDismiss,
 }: CascadePickerProps) {
   const [indexes, setIndexes] = useState<number[]>([]);
-  const [wasVisible, setWasVisible] = useState(false);
 
   // Every opening starts again from the value the caller holds; choices made while open stay put.
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setIndexes(indexesOf(data, cols, value));
-  }
+  useOnOpening(visible, () => setIndexes(indexesOf(data, cols, value)));
 
   const columns = columnsOf(data, indexes, cols);
+  const branchKey = (depth: number) =>
+    [depth, ...columns.slice(0, depth).map((options, above) => options[indexes[above] ?? 0]?.value)].join(
+      '/',
+    );
   const choose = (depth: number, at: number) =>
     setIndexes((current) => {
       const picked = [...current.slice(0, depth), at];
@@ -117,7 +122,14 @@ export function CascadePicker({
       </View>
       <View style={sheet.columns}>
         {columns.map((options, depth) => (
-          <ScrollView key={depth} style={sheet.column} contentContainerStyle={sheet.columnContent}>
+          // A level opens anew, at its chosen node, whenever the branch above it changes.
+          <ChosenRowScroll
+            key={branchKey(depth)}
+            style={sheet.column}
+            contentContainerStyle={sheet.columnContent}
+            rowHeight={OPTION_HEIGHT}
+            chosenIndex={indexes[depth] ?? 0}
+          >
             {options.map((option, at) => {
               const isChosen = (indexes[depth] ?? 0) === at;
               return (
@@ -125,7 +137,7 @@ export function CascadePicker({
                   key={option.value}
                   accessibilityRole="button"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ selected: isChosen }}
+                  aria-selected={isChosen}
                   onPress={() => choose(depth, at)}
                   style={[sheet.option, isChosen && sheet.chosenOption]}
                 >
@@ -135,7 +147,7 @@ export function CascadePicker({
                 </Pressable>
               );
             })}
-          </ScrollView>
+          </ChosenRowScroll>
         ))}
       </View>
     </Popup>
@@ -158,7 +170,7 @@ const sheet = StyleSheet.create({
   columns: { height: 220, flexDirection: 'row' },
   column: { flex: 1 },
   columnContent: { paddingVertical: 4 },
-  option: { height: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   chosenOption: { backgroundColor: colors.graybg },
   optionText: { fontSize: 15, color: colors.textContent },
   chosenText: { color: colors.primary, fontWeight: 'bold' },

@@ -1,9 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
+import { ChosenRowScroll } from './ChosenRowScroll';
 import { Popup } from './Popup';
+import { useOnOpening } from './useOnOpening';
 
 // 40: one wheel row; the wheel shows five of them.
 const ROW_HEIGHT = 40;
@@ -28,11 +30,7 @@ export function WheelColumn({ options, selected, onSelect }: WheelColumnProps) {
     options.findIndex((option) => option.value === selected),
   );
   return (
-    <ScrollView
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, (index - 2) * ROW_HEIGHT) }}
-      showsVerticalScrollIndicator={false}
-    >
+    <ChosenRowScroll style={styles.column} rowHeight={ROW_HEIGHT} chosenIndex={index}>
       {options.map((option) => {
         const isSelected = option.value === selected;
         return (
@@ -40,7 +38,7 @@ export function WheelColumn({ options, selected, onSelect }: WheelColumnProps) {
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(option.value)}
             style={styles.row}
           >
@@ -48,7 +46,7 @@ export function WheelColumn({ options, selected, onSelect }: WheelColumnProps) {
           </Pressable>
         );
       })}
-    </ScrollView>
+    </ChosenRowScroll>
   );
 }
 
@@ -105,14 +103,11 @@ export function DatePicker({ visible, title, value, yearSpan = 5, onOk, onDismis
   const [day, setDay] = useState(value.getDate());
 
   // Each opening starts at the given day, whatever was turned before cancelling.
-  const opening = value.getTime();
-  useEffect(() => {
-    if (!visible) return;
-    const day0 = new Date(opening);
-    setYear(day0.getFullYear());
-    setMonth(day0.getMonth() + 1);
-    setDay(day0.getDate());
-  }, [visible, opening]);
+  useOnOpening(visible, () => {
+    setYear(value.getFullYear());
+    setMonth(value.getMonth() + 1);
+    setDay(value.getDate());
+  });
 
   const lastDay = daysIn(year, month);
   const shownDay = Math.min(day, lastDay);

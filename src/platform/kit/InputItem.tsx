@@ -131,7 +131,9 @@ export function InputItem({
 
 const styles = StyleSheet.create({
   labelBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { padding: 0, margin: 0 },
+  // A solid outline of no width stands in for the browser's focus ring, a box inside the row; the caret
+  // already shows where typing goes.
+  input: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: {
     width: 20,
     height: 20,

@@ -18,8 +18,11 @@ export function Progress({ percent, barStyle, style }: ProgressProps) {
     <View
       accessible
       style={[styles.track, style]}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      // The aria props, not accessibilityValue: the web drops that one, and both platforms read these.
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
     >
       <View style={[styles.bar, barStyle, { width: `${filled}%` }]} />
     </View>

@@ -107,7 +107,18 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, height: 28, padding: 0, marginLeft: 5, fontSize: 15, color: '#000' },
+  // A solid outline of no width stands in for the browser's focus ring, a box inside the white field; the
+  // caret already shows where typing goes.
+  input: {
+    flex: 1,
+    height: 28,
+    padding: 0,
+    marginLeft: 5,
+    fontSize: 15,
+    color: '#000',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { fontSize: 18, color: colors.grayText, paddingHorizontal: 4 },
   button: { height: 44, justifyContent: 'center' },
   cancel: { fontSize: 16, color: colors.primary, paddingLeft: 8 },

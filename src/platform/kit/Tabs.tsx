@@ -178,8 +178,10 @@ export function Tabs<T extends { title: string }>({
   );
 }
 
+// The tabs fill their parent's width and the page strip lies out of the flow: pages and titles are sized
+// from the measured width, so a width that the content decided would feed back and grow without end.
 const styles = StyleSheet.create({
-  tabs: { flex: 1, overflow: 'hidden' },
+  tabs: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   bar: {
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -190,5 +192,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15 },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2 },
   viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
+  strip: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { PickerSheet, WheelColumn, type WheelOption } from './DatePicker';
+import { useOnOpening } from './useOnOpening';
 
 const twoDigits = (count: number, unit: string): WheelOption[] =>
   Array.from({ length: count }, (_, i) => ({ value: i, label: `${String(i).padStart(2, '0')}${unit}` }));
@@ -23,13 +24,10 @@ export function TimePicker({ visible, title, value, onOk, onDismiss }: TimePicke
   const [hour, setHour] = useState(value.getHours());
   const [minute, setMinute] = useState(value.getMinutes());
 
-  const opening = value.getTime();
-  useEffect(() => {
-    if (!visible) return;
-    const time0 = new Date(opening);
-    setHour(time0.getHours());
-    setMinute(time0.getMinutes());
-  }, [visible, opening]);
+  useOnOpening(visible, () => {
+    setHour(value.getHours());
+    setMinute(value.getMinutes());
+  });
 
   const pick = () => {
     const time = new Date(value);

@@ -116,7 +116,7 @@ describe('the version update', () => {
     return app;
   }
 
-  const shownPercent = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
+  const shownPercent = () => Number(screen.getByRole('progressbar').props['aria-valuenow']);
 
   it('"暂不更新" closes the offer and downloads nothing', async () => {
     const app = await offered();
