@@ -55,24 +55,12 @@ function headimg() {
     );
 }
 
-/** Shown while a picture loads: a grey frame with a sun over a hill. */
+/**
+ * The empty mark: an unticked check box beside `ic_selected`, and the quiet stand-in a picture shows
+ * while it loads. A grey ring on transparent, so it reads as "nothing yet" in both places.
+ */
 function icDefult() {
-  const grey = [200, 200, 200];
-  return new Raster(200, 200)
-    .fill([238, 238, 238])
-    .fill(grey, minus(roundRect(55, 60, 145, 140, 10), roundRect(63, 68, 137, 132, 5)))
-    .fill(grey, circle(116, 88, 9))
-    .fill(
-      grey,
-      polygon([
-        [63, 132],
-        [90, 98],
-        [107, 119],
-        [119, 107],
-        [137, 127],
-        [137, 132],
-      ]),
-    );
+  return new Raster(48, 48).fill([200, 200, 200], minus(circle(24, 24, 22), circle(24, 24, 19)));
 }
 
 /** The app logo: a snow-capped white mountain, sun and river on a red rounded square. */
