@@ -8,11 +8,11 @@ import { Popup } from '@/platform/kit/Popup';
 import { Stepper } from '@/platform/kit/Stepper';
 import { appWindow } from '@/platform/window';
 
+import { ChoiceTags } from '../detail/ChoiceTags';
 import { Gallery } from '../detail/Gallery';
 import { ServiceHtml } from '../detail/ServiceHtml';
 import { SheetHeader } from '../detail/SheetHeader';
 import { sheetStyles } from '../detail/sheetStyles';
-import { SpecificationTags } from '../detail/SpecificationTags';
 
 const { width: W } = appWindow.size();
 
@@ -61,7 +61,7 @@ export function PackageSheet(props: PackageSheetProps) {
         {meal.guige ? (
           <>
             <Text style={styles.heading}>选择规格</Text>
-            <SpecificationTags entries={meal.guige} chosen={chosen} onChoose={onChoose} />
+            <ChoiceTags entries={meal.guige} chosen={chosen} onChoose={onChoose} />
           </>
         ) : null}
         <View style={sheetStyles.buttons}>

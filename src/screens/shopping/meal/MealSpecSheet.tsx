@@ -7,10 +7,10 @@ import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/b
 import { Popup } from '@/platform/kit/Popup';
 import { Stepper } from '@/platform/kit/Stepper';
 
+import { ChoiceTags } from '../detail/ChoiceTags';
 import { SheetHeader } from '../detail/SheetHeader';
 import { sheetStyles } from '../detail/sheetStyles';
 import { SheetSummary } from '../detail/SheetSummary';
-import { SpecificationTags } from '../detail/SpecificationTags';
 
 export interface MealSpecSheetProps {
   visible: boolean;
@@ -42,7 +42,7 @@ export function MealSpecSheet(props: MealSpecSheetProps) {
       {meal.guige ? (
         <>
           <Text style={styles.heading}>规格</Text>
-          <SpecificationTags entries={meal.guige} chosen={chosen} onChoose={onChoose} />
+          <ChoiceTags entries={meal.guige} chosen={chosen} onChoose={onChoose} />
         </>
       ) : null}
       <View style={sheetStyles.stepper}>

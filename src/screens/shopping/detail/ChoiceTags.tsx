@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MealSpecification } from '@/service/records';
 import { Tag } from '@/platform/kit/Tag';
 
-export interface SpecificationTagsProps {
+export interface ChoiceTagsProps {
   entries: readonly MealSpecification[];
   /** The chosen entry's index; none chosen when undefined. */
   chosen: number | undefined;
@@ -14,7 +14,7 @@ export interface SpecificationTagsProps {
 export const specificationText = (entry: MealSpecification) => `${entry.time ?? ''}+${entry.field ?? ''}`;
 
 /** One selectable tag per choice entry, the chosen one drawn selected. */
-export function SpecificationTags({ entries, chosen, onChoose }: SpecificationTagsProps) {
+export function ChoiceTags({ entries, chosen, onChoose }: ChoiceTagsProps) {
   // A tag flips itself on a tap; drawn anew after each tap it shows the choice, also when re-tapped.
   const [taps, setTaps] = useState(0);
   const choose = (index: number) => {
