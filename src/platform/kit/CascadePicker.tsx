@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/shell/theme';
 
 import { ChosenRowScroll } from './ChosenRowScroll';
-import { Popup } from './Popup';
+import { PickerSheet } from './DatePicker';
 import { useOnOpening } from './useOnOpening';
 
-// 44: one row of a level, a full touch target; five show at once.
+// 44: one row of a level, a full touch target.
 const OPTION_HEIGHT = 44;
 
 /** One node of the tree: what it shows, what it stands for, and the next level's nodes. */
@@ -100,26 +100,7 @@ export function CascadePicker({
   };
 
   return (
-    <Popup visible={visible} onClose={onDismiss}>
-      <View style={sheet.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={onDismiss}
-          style={sheet.action}
-        >
-          <Text style={sheet.cancel}>取消</Text>
-        </Pressable>
-        <Text style={sheet.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确定"
-          onPress={confirm}
-          style={sheet.action}
-        >
-          <Text style={sheet.ok}>确定</Text>
-        </Pressable>
-      </View>
+    <PickerSheet visible={visible} title={title} onOk={confirm} onDismiss={onDismiss}>
       <View style={sheet.columns}>
         {columns.map((options, depth) => (
           // A level opens anew, at its chosen node, whenever the branch above it changes.
@@ -150,24 +131,12 @@ export function CascadePicker({
           </ChosenRowScroll>
         ))}
       </View>
-    </Popup>
+    </PickerSheet>
   );
 }
 
 const sheet = StyleSheet.create({
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border_color_base,
-  },
-  action: { minWidth: 60, height: 44, justifyContent: 'center', alignItems: 'center' },
-  cancel: { fontSize: 16, color: colors.grayText },
-  ok: { fontSize: 16, color: colors.primary },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.black },
-  columns: { height: 220, flexDirection: 'row' },
+  columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   columnContent: { paddingVertical: 4 },
   option: { height: OPTION_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
