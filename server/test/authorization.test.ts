@@ -1,3 +1,4 @@
+import { addressForm } from './addressForm';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
 import { confirm } from './payment';
 
@@ -86,17 +87,10 @@ describe("user B and user A's things", () => {
       code: -1,
       message: '地址不存在',
     });
-    const edit = await b.post('user/address', {
-      type: 'edit',
-      id: aAddressId,
-      name: 'x',
-      mobile: '13912345678',
-      code: '354300',
-      province: '北屿省',
-      city: '汀川市',
-      area: '岚澄县',
-      address: 'x',
-    });
+    const edit = await b.post(
+      'user/address',
+      addressForm({ type: 'edit', id: aAddressId, name: 'x', address: 'x' }),
+    );
     expect(edit.body).toEqual({ code: -1, message: '地址不存在' });
     expect((await b.post('user/address', { type: 'del', id: aAddressId, default: '1' })).body).toEqual({
       code: -1,

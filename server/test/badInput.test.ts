@@ -1,3 +1,4 @@
+import { addressForm } from './addressForm';
 import { Client, loggedIn, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -48,16 +49,10 @@ describe('what the JSON routes accept', () => {
   test('a body over 64 KiB is refused and nothing is written', async () => {
     const client = await loggedIn(server);
     const before = (await client.post('user/address', { type: 'list' })).body.data.length;
-    const reply = await client.post('user/address', {
-      type: 'add',
-      name: '王',
-      mobile: '13912345678',
-      code: '354300',
-      province: '北屿省',
-      city: '汀川市',
-      area: '岚澄县',
-      address: 'x'.repeat(70 * 1024),
-    });
+    const reply = await client.post(
+      'user/address',
+      addressForm({ name: '王', address: 'x'.repeat(70 * 1024) }),
+    );
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ code: -1, message: '请求内容过大' });
     expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
@@ -94,16 +89,10 @@ describe('fields of the wrong type or value', () => {
   test('SQL metacharacters in text fields are stored and read back exactly', async () => {
     const client = await loggedIn(server);
     const tricky = `O'Brien"; DROP TABLE addresses; --`;
-    const saved = await client.post('user/address', {
-      type: 'add',
-      name: tricky.slice(0, 20),
-      mobile: '13912345678',
-      code: '354300',
-      province: '北屿省',
-      city: '汀川市',
-      area: '岚澄县',
-      address: `${tricky} 100% _x_ \\`,
-    });
+    const saved = await client.post(
+      'user/address',
+      addressForm({ name: tricky.slice(0, 20), address: `${tricky} 100% _x_ \\` }),
+    );
     expect(saved.body.code).toBe(1);
     const back = (await client.post('user/address', { type: 'list', id: saved.body.data.id })).body.data;
     expect(back.name).toBe(tricky.slice(0, 20));
@@ -114,16 +103,10 @@ describe('fields of the wrong type or value', () => {
   test('an address outside the area tree is refused with nothing saved', async () => {
     const client = await loggedIn(server);
     const before = (await client.post('user/address', { type: 'list' })).body.data.length;
-    const reply = await client.post('user/address', {
-      type: 'add',
-      name: '王',
-      mobile: '13912345678',
-      code: '354300',
-      province: '北屿省',
-      city: '杭州市',
-      area: '西湖区',
-      address: '某路1号',
-    });
+    const reply = await client.post(
+      'user/address',
+      addressForm({ name: '王', city: '杭州市', area: '西湖区', address: '某路1号' }),
+    );
     expect(reply.body).toEqual({ code: -1, message: '所在地区无效，请重新选择' });
     expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
   });

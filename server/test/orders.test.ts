@@ -1,3 +1,4 @@
+import { addressForm } from './addressForm';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
 import { confirm, payThroughCashier, succeeded } from './payment';
 
@@ -15,17 +16,10 @@ const day = (offset: number) => {
 };
 
 async function withAddress(client: Client): Promise<number> {
-  const saved = await client.post('user/address', {
-    type: 'add',
-    name: '王小明',
-    mobile: '13912345678',
-    code: '354300',
-    province: '北屿省',
-    city: '汀川市',
-    area: '岚澄县',
-    address: '城关镇文昌路8号',
-    is_default: 1,
-  });
+  const saved = await client.post(
+    'user/address',
+    addressForm({ name: '王小明', address: '城关镇文昌路8号', is_default: 1 }),
+  );
   return saved.body.data.id;
 }
 

@@ -1,3 +1,4 @@
+import { addressForm } from './addressForm';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -6,32 +7,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const address = (fields: object = {}) => ({
-  type: 'add',
-  name: '赵六',
-  mobile: '13912345678',
-  code: '354300',
-  province: '北屿省',
-  city: '汀川市',
-  area: '岚澄县',
-  address: '溪口乡茶园路2号',
-  is_default: 0,
-  ...fields,
-});
-
 describe('addresses', () => {
   test('add, edit, make default (only one stays default), delete', async () => {
     const client = await registered(server, '13633330001');
-    const first = (await client.post('user/address', address({ is_default: 1 }))).body.data.id;
-    const second = (await client.post('user/address', address({ name: '钱七', is_default: '1' }))).body.data
-      .id;
+    const first = (await client.post('user/address', addressForm({ is_default: 1 }))).body.data.id;
+    const second = (await client.post('user/address', addressForm({ name: '钱七', is_default: '1' }))).body
+      .data.id;
     const list = async () =>
       (await client.post('user/address', { type: 'list', page: 1, pageSize: 16 })).body.data;
     const defaults = (rows: { id: number; is_default: string }[]) =>
       rows.filter((row) => row.is_default === '1').map((row) => row.id);
     expect(defaults(await list())).toEqual([second]);
     await client.post('user/address', {
-      ...address({ is_default: 1, address: '云岭镇温泉路9号' }),
+      ...addressForm({ is_default: 1, address: '云岭镇温泉路9号' }),
       type: 'edit',
       id: first,
     });
@@ -52,7 +40,7 @@ describe('addresses', () => {
     [{ type: 'move' }, '操作类型无效'],
   ])('address %j is refused: %s', async (change, message) => {
     const client = await loggedIn(server);
-    expect((await client.post('user/address', address(change))).body).toEqual({ code: -1, message });
+    expect((await client.post('user/address', addressForm(change))).body).toEqual({ code: -1, message });
   });
 });
 
