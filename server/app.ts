@@ -101,12 +101,18 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
       options.log === false
         ? false
         : { level: 'info', serializers: LOG_SERIALIZERS, stream: options.log?.stream },
+    // one line per request, written when it is answered (below), instead of one on arrival as well
+    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT,
     requestTimeout: 15_000,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
   });
   app.decorateRequest('session', null);
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+    done();
+  });
   await app.register(cookie);
   await app.register(helmet, {
     contentSecurityPolicy: CONTENT_SECURITY_POLICY,

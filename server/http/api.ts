@@ -61,7 +61,13 @@ function contextOf(request: FastifyRequest, reply: FastifyReply): RequestContext
 
 export function createApi(scope: FastifyInstance, services: Services): Api {
   const route = (method: 'GET' | 'POST') => (path: string, handler: Handler) => {
-    scope.route({ method, url: `/${path}`, handler: (request, reply) => handler(contextOf(request, reply)) });
+    scope.route({
+      method,
+      url: `/${path}`,
+      // JSON is never drawn as a page: the API scope sets the two headers that matter for it
+      helmet: false,
+      handler: (request, reply) => handler(contextOf(request, reply)),
+    });
   };
   return { services, post: route('POST'), get: route('GET') };
 }

@@ -7,6 +7,13 @@ import { loadSession } from './sessionLoader';
 /** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
 export const BODY_LIMIT = 64 * 1024;
 
+/** Every reply: not cached (personal data), never sniffed as a page, not for other sites' pages to load. */
+const API_HEADERS = {
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+  'cross-origin-resource-policy': 'same-origin',
+};
+
 export type RouteModule = (api: ReturnType<typeof createApi>) => void;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,7 +65,7 @@ export function apiPlugin(services: Services, modules: RouteModule[]) {
     acceptJsonOnly(scope);
     scope.addHook('onRequest', refuseForeignOrigin);
     scope.addHook('onRequest', async (request, reply) => {
-      reply.header('Cache-Control', 'no-store');
+      reply.headers(API_HEADERS);
       if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
       request.session = await loadSession(services, request);
     });

@@ -112,6 +112,19 @@ describe('the log', () => {
     }
   });
 
+  test('each request is logged once, when answered, with its path and status but not its query', async () => {
+    const before = logLines.length;
+    await new Client(server.baseUrl).post('goods/detail?from=feed', { goods_id: 1 });
+    const lines = logLines.slice(before).filter((line) => line.includes('/api/goods/detail'));
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      msg: 'request completed',
+      req: { method: 'POST', path: '/api/goods/detail' },
+      res: { statusCode: 200 },
+    });
+    expect(lines[0]).not.toContain('from=feed');
+  });
+
   test('without the development outbox, codes cannot be read over HTTP', async () => {
     expect((await new Client(server.baseUrl).request(`/__dev/sms/${DEMO.mobile}`)).status).toBe(404);
     await expect(latestCode(server, DEMO.mobile)).rejects.toThrow();
@@ -129,10 +142,17 @@ describe('the web app', () => {
         const page = await client.request(path, { headers: { Accept: 'text/html' } });
         expect(page.status).toBe(200);
         expect(page.body).toContain('<title>岚澄</title>');
+        expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
       }
       expect((await client.request('/api/nothing', { method: 'POST' })).status).toBe(404);
       expect((await client.request('/attachs/none.png')).status).toBe(404);
-      expect((await client.post('shopcate/lists')).body.code).toBe(1);
+      const answer = await client.post('shopcate/lists');
+      expect(answer.body.code).toBe(1);
+      expect(Object.fromEntries(answer.headers)).toMatchObject({
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+        'cross-origin-resource-policy': 'same-origin',
+      });
     } finally {
       await web.close();
       rmSync(webDir, { recursive: true, force: true });
