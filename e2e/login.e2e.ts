@@ -52,6 +52,8 @@ test('a new number registers with the texted code and is then logged in without 
     const mobile = `1390${String(Date.now()).slice(-7)}`;
     await openLogin(page);
     await loginScreen(page).register.click();
+    // the form's code comes when it first opens; until then the last phone field is the login's
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
 
     await page.getByPlaceholder('请输入手机号').last().fill(mobile);
     await page.getByRole('button', { name: '获取验证码' }).click();

@@ -15,16 +15,17 @@ async function asFreshUser() {
 }
 
 /** Opens the form from the address list, as a user does, so that "back" has somewhere to go. */
-function openForm(id: number | string) {
+async function openForm(id: number | string) {
   const app = testbed.openRoute('AddressManage');
   app.navigate('AddressEdit', { id });
+  await screen.findByLabelText('手机号');
   return app;
 }
 
 describe('new address', () => {
   it('keeps the phone number without blanks and takes no twelfth character', async () => {
     await asFreshUser();
-    openForm('add');
+    await openForm('add');
 
     fireEvent.changeText(field('手机号'), '139 1234 5678');
     expect(field('手机号')).toHaveDisplayValue('13912345678');
@@ -34,7 +35,7 @@ describe('new address', () => {
 
   it('saves what was typed and picked, not as the default, then goes back to the list showing it', async () => {
     await asFreshUser();
-    const app = openForm('add');
+    const app = await openForm('add');
     expect(screen.getByText('新增地址')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删  除' })).toBeNull();
     expect(screen.getByText('请选择区域')).toBeTruthy();
@@ -72,7 +73,7 @@ describe('new address', () => {
 
   it('shows the refusal of the service and keeps the form', async () => {
     await asFreshUser();
-    const app = openForm('add');
+    const app = await openForm('add');
     fireEvent.changeText(field('姓名'), '王小岚');
     fireEvent.changeText(field('手机号'), '12345');
     fireEvent.press(screen.getByRole('button', { name: '保  存' }));
@@ -92,7 +93,7 @@ describe('stored address', () => {
   it('fills the form from the record, and saves a change with its id', async () => {
     await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
     const home = (await addressesOnService(testbed.http)).find((address) => address.is_default === '1')!;
-    openForm(home.id);
+    await openForm(home.id);
 
     await waitFor(() => expect(field('姓名')).toHaveDisplayValue(home.name), { timeout: 4000 });
     expect(screen.getByText('编辑地址')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('stored address', () => {
   it('shows empty fields for a new address right after another was edited', async () => {
     await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
     const [first] = await addressesOnService(testbed.http);
-    const app = openForm(first.id);
+    const app = await openForm(first.id);
     await waitFor(() => expect(field('姓名')).toHaveDisplayValue(first.name), { timeout: 4000 });
 
     app.back();
@@ -139,7 +140,7 @@ describe('stored address', () => {
     await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
     const stored = await addressesOnService(testbed.http);
     const gone = stored[stored.length - 1];
-    const app = openForm(gone.id);
+    const app = await openForm(gone.id);
     await waitFor(() => expect(field('姓名')).toHaveDisplayValue(gone.name), { timeout: 4000 });
 
     fireEvent.press(screen.getByRole('button', { name: '删  除' }));

@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { styles } from '@/shell/theme';
 import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/buttons';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
@@ -19,7 +17,6 @@ import { cleanMobile, useAddressForm } from './address/useAddressForm';
 export function AddressEdit() {
   const id = useRouteParam<unknown>('id', 'add');
   const isNew = id === 'add';
-  useHeaderOptions(useMemo(() => ({ title: isNew ? '新增地址' : '编辑地址' }), [isNew]));
   const { form, change } = useAddressForm(id);
   const { save, remove } = useAddressActions(id);
   const isBusy = useAppSelector(

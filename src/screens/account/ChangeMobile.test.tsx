@@ -14,6 +14,7 @@ async function openChangeMobile(login?: typeof DEMO_USER) {
   const app = testbed.openApp();
   await app.logIn(login);
   app.navigate('ChangeMobile');
+  await screen.findByPlaceholderText('原手机号');
   return { app, login, userId: app.store.getState().app.userInfo.user_id };
 }
 

@@ -15,6 +15,7 @@ async function openChangePass() {
   const app = testbed.openApp();
   await app.logIn(login);
   app.navigate('ChangePass');
+  await screen.findByPlaceholderText('请输入您的密码');
   return { app, login, userId: app.store.getState().app.userInfo.user_id };
 }
 

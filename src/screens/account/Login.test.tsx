@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { LoginInfo } from '@/models/app';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -9,6 +10,12 @@ const testbed = screenSuite(['Login', 'Register']);
 const accountField = () => screen.getByPlaceholderText('请输入手机号');
 const passwordField = () => screen.getByPlaceholderText('请输入您的密码');
 const loginButton = () => screen.getByRole('button', { name: '登录' });
+/** Opens Login with `remembered` kept on the device, once its form has come. */
+async function openLogin(remembered?: Partial<LoginInfo>) {
+  const app = await testbed.openRemembering('Login', remembered);
+  await screen.findByPlaceholderText('请输入手机号');
+  return app;
+}
 const buttonChecks = (sent: ScreenApp['sent']) =>
   sent.filter((action) => action.type === 'app/changeLoginButton').map((action) => action.payload);
 
@@ -20,7 +27,7 @@ describe('the form starts from the remembered login', () => {
     ${{ account: DEMO_USER.account, password: '' }} | ${false}
     ${{}}                                           | ${false}
   `('$remembered: button enabled $isEnabled at once', async ({ remembered, isEnabled }) => {
-    await testbed.openRemembering('Login', remembered);
+    await openLogin(remembered);
     expect(accountField().props.value).toBe(remembered.account ?? '');
     expect(passwordField().props.value).toBe(remembered.password ?? '');
     await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(!isEnabled));
@@ -28,7 +35,7 @@ describe('the form starts from the remembered login', () => {
   });
 
   it('does not follow a later change of the remembered login', async () => {
-    const { store } = await testbed.openRemembering('Login', DEMO_USER);
+    const { store } = await openLogin(DEMO_USER);
     act(
       () =>
         void store.dispatch({
@@ -46,7 +53,7 @@ describe('the login button follows the fields', () => {
     ${'account'}  | ${() => fireEvent.press(screen.getByRole('button', { name: '清除' }))}
     ${'password'} | ${() => fireEvent.changeText(passwordField(), '')}
   `('emptying the $field disables it; one character enables it again', async ({ field, clear }) => {
-    await testbed.openRemembering('Login', DEMO_USER);
+    await openLogin(DEMO_USER);
     await waitFor(() => expect(loginButton()).toBeEnabled());
     act(clear);
     expect(loginButton()).toBeDisabled();
@@ -55,7 +62,7 @@ describe('the login button follows the fields', () => {
   });
 
   it('checks only when a field turns empty or filled, not on every keystroke', async () => {
-    const { sent } = await testbed.openRemembering('Login', { account: '1', password: '' });
+    const { sent } = await openLogin({ account: '1', password: '' });
     expect(buttonChecks(sent)).toEqual([false]);
     fireEvent.changeText(accountField(), '13');
     fireEvent.changeText(accountField(), '138');
@@ -68,7 +75,7 @@ describe('the login button follows the fields', () => {
 
 describe('logging in against the service', () => {
   it('sends the typed login, shows "登录中..." and closes the screen when accepted', async () => {
-    const { sent, current, rememberedLogin } = await testbed.openRemembering('Login');
+    const { sent, current, rememberedLogin } = await openLogin();
     fireEvent.changeText(accountField(), DEMO_USER.account);
     fireEvent.changeText(passwordField(), DEMO_USER.password);
     fireEvent.press(loginButton());
@@ -85,7 +92,7 @@ describe('logging in against the service', () => {
 
   it("a refused login shows the service's reason for 2 s and keeps the screen and its values", async () => {
     const typed = { account: DEMO_USER.account, password: 'wrong-password' };
-    const { current, rememberedLogin } = await testbed.openRemembering('Login', typed);
+    const { current, rememberedLogin } = await openLogin(typed);
     await waitFor(() => expect(loginButton()).toBeEnabled());
     fireEvent.press(loginButton());
     await screen.findByText('账号或密码错误');
@@ -108,7 +115,7 @@ describe('leaving the screen', () => {
     ${() => screen.getByRole('button', { name: '关闭' })} | ${'Home'}
     ${() => screen.getByText('新用户注册')}               | ${'Register'}
   `('$goesTo', async ({ control, goesTo }) => {
-    const { current } = await testbed.openRemembering('Login');
+    const { current } = await openLogin();
     fireEvent.press(await waitFor(control));
     expect(current()).toBe(goesTo);
   });

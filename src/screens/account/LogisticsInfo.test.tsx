@@ -5,10 +5,10 @@ import { appDrawing } from '@/test/fixtures/screenApp';
 const { openRoute } = appDrawing(['LogisticsInfo']);
 
 describe('delivery tracking', () => {
-  it('shows the parcel, the stage it has reached and its tracking entries', () => {
+  it('shows the parcel, the stage it has reached and its tracking entries', async () => {
     openRoute('LogisticsInfo');
 
-    expect(screen.getByText('2件商品')).toBeTruthy();
+    expect(await screen.findByText('2件商品')).toBeTruthy();
     for (const start of ['物流公司：', '快递单号：', '联系电话：']) {
       expect(screen.getByText(new RegExp(`^${start}.+`))).toBeTruthy();
     }

@@ -29,10 +29,11 @@ const STORED = {
 
 const phone = appDrawing(['MyInfo']);
 
-function openInfo(userInfo: Record<string, unknown> = STORED) {
+async function openInfo(userInfo: Record<string, unknown> = STORED) {
   const app = phone.openApp();
   act(() => void app.store.dispatch({ type: 'app/changeView', payload: { userInfo } }));
   app.navigate('MyInfo');
+  await screen.findByLabelText('昵称');
   return app;
 }
 
@@ -41,8 +42,8 @@ const ticked = () =>
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
 describe('MyInfo', () => {
-  it('shows the stored profile, with "保存" in the header', () => {
-    openInfo();
+  it('shows the stored profile, with "保存" in the header', async () => {
+    await openInfo();
     expect(screen.getByText('7')).toBeTruthy();
     expect([fieldValue('昵称'), fieldValue('职业'), fieldValue('个性签名')]).toEqual([
       '岚澄小游客',
@@ -54,15 +55,15 @@ describe('MyInfo', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('a record without sex, date or occupation ticks nothing, shows today and an empty occupation', () => {
-    openInfo({ user_id: 7, mobile: '13912345678' });
+  it('a record without sex, date or occupation ticks nothing, shows today and an empty occupation', async () => {
+    await openInfo({ user_id: 7, mobile: '13912345678' });
     expect(ticked()).toEqual([]);
     expect(screen.getByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
     expect(fieldValue('职业')).toBe('');
   });
 
-  it('ticks the sex tapped; tapping it again changes nothing', () => {
-    openInfo({ user_id: 7, mobile: '13912345678' });
+  it('ticks the sex tapped; tapping it again changes nothing', async () => {
+    await openInfo({ user_id: 7, mobile: '13912345678' });
     fireEvent.press(screen.getByRole('radio', { name: '男' }));
     expect(ticked()).toEqual(['男']);
     fireEvent.press(screen.getByRole('radio', { name: '男' }));
@@ -71,8 +72,8 @@ describe('MyInfo', () => {
     expect(ticked()).toEqual(['女']);
   });
 
-  it('the birthday picker opens at the stored day and writes the day chosen', () => {
-    openInfo();
+  it('the birthday picker opens at the stored day and writes the day chosen', async () => {
+    await openInfo();
     fireEvent.press(screen.getByRole('button', { name: '生日 1995-06-18' }));
     expect(screen.getByText('选择您的生日')).toBeTruthy();
     expect(screen.getByRole('button', { name: '18日' }).props.accessibilityState.selected).toBe(true);
@@ -81,8 +82,8 @@ describe('MyInfo', () => {
     expect(screen.getByText('1995-06-20')).toBeTruthy();
   });
 
-  it('edits last only while the screen is open', () => {
-    const app = openInfo();
+  it('edits last only while the screen is open', async () => {
+    const app = await openInfo();
     fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
     expect(fieldValue('昵称')).toBe('新名字');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -95,8 +96,8 @@ describe('MyInfo', () => {
 describe('the avatar', () => {
   const openSheet = () => fireEvent.press(screen.getByRole('button', { name: '点击修改头像' }));
 
-  it('offers the camera and the library; "取消" closes the sheet without opening either', () => {
-    openInfo();
+  it('offers the camera and the library; "取消" closes the sheet without opening either', async () => {
+    await openInfo();
     openSheet();
     for (const option of ['直接拍照', '从相册文件夹选择', '取消']) {
       expect(screen.getByRole('button', { name: option })).toBeTruthy();
@@ -115,7 +116,7 @@ describe('the avatar', () => {
       canceled: false,
       assets: [{ uri: 'file:///picked.jpg', width: 300, height: 300 }],
     });
-    openInfo();
+    await openInfo();
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: option }));
     await waitFor(() =>

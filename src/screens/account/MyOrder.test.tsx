@@ -20,7 +20,7 @@ describe('order tabs', () => {
     const [toReceive] = await goodsOrdersOnService(testbed.http, 2);
     testbed.openRoute('MyOrder', { currentPage: 2 });
 
-    expect(screen.getByRole('tab', { name: '待收货', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: '待收货', selected: true })).toBeTruthy();
     await waitFor(() =>
       expect(testbed.http.sent('order/lists')).toEqual([{ aready: 2, page: 1, pageSize: 10 }]),
     );

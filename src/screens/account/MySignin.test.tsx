@@ -23,10 +23,11 @@ describe('MySignin', () => {
   it("asks for this month's sign-ins of the account, saying so while it waits, and marks the days", async () => {
     const app = await openSignin();
     const today = dayjs();
+    // looked for often: the toast shows only until the month's answer comes
+    expect(await screen.findByLabelText('获取签到...', {}, { interval: 1, timeout: 4000 })).toBeTruthy();
     expect(app.payloadsOf('app/getSigninList')).toEqual([
       signinQuery(today.year(), today.month() + 1, DEMO_USER.account),
     ]);
-    expect(screen.getByLabelText('获取签到...')).toBeTruthy();
     await fetched(app);
     expect(screen.queryByLabelText('获取签到...')).toBeNull();
     const signed = await testbed.http.post<{ data: string[] }>(

@@ -15,6 +15,14 @@ const type = (values: Record<string, string>) =>
 const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: '注册' }));
 const tapSendCode = () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
 const registrations = (sent: ScreenApp['sent']) => sent.filter((action) => action.type === 'app/register');
+/** The form has come: its code loads when the screen first opens. */
+const formShown = () => screen.findByRole('button', { name: '获取验证码' });
+
+async function openRegister() {
+  const app = await testbed.openRemembering('Register');
+  await formShown();
+  return app;
+}
 
 describe('the SMS code button', () => {
   it.each`
@@ -26,7 +34,7 @@ describe('the SMS code button', () => {
     ${'139123456789'} | ${false}
     ${'1391234567a'}  | ${false}
   `('$mobile passes the number check: $passes', async ({ mobile, passes }) => {
-    const { sent } = await testbed.openRemembering('Register');
+    const { sent } = await openRegister();
     type({ 请输入手机号: mobile });
     tapSendCode();
     if (passes) {
@@ -43,7 +51,7 @@ describe('the SMS code button', () => {
   });
 
   it("a refused request shows the service's reason and leaves the button idle", async () => {
-    await testbed.openRemembering('Register');
+    await openRegister();
     type({ 请输入手机号: '13800000000' });
     tapSendCode();
     expect(await screen.findByText('手机号已被使用')).toBeTruthy();
@@ -61,7 +69,7 @@ describe('registering', () => {
     ${{ 请输入手机号: '13912345678', 请输入验证码: '1234' }}                       | ${'请输入密码'}
     ${{ 请输入手机号: '1', 请输入验证码: '1', 请输入密码: '1', 确认密码: '' }}     | ${'请输入确认密码'}
   `('with $typed names "$message" and sends nothing', async ({ typed, message }) => {
-    const { sent } = await testbed.openRemembering('Register');
+    const { sent } = await openRegister();
     type(typed);
     tapRegister();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -69,7 +77,7 @@ describe('registering', () => {
   });
 
   it("a refusal shows the service's reason and keeps the form", async () => {
-    const { current } = await testbed.openRemembering('Register');
+    const { current } = await openRegister();
     const typed = {
       请输入手机号: freshMobile(),
       请输入验证码: '000000',
@@ -91,7 +99,8 @@ describe('registering', () => {
       'Login',
       remembered,
     );
-    fireEvent.press(screen.getByText('新用户注册'));
+    fireEvent.press(await screen.findByText('新用户注册'));
+    await formShown();
     const mobile = freshMobile();
     type({ 请输入手机号: mobile });
     tapSendCode();
@@ -121,7 +130,8 @@ describe('registering', () => {
 
   it('closing the screen while the success toast shows does not also close the screen below', async () => {
     const { current } = await testbed.openRemembering('Login');
-    fireEvent.press(screen.getByText('新用户注册'));
+    fireEvent.press(await screen.findByText('新用户注册'));
+    await formShown();
     const mobile = freshMobile();
     type({ 请输入手机号: mobile });
     tapSendCode();

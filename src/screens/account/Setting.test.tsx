@@ -22,10 +22,10 @@ const sessionMobile = async () => {
 describe('Setting', () => {
   it('"退出登录" opens Login at once, filled with the last login, and ends the session', async () => {
     const app = await openSettingLoggedIn();
-    fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     expect(app.top()).toMatchObject({ routeName: 'Login', params: {} });
     expect(app.payloadsOf('app/logout')).toHaveLength(1);
-    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(DEMO_USER.account);
+    expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe(DEMO_USER.account);
     expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_USER.password);
 
     await waitFor(() => expect(app.store.getState().app.userInfo).toEqual({}));
@@ -35,36 +35,36 @@ describe('Setting', () => {
 
   it('back from Login, Setting no longer offers "退出登录"', async () => {
     const app = await openSettingLoggedIn();
-    fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(app.store.getState().app.userInfo).toEqual({}));
-    fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    fireEvent.press((await screen.findAllByRole('button', { name: '关闭' })).at(-1)!);
     await waitFor(() => expect(app.current()).toBe('Setting'));
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
   });
 
-  it('a user record without an account offers no "退出登录", even with a mobile number', () => {
+  it('a user record without an account offers no "退出登录", even with a mobile number', async () => {
     const app = testbed.openApp();
     act(
       () =>
         void app.store.dispatch({ type: 'app/changeView', payload: { userInfo: { mobile: '13912345678' } } }),
     );
     app.navigate('Setting');
-    expect(screen.getByText('清除缓存')).toBeTruthy();
+    expect(await screen.findByText('清除缓存')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
   });
 
-  it('"关于我们" opens the about page with the version the update check compares with', () => {
+  it('"关于我们" opens the about page with the version the update check compares with', async () => {
     const app = testbed.openApp();
     app.navigate('Setting');
-    fireEvent.press(screen.getByRole('button', { name: '关于我们' }));
+    fireEvent.press(await screen.findByRole('button', { name: '关于我们' }));
     expect(app.current()).toBe('Aboutus');
-    expect(screen.getByText('当前版本: v1.0.0')).toBeTruthy();
+    expect(await screen.findByText('当前版本: v1.0.0')).toBeTruthy();
   });
 
   it('"版本说明" tells the version in an alert', async () => {
     const app = testbed.openApp();
     app.navigate('Setting');
-    fireEvent.press(screen.getByRole('button', { name: '版本说明' }));
+    fireEvent.press(await screen.findByRole('button', { name: '版本说明' }));
     expect(await screen.findByText('当前版本: v1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '我知道了' }));
     expect(screen.queryByText('当前版本: v1.0.0')).toBeNull();

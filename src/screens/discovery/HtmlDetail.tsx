@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatUnix } from '@/shell/date';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { createIcon } from '@/shell/icon';
+import { useIsClosing, useOnClosing } from '@/shell/navigation/closing';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
@@ -34,11 +35,11 @@ export function HtmlDetail() {
   const stored = useAppSelector((state) => state.app.htmlDetail);
   const article: ShownArticle = typeof stored === 'object' && stored !== null ? stored : {};
   const isLoading = useIsRunning('strategy/getDetail');
+  const isClosing = useIsClosing();
 
   useHeaderOptions(
     useMemo(
       () => ({
-        title: headTitle,
         headerRight: favoriteType ? (
           <HeaderButton
             label="收藏"
@@ -48,22 +49,23 @@ export function HtmlDetail() {
           </HeaderButton>
         ) : undefined,
       }),
-      [headTitle, favoriteType, id, dispatch],
+      [favoriteType, id, dispatch],
     ),
   );
 
+  // An article that comes after its screen began to close is not stored.
   useEffect(() => {
-    if (!favoriteType) return undefined;
-    let isOpen = true;
+    if (!favoriteType || isClosing) return undefined;
+    let isWanted = true;
     dispatch<unknown>({ type: 'strategy/getDetail', payload: { article_id: id } }).then((found) => {
-      if (isOpen) dispatch({ type: 'app/changeView', payload: { htmlDetail: found ?? {} } });
+      if (isWanted) dispatch({ type: 'app/changeView', payload: { htmlDetail: found ?? {} } });
     });
     return () => {
-      isOpen = false;
+      isWanted = false;
     };
-  }, [dispatch, favoriteType, id]);
+  }, [dispatch, favoriteType, id, isClosing]);
 
-  useEffect(() => () => void dispatch({ type: 'app/changeView', payload: { htmlDetail: '' } }), [dispatch]);
+  useOnClosing(() => void dispatch({ type: 'app/changeView', payload: { htmlDetail: '' } }));
 
   return (
     <HtmlPage

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { colors } from '@/shell/theme';
 
@@ -19,9 +20,9 @@ export function NoticeDetail() {
 
   useEffect(() => {
     dispatch({ type: 'app/getNoticeInfo', payload: { msg_id: msgId } });
-    // the next notice opened must never show this one's text
-    return () => void dispatch({ type: 'app/changeView', payload: { noticeInfo: {} } });
   }, [dispatch, msgId]);
+  // the next notice opened must never show this one's text
+  useOnClosing(() => void dispatch({ type: 'app/changeView', payload: { noticeInfo: {} } }));
 
   return (
     <HtmlPage

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { ArticleCard } from '@/widgets/ArticleCard';
 import type { ArticleRecord, RecordId } from '@/widgets/records';
 
@@ -23,9 +22,6 @@ export function StrategyList() {
   const dispatch = useAppDispatch();
   const isNews = useRouteParam<unknown>('isNews', false) === true;
   const cateId = useRouteParam<RecordId | undefined>('cate_id', undefined);
-  const headTitle = useRouteParam('headTitle', '');
-  const title = headTitle || (isNews ? '资讯列表' : '攻略列表');
-  useHeaderOptions(useMemo(() => ({ title }), [title]));
 
   const load = useCallback(
     async (query: PageQuery) => {

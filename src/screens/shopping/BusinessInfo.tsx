@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Id, MealPackage, Shop } from '@/service/records';
@@ -40,8 +41,8 @@ export function BusinessInfo() {
 
   useEffect(() => {
     dispatch({ type: 'common/getShopInfo', payload: { shop_id: shopId } });
-    return () => void dispatch({ type: 'common/initBusinessData' });
   }, [dispatch, shopId]);
+  useOnClosing(() => void dispatch({ type: 'common/initBusinessData' }));
 
   const navigate = (routeName: string, params?: Record<string, unknown>) =>
     dispatch(NavigationActions.navigate({ routeName, params }));

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
@@ -42,9 +43,9 @@ export function CommodityInfo() {
   useWeChatRegistration();
   useEffect(() => {
     dispatch({ type: 'commodityinfo/getMealInfo', payload: mealId });
-    // The next package detail starts on its first tab, empty, with the share sheet closed.
-    return () => void dispatch({ type: 'commodityinfo/initData' });
   }, [dispatch, mealId]);
+  // The next package detail starts on its first tab, empty, with the share sheet closed.
+  useOnClosing(() => void dispatch({ type: 'commodityinfo/initData' }));
 
   useHeaderOptions(
     useMemo(

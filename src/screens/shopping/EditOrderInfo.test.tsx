@@ -64,17 +64,17 @@ describe('the address an order goes to', () => {
       false,
     ],
     ['the first when the picked one is gone', list, 42, '甲  13900000001', false],
-  ])('shows %s', (_case, addresses, picked, person, isTagged) => {
+  ])('shows %s', async (_case, addresses, picked, person, isTagged) => {
     const { navigate } = openOrderEntry(addresses, picked);
     navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
-    expect(screen.getByText(person)).toBeTruthy();
+    expect(await screen.findByText(person)).toBeTruthy();
     expect(screen.queryByText('默认') !== null).toBe(isTagged);
   });
 
-  it('opens the address select screen with an empty text', () => {
+  it('opens the address select screen with an empty text', async () => {
     const { navigate, current, top } = openOrderEntry(list);
     navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
-    fireEvent.press(screen.getByRole('button', { name: '选择收货地址' }));
+    fireEvent.press(await screen.findByRole('button', { name: '选择收货地址' }));
     expect(current()).toBe('AddressSelect');
     expect(top().params).toEqual({ text: '' });
   });
@@ -94,7 +94,7 @@ describe('submitting', () => {
     const { logIn, navigate, current, top, store } = openOrderEntry();
     await logIn(DEMO_USER);
     navigate('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
-    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(await screen.findByText('x 2')).toBeTruthy();
     expect(screen.getByText('￥12.5')).toBeTruthy();
     expect(screen.getByText('￥45.00元')).toBeTruthy();
     expect(screen.getByText('45.00元')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
@@ -24,7 +25,6 @@ const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
 export function GoodsInfo() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const goodsId = useRouteParam<Id | undefined>('goods_id', undefined);
   const goods = useAppSelector((state) => state.common.goodsInfo) as Partial<Goods>;
   const isShareOpen = useAppSelector((state) => state.common.shareModal);
@@ -37,17 +37,15 @@ export function GoodsInfo() {
   useWeChatRegistration();
   useEffect(() => {
     dispatch({ type: 'common/getGoodsInfo', payload: goodsId });
-    // The next goods detail starts empty with its share sheet closed. A closing screen is dropped only
-    // after its slide, so it clears nothing that a goods detail opened meanwhile has loaded.
-    return () => {
-      const shown = (store.getState().common.goodsInfo as Partial<Goods> | undefined)?.goods_id;
-      if (shown !== undefined && String(shown) !== String(goodsId)) return;
+  }, [dispatch, goodsId]);
+  // The next goods detail starts empty with its share sheet closed.
+  useOnClosing(
+    () =>
       void dispatch({
         type: 'common/changeView',
         payload: { goodsInfo: {}, businessInfo: {}, currentPage: 0, shareModal: false },
-      });
-    };
-  }, [dispatch, goodsId, store]);
+      }),
+  );
 
   useHeaderOptions(
     useMemo(

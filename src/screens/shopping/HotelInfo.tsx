@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import type { Hotel, Id } from '@/service/records';
 
@@ -33,8 +34,8 @@ export function HotelInfo() {
 
   useEffect(() => {
     dispatch({ type: 'common/getHotelBusinessInfo', payload: { hotel_id: hotelId } });
-    return () => void dispatch({ type: 'common/initBusinessData' });
   }, [dispatch, hotelId]);
+  useOnClosing(() => void dispatch({ type: 'common/initBusinessData' }));
 
   const rooms = hotel.room ?? [];
   return (

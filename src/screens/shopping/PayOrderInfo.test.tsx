@@ -30,7 +30,7 @@ describe('paying an order', () => {
   it('shows the order, hands the service’s order text to Alipay and ends on the Home tab once paid', async () => {
     mockPay.mockResolvedValue('success');
     const { orderNo, current } = await openPaymentOfUnpaidOrder();
-    expect(screen.getByText(' 订单提交成功')).toBeTruthy();
+    expect(await screen.findByText(' 订单提交成功')).toBeTruthy();
     expect(screen.getByText('请在1个小时内支付完成')).toBeTruthy();
     expect(screen.getByText('￥19.9')).toBeTruthy();
 
@@ -46,7 +46,7 @@ describe('paying an order', () => {
   ])('a %s payment leaves the screen as it was, ready for another try', async (_case, outcome) => {
     mockPay.mockResolvedValue(outcome);
     const { current } = await openPaymentOfUnpaidOrder();
-    fireEvent.press(screen.getByText('支付宝支付'));
+    fireEvent.press(await screen.findByText('支付宝支付'));
     await waitFor(() => expect(mockPay).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('支付宝支付'));
     await waitFor(() => expect(mockPay).toHaveBeenCalledTimes(2));
@@ -57,7 +57,7 @@ describe('paying an order', () => {
     const app = suite.openApp();
     await app.logIn(DEMO_USER);
     app.navigate('PayOrderInfo', { totalPrice: 5, order_no: 'G000000000000' });
-    fireEvent.press(screen.getByText('支付宝支付'));
+    fireEvent.press(await screen.findByText('支付宝支付'));
     await waitFor(() => expect(app.store.getState().loading.effects['app/goToBuy']).toBeFalsy());
     expect(mockPay).not.toHaveBeenCalled();
     expect(app.current()).toBe('PayOrderInfo');
@@ -65,10 +65,10 @@ describe('paying an order', () => {
 });
 
 describe('the payment result', () => {
-  it('confirms the amount paid', () => {
+  it('confirms the amount paid', async () => {
     const app = suite.openApp();
     app.navigate('PaySuccessOrderInfo', { totalPrice: 5 });
-    expect(screen.getByText(' 支付成功')).toBeTruthy();
+    expect(await screen.findByText(' 支付成功')).toBeTruthy();
     expect(screen.getByText('谢谢您的购买，及时使用哦!')).toBeTruthy();
     expect(screen.getByText('￥5')).toBeTruthy();
   });

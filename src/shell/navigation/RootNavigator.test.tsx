@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,6 +9,8 @@ import { ToastHost } from '@/platform/kit/Toast';
 import { createAppStore } from '../createAppStore';
 import { useAppDispatch } from '../hooks';
 import type { Model } from '../store/types';
+import { useOnClosing } from './closing';
+import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
 import { useRoute } from './RouteContext';
 import { STACK_ROUTE_NAMES, TAB_NAMES } from './routeNames';
@@ -55,11 +58,11 @@ const screens = {
   tabs: Object.fromEntries(TAB_NAMES.map((n) => [n, Probe])),
 } as unknown as ScreenTable;
 
-function renderApp() {
+function renderApp(table: ScreenTable = screens) {
   const store = createAppStore([] as Model[]);
   render(
     <Provider store={store as never}>
-      <RootNavigator screens={screens} endedScreen={<Text>ended</Text>} />
+      <RootNavigator screens={table} endedScreen={<Text>ended</Text>} />
       <ToastHost />
     </Provider>,
   );
@@ -142,5 +145,67 @@ describe('back key', () => {
     expect(mockExit).not.toHaveBeenCalled();
     expect(screen.getByText('再按一次退出应用')).toBeTruthy();
     expect(store.getState().router.routes[0]).toMatchObject({ index: 0 });
+  });
+});
+
+/** The route table with one stack route drawn by `screen`. */
+const withScreen = (routeName: string, screen: ComponentType): ScreenTable => ({
+  ...screens,
+  stack: { ...screens.stack, [routeName]: { screen, header: { title: `title:${routeName}` } } },
+});
+
+describe('a screen whose code loads on demand', () => {
+  it('opens at once under its title on a blank card, closes with back before its code has come, then draws', async () => {
+    let arrive: (screen: ComponentType) => void = () => undefined;
+    const table = withScreen(
+      'Aboutus',
+      lazyScreen(() => new Promise((resolve) => (arrive = resolve))),
+    );
+    const store = renderApp(table);
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    expect(screen.getByRole('header', { name: 'title:Aboutus' })).toBeTruthy();
+    expect(screen.queryByText('screen:Aboutus')).toBeNull();
+    pressBack();
+    expect(store.getState().router.index).toBe(0);
+
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    await act(async () => arrive(Probe));
+    expect(screen.getByText('screen:Aboutus')).toBeTruthy();
+  });
+});
+
+describe('a screen closing', () => {
+  const closings: string[] = [];
+  function ClosingProbe() {
+    const { key } = useRoute();
+    useOnClosing(() => closings.push(key));
+    return <Text>closing probe</Text>;
+  }
+  beforeEach(() => closings.splice(0));
+
+  it('hears it once, as its card starts to slide away, not when it opens or goes', () => {
+    const store = renderApp(withScreen('Aboutus', ClosingProbe));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    const { key } = store.getState().router.routes[1];
+    expect(closings).toEqual([]);
+    pressBack();
+    expect(closings).toEqual([key]);
+    // still sliding, hidden from screen readers
+    expect(screen.getByText('closing probe', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('closing probe', { includeHiddenElements: true })).toBeNull();
+    expect(closings).toEqual([key]);
+  });
+
+  it('hears it when a tab closes every screen above the tab bar', () => {
+    const store = renderApp(withScreen('Aboutus', ClosingProbe));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    const keys = store
+      .getState()
+      .router.routes.slice(1)
+      .map((route) => route.key);
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Classify' })));
+    expect([...closings].sort()).toEqual([...keys].sort());
   });
 });

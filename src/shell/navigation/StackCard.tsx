@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { ClosingContext } from './closing';
 import { opacityRange, slideRange, TRANSITION_MS, transitionEasing } from './transition';
 
 export interface StackCardProps {
@@ -14,7 +15,10 @@ export interface StackCardProps {
   children: ReactNode;
 }
 
-/** One screen of the stack, sliding up from the bottom when pushed and down when popped. */
+/**
+ * One screen of the stack, sliding up from the bottom when pushed and down when popped; the screen
+ * learns when its slide down starts (`useOnClosing`).
+ */
 export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: StackCardProps) {
   const progress = useRef(new Animated.Value(isInitial ? 1 : 0)).current;
   const [height, setHeight] = useState(0);
@@ -54,7 +58,10 @@ export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: Stac
       aria-hidden={!isTop}
       style={[styles.card, { opacity, transform: [{ translateY }] }]}
     >
-      {children}
+      <ClosingContext.Provider value={!isOpen}>
+        {/* a screen whose code is still coming shows the card's blank background */}
+        <Suspense fallback={null}>{children}</Suspense>
+      </ClosingContext.Provider>
     </Animated.View>
   );
 }

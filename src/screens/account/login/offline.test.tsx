@@ -34,6 +34,7 @@ describe('with the service out of reach', () => {
 
   it('asking for an SMS code shows "手机号已被使用" and leaves the button idle', async () => {
     await openRemembering('Register');
+    await screen.findByRole('button', { name: '获取验证码' });
     fireEvent.changeText(field('请输入手机号'), '13912345678');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('手机号已被使用')).toBeTruthy();
@@ -42,6 +43,7 @@ describe('with the service out of reach', () => {
 
   it('a registration without an answer shows nothing and keeps the form', async () => {
     const { store, sent, current } = await openRemembering('Register');
+    await screen.findByRole('button', { name: '获取验证码' });
     const typed = {
       请输入手机号: '13912345678',
       请输入验证码: '123456',
