@@ -9,6 +9,7 @@ import { colors, styles as shared } from '@/shell/theme';
 
 import { FilterPanel } from './listing/FilterPanel';
 import { ListFooter } from './listing/ListFooter';
+import { ListingCell } from './listing/ListingCell';
 import {
   conditionRequest,
   type FilterChoices,
@@ -19,14 +20,9 @@ import {
   prepareQuery,
   recordId,
 } from './listing/listingQuery';
-import {
-  type ListingRecord,
-  type ListingRow,
-  listingRowHeight,
-  listingRows,
-  ListingRowView,
-} from './listing/ListingRow';
+import { type ListingRecord, type ListingRow, listingRowHeight, ListingRowView } from './listing/ListingRow';
 import { useFilterChoices } from './listing/useFilterChoices';
+import { useListingRows } from './listing/useListingRows';
 import { useLoadAtEnd } from './listing/useLoadAtEnd';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
 
@@ -44,7 +40,6 @@ function pageOf(reply: unknown): ListingRecord[] {
 export function CommodityListByClassify() {
   const dataType = useRouteParam<string | undefined>('dataType', undefined);
   const cateId = useRouteParam<Id | undefined>('cate_id', undefined);
-  const headTitle = useRouteParam<string>('headTitle', '');
   const dispatch = useAppDispatch();
   const location = useAppSelector((state) => state.app.location);
   const isPanelOpen = useAppSelector((state) => state.app.modalShow === true);
@@ -56,14 +51,13 @@ export function CommodityListByClassify() {
   useHeaderOptions(
     useMemo(
       () => ({
-        title: headTitle,
         headerRight: (
           <Pressable accessibilityRole="button" onPress={openPanel} hitSlop={10}>
             <Text style={shared.filterText}>筛选</Text>
           </Pressable>
         ),
       }),
-      [headTitle, openPanel],
+      [openPanel],
     ),
   );
 
@@ -93,7 +87,7 @@ export function CommodityListByClassify() {
     [closePanel, refresh],
   );
 
-  const rows = useMemo(() => listingRows(dataType, list.items), [dataType, list.items]);
+  const rows = useListingRows(dataType, list.items);
   const renderRow = useCallback(
     ({ item }: { item: ListingRow }) => <ListingRowView row={item} dispatch={dispatch} />,
     [dispatch],
@@ -107,6 +101,7 @@ export function CommodityListByClassify() {
         data={rows}
         keyExtractor={(_row, index) => String(index)}
         renderItem={renderRow}
+        CellRendererComponent={ListingCell}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         // Two screens above and below the visible one: mounted rows stay the same however long the list grows.
         windowSize={5}

@@ -1,4 +1,4 @@
-import { isSameRow, listingRows } from './ListingRow';
+import { isSameRow, keepDrawnRows, listingRows } from './ListingRow';
 
 const goods = (count: number) => Array.from({ length: count }, (_, n) => ({ goods_id: n + 1 }));
 
@@ -62,4 +62,13 @@ describe('a row drawn again after a page arrives', () => {
   ])('%s: kept as drawn is %s', (_name, before, after, isKept) => {
     expect(isSameRow(before as never, after as never)).toBe(isKept);
   });
+});
+
+test('rows rebuilt for an appended page keep the rows drawn before, but not the short last one it filled', () => {
+  const records = goods(7);
+  const drawn = listingRows('goods', records.slice(0, 4));
+  const rows = keepDrawnRows(drawn, listingRows('goods', records));
+  expect(rows[0]).toBe(drawn[0]);
+  expect(rows[1]).not.toBe(drawn[1]);
+  expect(rows.map((row) => (row.kind === 'goods' ? row.records.length : -1))).toEqual([3, 3, 1]);
 });

@@ -36,10 +36,7 @@ export function listingRowHeight(kind: string | undefined): number {
   return kind === 'goods' ? goodsCellHeight : LISTING_ROW_HEIGHT;
 }
 
-/**
- * Rows are rebuilt from the records on every page, so two rows are the same when they hold the same
- * records: an appended page then draws only its own rows, not every row still mounted above it.
- */
+/** Two rows are the same when they hold the same records, as when the rows are rebuilt for a page. */
 export function isSameRow(a: ListingRow, b: ListingRow): boolean {
   if (a.kind === 'goods' && b.kind === 'goods')
     return a.records.length === b.records.length && a.records.every((record, at) => record === b.records[at]);
@@ -48,27 +45,36 @@ export function isSameRow(a: ListingRow, b: ListingRow): boolean {
   return false;
 }
 
+/**
+ * The new rows, each replaced by the row drawn before it in its place when that holds the same
+ * records: an appended page then draws only its own rows, not every row still mounted above it.
+ */
+export function keepDrawnRows(drawn: readonly ListingRow[], rows: ListingRow[]): ListingRow[] {
+  return rows.map((row, at) => {
+    const before = drawn[at];
+    return before !== undefined && isSameRow(before, row) ? before : row;
+  });
+}
+
 interface ListingRowViewProps {
   row: ListingRow;
   dispatch: Dispatch;
 }
 
-export const ListingRowView = memo(
-  function ListingRowView({ row, dispatch }: ListingRowViewProps) {
-    if (row.kind === 'hotel')
-      return <HotelCard hotel={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
-    if (row.kind === 'shop')
-      return <ShopCard shop={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
-    return (
-      <View style={styles.goodsRow}>
-        {row.records.map((goods) => (
-          <GoodsCell key={String(goods.goods_id)} goods={goods} dispatch={dispatch} />
-        ))}
-      </View>
-    );
-  },
-  (before, after) => before.dispatch === after.dispatch && isSameRow(before.row, after.row),
-);
+/** Drawn again only for another row object: `keepDrawnRows` keeps the objects of unchanged rows. */
+export const ListingRowView = memo(function ListingRowView({ row, dispatch }: ListingRowViewProps) {
+  if (row.kind === 'hotel')
+    return <HotelCard hotel={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
+  if (row.kind === 'shop')
+    return <ShopCard shop={row.record} dispatch={dispatch} height={LISTING_ROW_HEIGHT} />;
+  return (
+    <View style={styles.goodsRow}>
+      {row.records.map((goods) => (
+        <GoodsCell key={String(goods.goods_id)} goods={goods} dispatch={dispatch} />
+      ))}
+    </View>
+  );
+});
 
 // The space left beside three cells, shared evenly, so a short last row stays aligned with the others.
 const gap = (windowWidth - 3 * goodsCellWidth) / 4;
