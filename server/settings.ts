@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 /** Everything the service reads from its environment, typed once. */
@@ -21,7 +22,12 @@ export interface Settings {
   latencyMs: number;
   /** Folder of the built web app served at `/` (skipped when it does not exist). */
   webDir: string;
+  /** Processes answering requests; each has its own connection to the database. */
+  workers: number;
 }
+
+/** A few processes use a machine's cores; beyond that SQLite's single writer is what waits. */
+const MOST_DEFAULT_WORKERS = 4;
 
 type Env = Record<string, string | undefined>;
 
@@ -46,6 +52,13 @@ function developmentPayKey(dataDir: string): string {
   return key;
 }
 
+function workerCount(env: Env): number {
+  const fallback = Math.min(availableParallelism(), MOST_DEFAULT_WORKERS);
+  const count = positiveNumber(env, 'WORKERS', fallback);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`WORKERS must be a whole number ≥ 1, got "${env.WORKERS}"`);
+  return count;
+}
+
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
   const sqliteFile = resolve(cwd, env.VELTRANE_DB || 'data/veltrane.db');
   // pictures, the package file and the development signing key; beside the database unless set
@@ -64,5 +77,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     appPackageUrl: env.APP_PACKAGE || undefined,
     latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
     webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
+    workers: workerCount(env),
   };
 }

@@ -73,6 +73,7 @@ export async function startServer(
     appVersion: '1.0.1',
     latencyMs: 0,
     webDir: join(dir, 'web'),
+    workers: 1,
     ...overrides,
   };
   const clock: Clock = {

@@ -9,6 +9,8 @@ export interface ReferenceService {
   baseUrl: string;
   /** The service's root, where what lies outside the API lives: the SMS outbox of tests, pictures. */
   origin: string;
+  /** The process started: the service itself, or the primary of its processes. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -62,6 +64,8 @@ export async function startReferenceService(
       VELTRANE_DB: join(dataDir, 'veltrane.db'),
       VELTRANE_DATA_DIR: SHARED_DATA_DIR,
       SMS_OUTBOX_HTTP: '1',
+      // one process starts soonest; the test of several processes asks for them
+      WORKERS: '1',
       ...extraEnv,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -71,13 +75,14 @@ export async function startReferenceService(
   return {
     baseUrl: `${origin}/api/`,
     origin,
-    stop: () =>
-      new Promise<void>((done) => {
-        child.once('exit', () => {
-          rmSync(dataDir, { recursive: true, force: true });
-          done();
-        });
+    pid: child.pid ?? 0,
+    stop: async () => {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((done) => child.once('exit', done));
         child.kill('SIGTERM');
-      }),
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
