@@ -2,20 +2,16 @@
 // SQLite database and the development SMS outbox, run e2e/**/*.e2e.ts in Chromium, stop the service.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { register } from 'tsx/cjs/api';
+
 import { buildWebIfStale, ROOT } from '../scripts/build-web.mjs';
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
+register();
+const { startServiceProcess } = createRequire(import.meta.url)('../scripts/serviceProcess.ts');
 
 function testFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -23,21 +19,6 @@ function testFiles(dir) {
     if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : testFiles(path);
     return name.endsWith('.e2e.ts') ? [relative(ROOT, path)] : [];
   });
-}
-
-async function waitUntilUp(baseUrl, service) {
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (service.exitCode !== null) throw new Error(`the service exited with ${service.exitCode}`);
-    try {
-      const response = await fetch(`${baseUrl}/api/index/version`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  throw new Error('the service did not start within 90 s');
 }
 
 const run = (command, args, env) =>
@@ -50,27 +31,18 @@ const run = (command, args, env) =>
 const only = process.argv.slice(2);
 
 buildWebIfStale();
-const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-e2e-'));
-const baseUrl = `http://127.0.0.1:${port}`;
 // the service's request log goes to e2e/artifacts/service.log, out of the test report's way
 mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
 const serviceLog = openSync(join(ROOT, 'e2e', 'artifacts', 'service.log'), 'w');
-const service = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
-  cwd: ROOT,
-  stdio: ['ignore', serviceLog, 'inherit'],
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    VELTRANE_DB: join(dataDir, 'veltrane.db'),
-    SMS_OUTBOX_HTTP: '1',
-  },
-});
 
 let status = 1;
+let service;
 try {
-  await waitUntilUp(baseUrl, service);
+  service = await startServiceProcess({
+    env: { VELTRANE_DB: join(dataDir, 'veltrane.db'), SMS_OUTBOX_HTTP: '1' },
+    output: serviceLog,
+  });
   status = await run(
     process.execPath,
     [
@@ -80,15 +52,12 @@ try {
       '--test-concurrency=1',
       ...(only.length > 0 ? only : testFiles(join(ROOT, 'e2e'))),
     ],
-    {
-      E2E_BASE_URL: baseUrl,
-    },
+    { E2E_BASE_URL: service.origin },
   );
 } catch (error) {
   console.error(error.message);
 } finally {
-  service.kill('SIGTERM');
-  await new Promise((resolve) => (service.exitCode !== null ? resolve() : service.on('exit', resolve)));
+  await service?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

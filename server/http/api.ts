@@ -64,7 +64,7 @@ export function createApi(scope: FastifyInstance, services: Services): Api {
     scope.route({
       method,
       url: `/${path}`,
-      // JSON is never drawn as a page: the API scope sets the two headers that matter for it
+      // JSON is never drawn as a page: the API scope sets the headers that matter for it
       helmet: false,
       handler: (request, reply) => handler(contextOf(request, reply)),
     });
