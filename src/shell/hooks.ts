@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsClosing } from './navigation/closing';
 import type { Dispatch, RootState } from './store/types';
@@ -19,6 +19,3 @@ export function useAppSelector<R>(selector: (state: RootState) => R): R {
   if (!isClosing) shown.current = value;
   return shown.current;
 }
-
-/** The store itself, for reading the state at a moment of the screen's choosing (when it closes). */
-export const useAppStore = (): { getState: () => RootState } => useStore<RootState>();
