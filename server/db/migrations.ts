@@ -1,6 +1,7 @@
 import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
 
 import type { DatabaseKind } from './store';
+import { uploadsMigration } from './uploadsMigration';
 
 /** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
 type ColumnKind = 'text' | 'integer' | 'real' | 'serial' | 'key';
@@ -456,5 +457,10 @@ function initialMigration(dbKind: DatabaseKind): Migration {
 
 /** Migrations are code, so SQLite and PostgreSQL get the same schema from one list. */
 export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initialMigration(dbKind) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initialMigration(dbKind),
+      '002_uploads': uploadsMigration,
+    }),
+  };
 }
