@@ -1,5 +1,6 @@
 import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
 
+import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 
 /** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
@@ -456,5 +457,10 @@ function initialMigration(dbKind: DatabaseKind): Migration {
 
 /** Migrations are code, so SQLite and PostgreSQL get the same schema from one list. */
 export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initialMigration(dbKind) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initialMigration(dbKind),
+      '002_list_indexes': listIndexesMigration,
+    }),
+  };
 }
