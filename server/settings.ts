@@ -55,8 +55,7 @@ function developmentPayKey(dataDir: string): string {
 function workerCount(env: Env): number {
   const fallback = Math.min(availableParallelism(), MOST_DEFAULT_WORKERS);
   const count = positiveNumber(env, 'WORKERS', fallback);
-  if (!Number.isInteger(count) || count < 1)
-    throw new Error(`WORKERS must be a whole number ≥ 1, got "${env.WORKERS}"`);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`WORKERS must be a whole number ≥ 1, got "${env.WORKERS}"`);
   return count;
 }
 
