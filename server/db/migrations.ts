@@ -1,5 +1,6 @@
 import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
 
+import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 import { uploadsMigration } from './uploadsMigration';
 
@@ -461,6 +462,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
     getMigrations: async () => ({
       '001_initial': initialMigration(dbKind),
       '002_uploads': uploadsMigration,
+      '003_list_indexes': listIndexesMigration,
     }),
   };
 }
