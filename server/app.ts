@@ -5,7 +5,12 @@ import type { Writable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
@@ -36,6 +41,7 @@ import { regionRoutes } from './routes/regions';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { signinRoutes } from './routes/signins';
+import { uploadPlugin } from './routes/uploads';
 import { imagesDir } from './seed/images';
 import { ensurePackage, packagesDir } from './seed/package';
 
@@ -130,7 +136,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     referrerPolicy: { policy: 'same-origin' },
   });
 
-  await app.register(apiPlugin(services, ROUTES), { prefix: '/api' });
+  await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
   await app.register(cashierPlugin(services));
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));

@@ -2,6 +2,7 @@ import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'k
 
 import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
 import type { DatabaseKind } from './store';
+import { uploadsMigration } from './uploadsMigration';
 
 /** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
 type ColumnKind = 'text' | 'integer' | 'real' | 'serial' | 'key';
@@ -477,11 +478,8 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
   return {
     getMigrations: async () => ({
       '001_initial': tableMigration(dbKind, tables),
-      '002_counter_and_reviews': tableMigration(
-        dbKind,
-        COUNTER_AND_REVIEW_TABLES,
-        COUNTER_AND_REVIEW_INDEXES,
-      ),
+      '002_uploads': uploadsMigration,
+      '003_counter_and_reviews': tableMigration(dbKind, COUNTER_AND_REVIEW_TABLES, COUNTER_AND_REVIEW_INDEXES),
     }),
   };
 }

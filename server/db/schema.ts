@@ -12,6 +12,8 @@ export interface UserTable {
   birth_date: string;
   occupation: string;
   sign: string;
+  /** Path under /attachs/ of the user's own uploaded picture; empty for the default one. */
+  avatar: Generated<string>;
   create_time: number;
 }
 
@@ -356,6 +358,14 @@ export interface CommentTable {
   create_time: number;
 }
 
+/** A picture a visitor uploaded: its path under /attachs/ and who may use it in their records. */
+export interface UploadTable {
+  path: string;
+  user_id: number;
+  bytes: number;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
@@ -388,4 +398,5 @@ export interface Database {
   staff_sessions: StaffSessionTable;
   redemptions: RedemptionTable;
   comments: CommentTable;
+  uploads: UploadTable;
 }

@@ -16,6 +16,9 @@ const API_HEADERS = {
 
 export type RouteModule = (api: ReturnType<typeof createApi>) => void;
 
+/** A route that needs a scope of its own (another body parser) but the API's hooks and sessions. */
+export type ScopedPlugin = (services: Services) => (scope: FastifyInstance) => Promise<void>;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Only JSON is accepted; an empty body (the app may post none) counts as `{}`. */
@@ -43,7 +46,7 @@ export function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply
   done();
 }
 
-function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -60,7 +63,7 @@ function replyToError(error: FastifyError, request: FastifyRequest, reply: Fasti
   return reply.code(500).send(refused('服务器繁忙，请稍后再试'));
 }
 
-export function apiPlugin(services: Services, modules: RouteModule[]) {
+export function apiPlugin(services: Services, modules: RouteModule[], scoped: ScopedPlugin[] = []) {
   return async (scope: FastifyInstance) => {
     acceptJsonOnly(scope);
     scope.addHook('onRequest', refuseForeignOrigin);
@@ -73,5 +76,6 @@ export function apiPlugin(services: Services, modules: RouteModule[]) {
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));
     const api = createApi(scope, services);
     for (const register of modules) register(api);
+    for (const plugin of scoped) await scope.register(plugin(services));
   };
 }

@@ -23,10 +23,10 @@ export function commentRoutes({ post, services }: Api) {
     const orderNo = text(body, 'order_no', '订单号', { max: 40 });
     const score = integer(body, 'score', '评分', { min: 1, max: 5 });
     const content = text(body, 'content', '评价内容', { max: MOST_COMMENT_CHARS });
-    const photos = reviewPhotos(body.photos);
     const isAnonymous = flag(body, 'is_anonymous', '匿名', '0');
     const now = services.now();
     await store.write(async (trx) => {
+      const photos = await reviewPhotos(trx, body.photos, user);
       const order = await trx
         .selectFrom('meal_orders')
         .select(['order_id', 'user_id', 'meal_id', 'shop_id', 'order_status'])

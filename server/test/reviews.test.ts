@@ -27,6 +27,16 @@ async function completedOrder(): Promise<string> {
   return ticket.orderNo;
 }
 
+/** A picture this buyer uploaded, as the app uploads one before it sends the review. */
+async function uploaded(client: Client = buyer): Promise<string> {
+  const reply = await client.request('/api/upload/image', {
+    method: 'POST',
+    headers: { 'Content-Type': 'image/png', Accept: 'application/json' },
+    body: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]),
+  });
+  return reply.body.data.path;
+}
+
 const review = (order_no: string, fields: Record<string, unknown> = {}) =>
   buyer.post('comment/add', { order_no, score: 5, content: '很好吃，环境也不错', ...fields });
 
@@ -53,12 +63,31 @@ describe('writing a review', () => {
     ['a score of 6', { score: 6 }, '评分无效'],
     ['no text', { content: '' }, '请填写评价内容'],
     ['501 characters', { content: '好'.repeat(501) }, '评价内容不能超过500个字'],
-    ['four pictures', { photos: ['a/1.png', 'a/2.png', 'a/3.png', 'a/4.png'] }, '评价图片最多3张'],
+    [
+      'four pictures',
+      async () => ({ photos: [1, 2, 3, 4].map(() => `uploads/${'a'.repeat(32)}.png`) }),
+      '评价图片最多3张',
+    ],
     ['a path out of the pictures', { photos: ['../secret.png'] }, '评价图片格式不正确'],
-    ['a picture that is no image', { photos: ['uploads/x.html'] }, '评价图片格式不正确'],
+    ['a picture that is no image', { photos: [`uploads/${'a'.repeat(32)}.html`] }, '评价图片格式不正确'],
+    ['a picture never uploaded', { photos: [`uploads/${'b'.repeat(32)}.png`] }, '评价图片不存在，请重新上传'],
+    [
+      'another visitor’s picture',
+      async () => ({ photos: [await uploaded(await registered(server, '13833334009'))] }),
+      '评价图片不存在，请重新上传',
+    ],
+    [
+      'one picture twice',
+      async () => {
+        const photo = await uploaded();
+        return { photos: [photo, photo] };
+      },
+      '评价图片重复',
+    ],
   ])('%s is refused and nothing is written', async (_case, fields, message) => {
     const orderNo = await completedOrder();
-    expect((await review(orderNo, fields)).body).toEqual({ code: -1, message });
+    const sent = typeof fields === 'function' ? await fields() : fields;
+    expect((await review(orderNo, sent)).body).toEqual({ code: -1, message });
     expect((await buyer.post('comment/mine', { type: 0 })).body.data).toEqual(
       expect.arrayContaining([expect.objectContaining({ order_no: orderNo })]),
     );
@@ -67,7 +96,7 @@ describe('writing a review', () => {
   test('500 characters and three pictures are taken; text comes back as typed, never as markup', async () => {
     const orderNo = await completedOrder();
     const content = `<b>粗体</b>${'好'.repeat(490)}`;
-    const photos = ['uploads/1_a.png', 'uploads/1_b.jpg', 'uploads/1_c.webp'];
+    const photos = [await uploaded(), await uploaded(), await uploaded()];
     expect((await review(orderNo, { content, photos, score: 2 })).body.code).toBe(1);
     const [newest] = (await buyer.post('comment/lists', { meal_id: meal.meal_id, type: 3 })).body.data;
     expect(newest).toMatchObject({ content, photos, score: 2 });
@@ -88,13 +117,14 @@ describe('reading reviews', () => {
       .executeTakeFirstOrThrow();
     const staff = await staffOf(server, fresh.shop_id);
     const scores = [5, 4, 3, 2, 1, 5];
+    const photo = await uploaded();
     for (const [n, score] of scores.entries()) {
       const ticket = await paidTicket(buyer, fresh.meal_id);
       await redeem(staff, ticket.coupon);
       await review(ticket.orderNo, {
         score,
         content: `第${n + 1}条`,
-        photos: n === 0 ? ['uploads/9_a.png'] : [],
+        photos: n === 0 ? [photo] : [],
         is_anonymous: n === 1 ? 1 : 0,
       });
     }
