@@ -20,12 +20,14 @@ import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
+import { merchantPlugin } from './pages/merchant';
 import { sharePlugin } from './pages/share';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
 import { articleRoutes } from './routes/articles';
 import { cartRoutes } from './routes/cart';
+import { commentRoutes } from './routes/comments';
 import { favoriteRoutes } from './routes/favorites';
 import { footprintRoutes } from './routes/footprints';
 import { goodsRoutes } from './routes/goods';
@@ -66,6 +68,7 @@ const ROUTES = [
   mealOrderRoutes,
   orderCancelRoutes,
   paymentRoutes,
+  commentRoutes,
 ];
 
 /** The page lets the app run: its own scripts only; inline styles are how react-native-web draws. */
@@ -143,6 +146,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
   await app.register(cashierPlugin(services));
   await app.register(markerPlugin());
+  await app.register(merchantPlugin(services));
   await app.register(sharePlugin(services));
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));

@@ -1,14 +1,15 @@
 import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
 
+import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
 import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 import { uploadsMigration } from './uploadsMigration';
 
 /** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
 type ColumnKind = 'text' | 'integer' | 'real' | 'serial' | 'key';
-type Column = [name: string, kind: ColumnKind, options?: { nullable?: boolean; references?: string }];
+export type Column = [name: string, kind: ColumnKind, options?: { nullable?: boolean; references?: string }];
 
-interface TableSpec {
+export interface TableSpec {
   name: string;
   columns: Column[];
   primaryKey?: string[];
@@ -429,10 +430,21 @@ function addColumn(
   });
 }
 
-function initialMigration(dbKind: DatabaseKind): Migration {
+/** An index on a table made by an earlier migration. */
+export interface IndexSpec {
+  table: string;
+  columns: string[];
+}
+
+/** Creates the tables (and indexes on older ones) on the way up, drops them on the way down. */
+export function tableMigration(
+  dbKind: DatabaseKind,
+  specs: TableSpec[],
+  laterIndexes: IndexSpec[] = [],
+): Migration {
   return {
     async up(db: Kysely<unknown>) {
-      for (const definition of tables) {
+      for (const definition of specs) {
         let table = db.schema.createTable(definition.name);
         for (const column of definition.columns) table = addColumn(table, column, dbKind);
         if (definition.primaryKey)
@@ -441,28 +453,35 @@ function initialMigration(dbKind: DatabaseKind): Migration {
           table = table.addUniqueConstraint(`${definition.name}_${cols.join('_')}_uq`, cols as never);
         }
         await table.execute();
-        for (const cols of definition.indexes ?? []) {
-          await db.schema
-            .createIndex(`${definition.name}_${cols.join('_')}_ix`)
-            .on(definition.name)
-            .columns(cols)
-            .execute();
-        }
+        const indexes = (definition.indexes ?? []).map((columns) => ({ table: definition.name, columns }));
+        for (const index of indexes) await createIndex(db, index);
       }
+      for (const index of laterIndexes) await createIndex(db, index);
     },
     async down(db: Kysely<unknown>) {
-      for (const choice of [...tables].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
+      for (const index of laterIndexes) await db.schema.dropIndex(indexName(index)).ifExists().execute();
+      for (const choice of [...specs].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
     },
   };
 }
 
-/** Migrations are code, so SQLite and PostgreSQL get the same schema from one list. */
+const indexName = ({ table, columns }: IndexSpec) => `${table}_${columns.join('_')}_ix`;
+
+function createIndex(db: Kysely<unknown>, index: IndexSpec) {
+  return db.schema.createIndex(indexName(index)).on(index.table).columns(index.columns).execute();
+}
+
+/**
+ * Migrations are code, so SQLite and PostgreSQL get the same schema from one list. Each runs once per
+ * database, in the order of its name: a change to the schema is a new entry, never an edit of an old one.
+ */
 export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
   return {
     getMigrations: async () => ({
-      '001_initial': initialMigration(dbKind),
+      '001_initial': tableMigration(dbKind, tables),
       '002_uploads': uploadsMigration,
       '003_list_indexes': listIndexesMigration,
+      '004_counter_and_reviews': tableMigration(dbKind, COUNTER_AND_REVIEW_TABLES, COUNTER_AND_REVIEW_INDEXES),
     }),
   };
 }

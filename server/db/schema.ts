@@ -317,6 +317,47 @@ export interface SigninTable {
   create_time: number;
 }
 
+/** One login per shop for its counter staff; `login` is "shop" followed by the shop's id. */
+export interface ShopStaffTable {
+  staff_id: Generated<number>;
+  shop_id: number;
+  login: string;
+  password_hash: string;
+  create_time: number;
+}
+
+export interface StaffSessionTable {
+  token_hash: string;
+  staff_id: number;
+  created_at: number;
+  last_seen: number;
+}
+
+/** A ticket used at the counter: at most one per meal order. */
+export interface RedemptionTable {
+  redemption_id: Generated<number>;
+  order_id: number;
+  shop_id: number;
+  staff_id: number;
+  create_time: number;
+}
+
+/** A visitor's review of a completed meal order: at most one per order. */
+export interface CommentTable {
+  comment_id: Generated<number>;
+  order_id: number;
+  user_id: number;
+  meal_id: number;
+  shop_id: number;
+  /** 1 to 5 stars. */
+  score: number;
+  content: string;
+  /** Up to three picture paths. */
+  photos: JsonText;
+  is_anonymous: string;
+  create_time: number;
+}
+
 /** A picture a visitor uploaded: its path under /attachs/ and who may use it in their records. */
 export interface UploadTable {
   path: string;
@@ -353,5 +394,9 @@ export interface Database {
   favorites: FavoriteTable;
   footprints: FootprintTable;
   signins: SigninTable;
+  shop_staff: ShopStaffTable;
+  staff_sessions: StaffSessionTable;
+  redemptions: RedemptionTable;
+  comments: CommentTable;
   uploads: UploadTable;
 }

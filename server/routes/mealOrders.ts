@@ -62,16 +62,29 @@ export function mealOrderRoutes({ post, services }: Api) {
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
 
+  /** The orders of the page that have been reviewed. */
+  const reviewedAmong = async (orderIds: number[]): Promise<Set<number>> => {
+    if (orderIds.length === 0) return new Set();
+    const rows = await db
+      .selectFrom('comments')
+      .select('order_id')
+      .where('order_id', 'in', orderIds)
+      .execute();
+    return new Set(rows.map((row) => row.order_id));
+  };
+
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
     const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
     const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
       column: 'order_id',
     });
+    const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
+        is_comment: reviewed.has(order.order_id) ? '1' : '0',
       })),
     );
   });

@@ -66,6 +66,7 @@ export async function startServer(
     dataDir: dir,
     databaseUrl: database.databaseUrl,
     demoPassword: DEMO.password,
+    demoMerchantPassword: 'shop1234',
     paySigningKey: randomBytes(32).toString('hex'),
     smsOutboxHttp: true,
     sessionIdleMinutes: 30,
