@@ -5,7 +5,12 @@ import type { Writable } from 'node:stream';
 import cookie from '@fastify/cookie';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
@@ -114,6 +119,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
         : { level: 'info', serializers: LOG_SERIALIZERS, stream: options.log?.stream },
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
     requestTimeout: 15_000,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,

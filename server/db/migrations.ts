@@ -1,4 +1,4 @@
-import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
+import { type CreateTableBuilder, type Kysely, type Migration, type MigrationProvider, sql } from 'kysely';
 
 import type { DatabaseKind } from './store';
 
@@ -427,34 +427,93 @@ function addColumn(
   });
 }
 
+async function createTables(db: Kysely<unknown>, specs: TableSpec[], dbKind: DatabaseKind) {
+  for (const definition of specs) {
+    let table = db.schema.createTable(definition.name);
+    for (const column of definition.columns) table = addColumn(table, column, dbKind);
+    if (definition.primaryKey)
+      table = table.addPrimaryKeyConstraint(`${definition.name}_pk`, definition.primaryKey as never);
+    for (const cols of definition.unique ?? []) {
+      table = table.addUniqueConstraint(`${definition.name}_${cols.join('_')}_uq`, cols as never);
+    }
+    await table.execute();
+    for (const cols of definition.indexes ?? []) {
+      await db.schema
+        .createIndex(`${definition.name}_${cols.join('_')}_ix`)
+        .on(definition.name)
+        .columns(cols)
+        .execute();
+    }
+  }
+}
+
+async function dropTables(db: Kysely<unknown>, specs: TableSpec[]) {
+  for (const choice of [...specs].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
+}
+
 function initialMigration(dbKind: DatabaseKind): Migration {
   return {
-    async up(db: Kysely<unknown>) {
-      for (const definition of tables) {
-        let table = db.schema.createTable(definition.name);
-        for (const column of definition.columns) table = addColumn(table, column, dbKind);
-        if (definition.primaryKey)
-          table = table.addPrimaryKeyConstraint(`${definition.name}_pk`, definition.primaryKey as never);
-        for (const cols of definition.unique ?? []) {
-          table = table.addUniqueConstraint(`${definition.name}_${cols.join('_')}_uq`, cols as never);
-        }
-        await table.execute();
-        for (const cols of definition.indexes ?? []) {
-          await db.schema
-            .createIndex(`${definition.name}_${cols.join('_')}_ix`)
-            .on(definition.name)
-            .columns(cols)
-            .execute();
-        }
+    up: (db) => createTables(db, tables, dbKind),
+    down: (db) => dropTables(db, tables),
+  };
+}
+
+/** What the limits count, so that every process and every host sees the same figures. */
+const limitTables: TableSpec[] = [
+  {
+    name: 'login_throttle',
+    columns: [
+      ['key', 'text'],
+      ['failures', 'integer'],
+      ['last_at', 'integer'],
+      ['locked_until', 'integer'],
+    ],
+    primaryKey: ['key'],
+    indexes: [['last_at']],
+  },
+  {
+    name: 'sms_requests',
+    columns: [
+      ['id', 'serial'],
+      ['client_ip', 'text'],
+      ['create_time', 'integer'],
+    ],
+    indexes: [['client_ip', 'create_time']],
+  },
+];
+
+/**
+ * The login and SMS counters, and the serial that makes order numbers unique: a sequence on
+ * PostgreSQL (no lock held), a one-row counter on SQLite (whose writers take turns anyway).
+ */
+function limitsMigration(dbKind: DatabaseKind): Migration {
+  return {
+    async up(db) {
+      await createTables(db, limitTables, dbKind);
+      if (dbKind === 'postgres') {
+        await sql`create sequence order_serial`.execute(db);
+        return;
       }
+      await db.schema
+        .createTable('order_serial')
+        .addColumn('value', 'integer', (c) => c.notNull())
+        .execute();
+      await sql`insert into order_serial (value) values (0)`.execute(db);
     },
-    async down(db: Kysely<unknown>) {
-      for (const choice of [...tables].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
+    async down(db) {
+      if (dbKind === 'postgres') await sql`drop sequence if exists order_serial`.execute(db);
+      else await db.schema.dropTable('order_serial').ifExists().execute();
+      await dropTables(db, limitTables);
     },
   };
 }
 
 /** Migrations are code, so SQLite and PostgreSQL get the same schema from one list. */
 export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initialMigration(dbKind) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initialMigration(dbKind),
+      '002_limits': limitsMigration(dbKind),
+    }),
+  };
 }
