@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { lockKeys } from '../db/locks';
+import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/input';
@@ -7,9 +9,19 @@ import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
 import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
-import { sendCode } from './smsSending';
+import { mobileLock, sendCode } from './smsSending';
 
 export const MOBILE_TAKEN = '手机号已被使用';
+
+/** "手机号已被使用" when an account has the number; read under the number's lock. */
+export async function mobileTakenIn(trx: Db, mobile: string): Promise<string | undefined> {
+  const taken = await trx
+    .selectFrom('users')
+    .select('user_id')
+    .where('mobile', '=', mobile)
+    .executeTakeFirst();
+  return taken ? MOBILE_TAKEN : undefined;
+}
 
 function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string) {
   reply.setCookie(SESSION_COOKIE, token, {
@@ -80,14 +92,9 @@ export function accountRoutes({ post, get, services }: Api) {
 
   post('user/sendsms', async ({ body, request, log }) => {
     const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, async (trx) => {
-      const taken = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (taken) throw new Refusal(MOBILE_TAKEN);
-    });
+    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, (trx) =>
+      mobileTakenIn(trx, mobile),
+    );
     return ok(undefined, '验证码已发送');
   });
 
@@ -102,12 +109,9 @@ export function accountRoutes({ post, get, services }: Api) {
     const passwordHash = await hashSecret(md5Hex(password));
     const now = services.now();
     const outcome = await store.write(async (trx) => {
-      const taken = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (taken) return MOBILE_TAKEN;
+      await lockKeys(trx, mobileLock(mobile));
+      const taken = await mobileTakenIn(trx, mobile);
+      if (taken) return taken;
       const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
       if (check !== 'ok') return CODE_REFUSALS[check];
       await trx
