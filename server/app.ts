@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
@@ -19,6 +19,7 @@ import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { sharePlugin } from './pages/share';
+import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
@@ -140,8 +141,8 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
-  mkdirSync(imagesDir(settings.dataDir), { recursive: true });
-  mkdirSync(packagesDir(settings.dataDir), { recursive: true });
+  ensurePrivateDir(imagesDir(settings.dataDir));
+  ensurePrivateDir(packagesDir(settings.dataDir));
   if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   await app.register(fastifyStatic, {
     root: imagesDir(settings.dataDir),

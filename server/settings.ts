@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+
+import { ensurePrivateDir } from './privateFiles';
 
 /** Everything the service reads from its environment, typed once. */
 export interface Settings {
@@ -51,7 +53,7 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
 function developmentPayKey(dataDir: string): string {
   const file = join(dataDir, 'pay-signing.key');
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dataDir, { recursive: true });
+  ensurePrivateDir(dataDir);
   const key = randomBytes(32).toString('hex');
   writeFileSync(file, key, { mode: 0o600 });
   return key;

@@ -5,6 +5,7 @@ import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/input';
+import { isFromOwnPages } from '../http/ownPages';
 import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
@@ -78,10 +79,8 @@ export function accountRoutes({ post, get, services }: Api) {
   });
 
   const logout = async ({ request, reply }: RequestContext) => {
-    // A link on another site must not sign the visitor out (the browser marks such requests).
-    if (request.method === 'GET' && request.headers['sec-fetch-site'] === 'cross-site') {
-      return refused('请求来源不被允许');
-    }
+    // an <img> on another page, even of the same host, must not sign the visitor out
+    if (request.method === 'GET' && !isFromOwnPages(request)) return refused('请求来源不被允许');
     const token = request.cookies[SESSION_COOKIE];
     if (token) await endSession(store, token);
     reply.clearCookie(SESSION_COOKIE, { path: '/' });
