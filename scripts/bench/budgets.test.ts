@@ -31,12 +31,15 @@ function holdingRun(): BenchResults {
       heapLastBytes: 15_000_000,
     },
     taps: { detailOpenMs: [100], detailOpenMedianMs: 100, addToCartMs: [50], addToCartMedianMs: 50 },
-    service: ['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
-      path,
-      requestsPerSecond: 3000,
-      p99Ms: 25,
-      errors: 0,
-    })),
+    service: [
+      ...['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
+        path,
+        requestsPerSecond: 3000,
+        p99Ms: 25,
+        errors: 0,
+      })),
+      { path: 'hotel/orderCreate', requestsPerSecond: 2000, p99Ms: 50, errors: 0 },
+    ],
   };
 }
 
@@ -64,6 +67,9 @@ describe('budgets', () => {
     ['a p99 of 26 ms', (run) => (run.service[1].p99Ms = 26), 'service "goods/lists" at 50 connections'],
     ['one error', (run) => (run.service[2].errors = 1), 'service "goods/detail" at 50 connections'],
     ['a path not loaded', (run) => run.service.shift(), 'service "shopcate/lists" at 50 connections'],
+    ['a booking p99 of 51 ms', (run) => (run.service[3].p99Ms = 51), 'service "hotel/orderCreate" at 50 connections'],
+    ['one refused booking', (run) => (run.service[3].errors = 1), 'service "hotel/orderCreate" at 50 connections'],
+    ['no bookings made', (run) => run.service.pop(), 'service "hotel/orderCreate" at 50 connections'],
   ];
   for (const [name, breach, budget] of breaches)
     test(`${name} misses "${budget}" and nothing else`, () => {

@@ -41,22 +41,23 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const wish = readReservation(body, localDay(now));
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
-    const orderNo = await store.write(async (trx) => {
-      const room = await trx
-        .selectFrom('rooms')
-        .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
-        .select([
-          'rooms.room_id',
-          'rooms.title',
-          'rooms.price',
-          'rooms.photo',
-          'hotels.hotel_id',
-          'hotels.hotel_name',
-          'hotels.photo as hotel_photo',
-        ])
-        .where('rooms.room_id', '=', wish.roomId)
-        .executeTakeFirst();
-      if (!room) throw new Refusal('房型不存在');
+    const room = await db
+      .selectFrom('rooms')
+      .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
+      .select([
+        'rooms.room_id',
+        'rooms.title',
+        'rooms.price',
+        'rooms.photo',
+        'hotels.hotel_id',
+        'hotels.hotel_name',
+        'hotels.photo as hotel_photo',
+      ])
+      .where('rooms.room_id', '=', wish.roomId)
+      .executeTakeFirst();
+    if (!room) throw new Refusal('房型不存在');
+    const orderNo = await newOrderNo(store, 'hotel', now);
+    await store.write(async (trx) => {
       const taken = await trx
         .updateTable('rooms')
         .set((eb) => ({ num: eb('num', '-', wish.num) }))
@@ -64,7 +65,6 @@ export function hotelOrderRoutes({ post, services }: Api) {
         .where('num', '>=', wish.num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
-      const orderNo = await newOrderNo(trx, 'hotel', now);
       await trx
         .insertInto('hotel_orders')
         .values({
@@ -90,7 +90,6 @@ export function hotelOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
-      return orderNo;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
   });
