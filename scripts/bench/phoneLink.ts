@@ -47,7 +47,7 @@ export async function lighthouseHome(origin: string): Promise<Lighthouse> {
 }
 
 /** Bytes of script on the wire (headers and compressed body) asked for before the feed's first request. */
-async function scriptBytesBeforeFeed(browser: Browser, origin: string): Promise<number> {
+export async function scriptBytesBeforeFeed(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await phonePage(browser, origin);
   try {
     const cdp = await context.newCDPSession(page);
@@ -110,7 +110,7 @@ async function watchInteractions(page: Page): Promise<void> {
 }
 
 /** The Classify tab's first tap on a phone's CPU (4 × slower): its interaction to next paint. */
-async function classifyTapInp(browser: Browser, origin: string): Promise<number> {
+export async function classifyTapInp(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await phonePage(browser, origin);
   try {
     await openHome(page);

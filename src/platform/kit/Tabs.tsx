@@ -3,6 +3,7 @@ import {
   Animated,
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { fontSize: 15 },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2 },
-  viewport: { flex: 1, overflow: 'hidden' },
+  // the browser keeps upright pans (the page's scroll) and leaves sideways ones to the swipe
+  viewport: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
 });
