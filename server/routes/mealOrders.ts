@@ -5,6 +5,7 @@ import { ok, Refusal } from '../http/envelope';
 import { id, integer, optionalText, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { lockUsersOrders, recentMealTwin } from '../orders/recentTwin';
 
 const MAX_PACKAGES = 99;
 
@@ -20,8 +21,8 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
-    const orderNo = newOrderNo('meal', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
+      await lockUsersOrders(trx, store.kind, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
       const specs = parseList<SpecEntry>(meal.guige);
@@ -29,6 +30,11 @@ export function mealOrderRoutes({ post, services }: Api) {
       if (specs.length > 0 && !specs.some((choice) => choice.time === time && choice.field === field)) {
         throw new Refusal(time || field ? '所选规格不存在' : '请选择规格');
       }
+      const choice = { time: specs.length > 0 ? time : null, field: specs.length > 0 ? field : null };
+      // a second tap of the same order is answered with the first
+      const twin = await recentMealTwin(trx, user, now, { mealId, num, ...choice });
+      if (twin) return twin.order_no;
+      const created = newOrderNo('meal', now);
       const taken = await trx
         .updateTable('meals')
         .set((eb) => ({ num: eb('num', '-', num) }))
@@ -39,7 +45,7 @@ export function mealOrderRoutes({ post, services }: Api) {
       await trx
         .insertInto('meal_orders')
         .values({
-          order_no: orderNo,
+          order_no: created,
           user_id: user,
           meal_id: mealId,
           shop_id: meal.shop_id,
@@ -48,8 +54,7 @@ export function mealOrderRoutes({ post, services }: Api) {
           num,
           price: meal.price,
           total_price: meal.price * num,
-          time: specs.length > 0 ? time : null,
-          field: specs.length > 0 ? field : null,
+          ...choice,
           coupon: '',
           note: '<p>凭票码到店出示使用，一码一次，请在有效期内使用。</p>',
           order_status: STATUS.meal.unpaid,
@@ -57,6 +62,7 @@ export function mealOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return created;
     });
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
