@@ -25,6 +25,8 @@ export function mealOrderRoutes({ post, services }: Api) {
       await lockUsersOrders(trx, store.kind, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
+      // a package that stands for goods is delivered, so it is ordered like goods, with an address
+      if (meal.meal_type === 'goods') throw new Refusal('该套餐为快递商品，请填写收货地址下单');
       const specs = parseList<SpecEntry>(meal.guige);
       // A package with choices must be ordered with one of them; one without takes none.
       if (specs.length > 0 && !specs.some((choice) => choice.time === time && choice.field === field)) {

@@ -201,3 +201,19 @@ test('a shop tells how many visitors follow it', async () => {
   const after = (await guest.post('shop/detail', { shop_id: 2 })).body.data.favorite_num;
   expect(after).toBe(before + 1);
 });
+
+test('a package that stands for goods is ordered like goods, with an address, never as a ticket', async () => {
+  const guest = await newGuest();
+  const goodsPackage = await server.store.db
+    .selectFrom('meals')
+    .select('meal_id')
+    .where('meal_type', '=', 'goods')
+    .executeTakeFirstOrThrow();
+  expect((await guest.post('meal/orderCreate', { meal_id: goodsPackage.meal_id, num: 1 })).body).toEqual({
+    code: -1,
+    message: '该套餐为快递商品，请填写收货地址下单',
+  });
+  const addressId = await withAddress(guest);
+  const order = await guest.post('order/createOrder', { num: { [goodsPackage.meal_id]: 1 }, addressId });
+  expect(order.body.code).toBe(1);
+});

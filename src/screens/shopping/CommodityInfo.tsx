@@ -9,12 +9,13 @@ import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors } from '@/shell/theme';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
+import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
 import { appWindow } from '@/platform/window';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { isAccepted } from './detail/reply';
+import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { MealComments } from './meal/MealComments';
 import { MealIntroduction } from './meal/MealIntroduction';
 import { MealPictureText } from './meal/MealPictureText';
@@ -80,8 +81,13 @@ export function CommodityInfo() {
       type: 'commodityinfo/orderCreate',
       payload: packageOrder(meal, buyNum, entry),
     });
+    if (!isAccepted(reply)) {
+      Modal.alert(reasonOf(reply, '购买发生异常，请重试'));
+      return;
+    }
     setSheetOpen(false);
-    if (isAccepted(reply)) navigate('PaySuccessOrderInfo', { totalPrice: mealTotal(meal, buyNum) });
+    // the new order is unpaid: the payment screen says so and takes the payment
+    navigate('PayOrderInfo', { totalPrice: mealTotal(meal, buyNum), order_no: replyOf(reply).order_no });
   };
 
   return (

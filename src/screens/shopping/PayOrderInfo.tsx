@@ -16,7 +16,7 @@ type PayMethod = 'weixin' | 'zhifubao';
 /** An order exists: pay it with Alipay, then the Home tab; a failed or cancelled payment stays here. */
 export function PayOrderInfo() {
   const dispatch = useAppDispatch();
-  const totalPrice = useRouteParam<unknown>('totalPrice', '');
+  const totalPrice = useRouteParam<number | string>('totalPrice', '');
   const orderNo = useRouteParam<unknown>('order_no', '');
   const [method, setMethod] = useState<PayMethod>('weixin');
 

@@ -47,7 +47,7 @@ export function useReservation(isLoggedIn: boolean) {
     } else if (reservation.online_pay === 1) {
       setOpen(false);
       navigate('PayOrderInfo', {
-        totalPrice: reservationAmount(room.price ?? 0, reservation),
+        totalPrice: reservationAmount(room.price, reservation),
         order_no: replyOf(reply).order_no,
       });
     } else {
