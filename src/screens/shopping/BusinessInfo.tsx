@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { Modal } from '@/platform/kit/Modal';
 
@@ -38,6 +39,7 @@ export function BusinessInfo() {
   const isLoggedIn = useIsLoggedIn();
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const sheet = usePackageSheet();
+  const ordering = useSingleFlight();
   // "该商家暂无套餐" is an answer: it waits until the shop has been asked for
   const [hasAnswered, setAnswered] = useState(false);
 
@@ -99,7 +101,7 @@ export function BusinessInfo() {
           onBuyNumChange={sheet.setBuyNum}
           chosen={sheet.chosen}
           onChoose={sheet.setChosen}
-          onBuy={() => void order()}
+          onBuy={() => void ordering.run(order)}
           onClose={sheet.close}
         />
       }

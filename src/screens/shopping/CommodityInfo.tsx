@@ -7,6 +7,7 @@ import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors } from '@/shell/theme';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
@@ -40,6 +41,7 @@ export function CommodityInfo() {
   const [buyNum, setBuyNum] = useState(1);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const isGoods = meal.meal_type === 'goods';
+  const ordering = useSingleFlight();
 
   useWeChatRegistration();
   useEffect(() => {
@@ -123,7 +125,7 @@ export function CommodityInfo() {
         chosen={chosen}
         onChoose={setChosen}
         onAddToCart={() => void addToCart()}
-        onBuy={() => void buy()}
+        onBuy={() => void ordering.run(buy)}
         onClose={() => setSheetOpen(false)}
       />
       <ShareSheet

@@ -1,6 +1,8 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { CoveredContext } from '@/platform/kit/sheetLayer';
+
 import { ClosingContext } from './closing';
 import { opacityRange, slideRange, TRANSITION_MS, transitionEasing } from './transition';
 
@@ -59,8 +61,10 @@ export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: Stac
       style={[styles.card, { opacity, transform: [{ translateY }] }]}
     >
       <ClosingContext.Provider value={!isOpen}>
-        {/* a screen whose code is still coming shows the card's blank background */}
-        <Suspense fallback={null}>{children}</Suspense>
+        <CoveredContext.Provider value={!isTop}>
+          {/* a screen whose code is still coming shows the card's blank background */}
+          <Suspense fallback={null}>{children}</Suspense>
+        </CoveredContext.Provider>
       </ClosingContext.Provider>
     </Animated.View>
   );
