@@ -286,7 +286,7 @@ export interface Version {
 
 export interface SearchResult {
   hotel?: Array<Pick<Hotel, 'hotel_id' | 'hotel_name' | 'photo'>>;
-  meal?: Array<Pick<MealPackage, 'shop_id' | 'meal_name' | 'photo'>>;
+  meal?: Array<Pick<MealPackage, 'meal_id' | 'shop_id' | 'meal_name' | 'photo'>>;
   shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
 }
 
