@@ -54,6 +54,7 @@ describe('the My tab for a visitor not logged in', () => {
     '消费套餐',
     '我的足迹',
     '地址管理',
+    '我的考勤',
   ])('"%s" opens Login', async (name) => {
     const app = await openMyTab();
     press(name);
@@ -105,6 +106,7 @@ describe('the My tab for a logged-in user', () => {
     ['消费套餐', 'OrderMealList', undefined],
     ['我的足迹', 'MyFootprints', undefined],
     ['地址管理', 'AddressManage', undefined],
+    ['我的考勤', 'MySignin', undefined],
   ])('"%s" opens %s with %j', async (name, route, params) => {
     const app = await openMyTab(DEMO_USER);
     press(name);
