@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, id, integer, pageQuery } from '../http/input';
@@ -44,8 +44,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
     }
     const addressId = id(body, 'addressId', '收货地址');
     const now = services.now();
-    const orderNo = newOrderNo('goods', now);
-    const total = await store.write(async (trx) => {
+    const { orderNo, total } = await store.write(async (trx) => {
       const address = await trx
         .selectFrom('addresses')
         .selectAll()
@@ -78,6 +77,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
         });
       }
       const totalPrice = lines.reduce((sum, line) => sum + line.price * line.num, 0);
+      const orderNo = await newOrderNo(trx, 'goods', now);
       const order = await trx
         .insertInto('goods_orders')
         .values({
@@ -102,7 +102,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
         .where('user_id', '=', user)
         .where('goods_id', 'in', [...quantities.keys()])
         .execute();
-      return totalPrice;
+      return { orderNo, total: totalPrice };
     });
     return ok({ order_no: orderNo, total_price: total }, '提交成功', { order_no: orderNo });
   });
@@ -114,8 +114,9 @@ export function goodsOrderRoutes({ post, services }: Api) {
     const statuses = TABS[tab];
     let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
     if (statuses) base = base.where('status', 'in', statuses);
-    base = base.orderBy('order_id', 'desc');
-    const orders = await paged(pageQuery(body), 'order_id', base);
+    const orders = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
     const ids = orders.map((order) => order.order_id);
     const lines = ids.length
       ? await db

@@ -1,5 +1,5 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
@@ -41,8 +41,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const wish = readReservation(body, localDay(now));
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
-    const orderNo = newOrderNo('hotel', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
       const room = await trx
         .selectFrom('rooms')
         .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
@@ -65,6 +64,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
         .where('num', '>=', wish.num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
+      const orderNo = await newOrderNo(trx, 'hotel', now);
       await trx
         .insertInto('hotel_orders')
         .values({
@@ -90,6 +90,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return orderNo;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
   });
@@ -117,12 +118,11 @@ export function hotelOrderRoutes({ post, services }: Api) {
         'note',
         'create_time',
       ])
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
+      .where('user_id', '=', user);
     // the hotel list pages by the order number of the last row it holds
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
-    const rows = await paged(query, 'order_no', base);
+    const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
     return ok(rows);
   });
 }

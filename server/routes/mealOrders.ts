@@ -1,4 +1,5 @@
-import { paged, parseList } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { parseList } from '../catalog/listing';
 import type { SpecEntry } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -20,8 +21,7 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
-    const orderNo = newOrderNo('meal', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
       const specs = parseList<SpecEntry>(meal.guige);
@@ -36,6 +36,7 @@ export function mealOrderRoutes({ post, services }: Api) {
         .where('num', '>=', num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('套餐剩余数量不足');
+      const orderNo = await newOrderNo(trx, 'meal', now);
       await trx
         .insertInto('meal_orders')
         .values({
@@ -57,22 +58,34 @@ export function mealOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return orderNo;
     });
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
 
+  /** The orders of the page that have been reviewed. */
+  const reviewedAmong = async (orderIds: number[]): Promise<Set<number>> => {
+    if (orderIds.length === 0) return new Set();
+    const rows = await db
+      .selectFrom('comments')
+      .select('order_id')
+      .where('order_id', 'in', orderIds)
+      .execute();
+    return new Set(rows.map((row) => row.order_id));
+  };
+
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db
-      .selectFrom('meal_orders')
-      .selectAll()
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), 'order_id', base);
+    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
+    const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
+        is_comment: reviewed.has(order.order_id) ? '1' : '0',
       })),
     );
   });

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { ensurePrivateDir } from '../privateFiles';
 import { Canvas, hsl, type Rgb } from './canvas';
 import { drawMotif, type IconMotif } from './iconMotifs';
 import { Dice } from './random';
@@ -88,6 +89,7 @@ function draw(choice: ImageSpec): Buffer {
 /** Draws every picture that is not on disk yet; a restart redraws nothing. */
 export function writeImages(dataDir: string, specs: ImageSpec[]): number {
   const root = imagesDir(dataDir);
+  ensurePrivateDir(root);
   let written = 0;
   for (const choice of specs) {
     const file = join(root, choice.path);
