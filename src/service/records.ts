@@ -275,6 +275,8 @@ export interface User {
   date?: string;
   occupation?: string;
   sign?: string;
+  /** The user's own uploaded picture; empty or absent for the app's default one. */
+  avatar?: ImagePath;
 }
 
 export interface Version {
