@@ -3,9 +3,11 @@ import { defineModel } from '@/shell/store/defineModel';
 import { accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
+import { reviewEffects } from './app/reviews';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
 import { type AppState, initialAppState } from './app/state';
+import { ticketEffects } from './app/tickets';
 import { versionEffects } from './app/version';
 
 export type {
@@ -34,6 +36,8 @@ export const appModel = defineModel<AppState>({
     ...listEffects,
     ...shoppingEffects,
     ...signinEffects,
+    ...ticketEffects,
+    ...reviewEffects,
     ...versionEffects,
   },
   subscriptions: {
