@@ -4,7 +4,7 @@ import type { ImagePath, MyReview, PendingReview } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 import { uploadPicture } from '@/service/uploads';
 
-import { dataOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+import { codeOf, dataOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
 
 /** A review as the form holds it: the pictures are still files on the device. */
 export interface ReviewDraft extends Omit<Review, 'photos'> {
@@ -16,7 +16,7 @@ export interface ReviewDraft extends Omit<Review, 'photos'> {
  * Uploads the pictures one by one, then sends the review; the first refusal ends it with its reason
  * and nothing is reviewed. Answers the last reply, so the form stays as typed unless `code` is 1.
  */
-const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { call }) => {
+const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { call, put, select }) => {
   const { pictures, ...review } = payload!;
   const photos: ImagePath[] = [];
   for (const picture of pictures) {
@@ -30,6 +30,10 @@ const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { cal
   }
   const reply = await call(addComment, { ...review, photos });
   toastOutcome(reply, { success: '评价成功', failure: '评价失败' }, SHOPPING_TOAST_SECONDS);
+  if (codeOf(reply) === 1) {
+    const reviewed = select((state) => state.app.reviewedOrders ?? []);
+    await put({ type: 'updateState', payload: { reviewedOrders: [...reviewed, review.order_no] } });
+  }
   return reply;
 };
 

@@ -106,6 +106,8 @@ export interface AppState {
   signinList?: Record<string, PeriodMark>;
   /** The sign-in days are being fetched. */
   fetching?: boolean;
+  /** Meal orders reviewed since the app started: the lists that show them redraw. */
+  reviewedOrders?: string[];
 }
 
 export const initialAppState: AppState = {

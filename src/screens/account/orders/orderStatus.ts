@@ -29,3 +29,6 @@ export const isUnpaid = (status: unknown) => String(status) === '0';
 
 /** A hotel or meal order cancelled by its user. */
 export const CANCELLED = '-1';
+
+/** A meal order whose ticket was used at the shop: it may be reviewed. */
+export const COMPLETED = '2';
