@@ -80,6 +80,7 @@ export function OrderMealList() {
 
 const styles = StyleSheet.create({
   offline: {
+    alignSelf: 'stretch',
     padding: 10,
     fontSize: 13,
     color: colors.white,
