@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
@@ -14,6 +15,7 @@ import Fastify, {
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { serveWebApp } from './http/webApp';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
@@ -110,6 +112,9 @@ class OneLinePerRequest extends LogController {
   }
 }
 
+/** Below about a kilobyte the encoding costs more than the bytes it saves. */
+const API_COMPRESS_THRESHOLD = 1024;
+
 export interface AppOptions {
   /** `false` for silence; otherwise where the log goes (stdout by default). */
   log?: false | { stream?: Writable };
@@ -136,6 +141,8 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     // origin check must refuse; "same-origin" still sends nothing to other sites
     referrerPolicy: { policy: 'same-origin' },
   });
+  // replies worth compressing on a phone's link; the web app's files come compressed from the build
+  await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
 
   await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
   await app.register(cashierPlugin(services));
@@ -159,15 +166,6 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     decorateReply: false,
   });
 
-  const webIndex = join(settings.webDir, 'index.html');
-  if (existsSync(webIndex)) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
-    // The app routes in the page itself: any other page address gets the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html'))
-        return reply.sendFile('index.html');
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    });
-  }
+  if (existsSync(join(settings.webDir, 'index.html'))) await serveWebApp(app, settings.webDir);
   return app;
 }

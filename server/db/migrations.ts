@@ -1,6 +1,7 @@
 import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
 
 import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
+import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 import { uploadsMigration } from './uploadsMigration';
 
@@ -479,7 +480,8 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
     getMigrations: async () => ({
       '001_initial': tableMigration(dbKind, tables),
       '002_uploads': uploadsMigration,
-      '003_counter_and_reviews': tableMigration(dbKind, COUNTER_AND_REVIEW_TABLES, COUNTER_AND_REVIEW_INDEXES),
+      '003_list_indexes': listIndexesMigration,
+      '004_counter_and_reviews': tableMigration(dbKind, COUNTER_AND_REVIEW_TABLES, COUNTER_AND_REVIEW_INDEXES),
     }),
   };
 }

@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
@@ -24,9 +24,10 @@ export function cartRoutes({ post, services }: Api) {
         'goods.photo',
         'goods.mall_price',
       ])
-      .where('cart_rows.user_id', '=', user)
-      .orderBy('cart_rows.cart_id', 'desc');
-    const rows = await paged(pageQuery(body, 30), 'cart_id', base);
+      .where('cart_rows.user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body, 30), base, [sortBy('cart_rows.cart_id', 'desc')], {
+      column: 'cart_rows.cart_id',
+    });
     return ok(rows);
   });
 

@@ -1,4 +1,5 @@
-import { paged, parseList } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { parseList } from '../catalog/listing';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { flag, id, integer, oneOf, pageQuery, text } from '../http/input';
@@ -78,7 +79,9 @@ export function commentRoutes({ post, services }: Api) {
     if (filter === '2') base = base.where('comments.score', '=', 3);
     if (filter === '3') base = base.where('comments.score', '<=', 2);
     if (filter === '4') base = base.where('comments.photos', '!=', NO_PHOTOS);
-    const rows = await paged(pageQuery(body), 'comment_id', base.orderBy('comments.comment_id', 'desc'));
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('comments.comment_id', 'desc')], {
+      column: 'comments.comment_id',
+    });
     return ok(
       rows.map(({ nickname, photos, time, field, ...comment }) => ({
         ...comment,
@@ -117,7 +120,9 @@ export function commentRoutes({ post, services }: Api) {
         .clearSelect()
         .select((eb) => eb.fn.countAll<number | string>().as('n'))
         .executeTakeFirstOrThrow();
-      const rows = await paged(query, 'order_id', base.orderBy('meal_orders.order_id', 'desc'));
+      const rows = await keysetPage(query, base, [sortBy('meal_orders.order_id', 'desc')], {
+        column: 'meal_orders.order_id',
+      });
       return ok(
         rows.map(({ time, field, ...order }) => ({
           ...order,
@@ -150,7 +155,9 @@ export function commentRoutes({ post, services }: Api) {
       .clearSelect()
       .select((eb) => eb.fn.countAll<number | string>().as('n'))
       .executeTakeFirstOrThrow();
-    const rows = await paged(query, 'comment_id', base.orderBy('comments.comment_id', 'desc'));
+    const rows = await keysetPage(query, base, [sortBy('comments.comment_id', 'desc')], {
+      column: 'comments.comment_id',
+    });
     return ok(
       rows.map(({ photos, time, field, ...comment }) => ({
         ...comment,

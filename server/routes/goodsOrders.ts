@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, id, integer, pageQuery } from '../http/input';
@@ -114,8 +114,9 @@ export function goodsOrderRoutes({ post, services }: Api) {
     const statuses = TABS[tab];
     let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
     if (statuses) base = base.where('status', 'in', statuses);
-    base = base.orderBy('order_id', 'desc');
-    const orders = await paged(pageQuery(body), 'order_id', base);
+    const orders = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
     const ids = orders.map((order) => order.order_id);
     const lines = ids.length
       ? await db

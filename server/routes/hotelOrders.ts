@@ -1,5 +1,5 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
@@ -117,12 +117,11 @@ export function hotelOrderRoutes({ post, services }: Api) {
         'note',
         'create_time',
       ])
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
+      .where('user_id', '=', user);
     // the hotel list pages by the order number of the last row it holds
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
-    const rows = await paged(query, 'order_no', base);
+    const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
     return ok(rows);
   });
 }

@@ -1,4 +1,5 @@
-import { paged, parseList } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { parseList } from '../catalog/listing';
 import type { SpecEntry } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -74,12 +75,10 @@ export function mealOrderRoutes({ post, services }: Api) {
 
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db
-      .selectFrom('meal_orders')
-      .selectAll()
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), 'order_id', base);
+    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
     const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
