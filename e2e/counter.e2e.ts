@@ -8,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callService, registerFreshUser } from './support/appRoutes';
-import { phonePage, whenSettled } from './support/browser';
+import { launchChromium, phonePage, whenSettled } from './support/browser';
+import { cameraVideoOf, fakeCameraArgs } from './support/fakeCamera';
 import { logIn } from './support/login';
 import { baseUrl } from './support/service';
 import { buyFirstShopPackage, goBack, onTop, sharedBrowser, textOnTop } from './support/shopping';
@@ -142,6 +143,33 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await whenSettled(page.getByLabel(`票码二维码 ${kept.coupon}`));
     await page.screenshot({ path: join(ARTIFACTS, 'ticket-offline.png') });
   } finally {
+    await context.close();
+  }
+});
+
+test('the counter’s 扫码 reads the ticket’s QR code, as the app draws it, from the camera', async () => {
+  const { context, page } = await phonePage(browser());
+  let scanner: Browser | undefined;
+  try {
+    await page.goto('/');
+    await logIn(page, await registerFreshUser());
+    await buyFirstShopPackage(page);
+    const [ticket] = (await callService<TicketOrder[]>(page, 'meal/orderLists', { pageSize: 10 })).data;
+    assert.ok(ticket?.coupon);
+    const row = await openMealOrders(page, ticket.order_no);
+    await row.getByRole('button', { name: '查看票码' }).click();
+    const code = page.getByLabel(`票码二维码 ${ticket.coupon}`);
+    await whenSettled(code);
+
+    scanner = await launchChromium(fakeCameraArgs(cameraVideoOf(await code.screenshot())));
+    const counter = await counterOf(scanner, ticket.shop_id);
+    await counter.page.getByRole('button', { name: '扫码' }).click();
+    await counter.page.getByText('核销成功').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await counter.page.getByLabel('券码').inputValue(), '');
+    const [after] = (await callService<TicketOrder[]>(page, 'meal/orderLists', { pageSize: 10 })).data;
+    assert.equal(after?.order_status, '2');
+  } finally {
+    await scanner?.close();
     await context.close();
   }
 });

@@ -23,6 +23,9 @@ const isRunning = (pid: number) => {
   }
 };
 
+// a fresh service seeds its town and hashes a counter login for every shop before it answers
+jest.setTimeout(30_000);
+
 describe('a service of several processes', () => {
   test('starts as many as asked, answers, and SIGTERM ends every one', async () => {
     const service = await startReferenceService({ WORKERS: '3' });
