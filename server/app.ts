@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
@@ -22,6 +22,7 @@ import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
 import { sharePlugin } from './pages/share';
+import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
@@ -129,6 +130,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
         : { level: 'info', serializers: LOG_SERIALIZERS, stream: options.log?.stream },
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
     requestTimeout: 15_000,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
@@ -152,8 +154,8 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
-  mkdirSync(imagesDir(settings.dataDir), { recursive: true });
-  mkdirSync(packagesDir(settings.dataDir), { recursive: true });
+  ensurePrivateDir(imagesDir(settings.dataDir));
+  ensurePrivateDir(packagesDir(settings.dataDir));
   if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   await app.register(fastifyStatic, {
     root: imagesDir(settings.dataDir),

@@ -16,7 +16,11 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
   try {
     if (isFresh) await dropEverything(store);
     await migrateToLatest(store);
-    await seedIfEmpty(store, { demoPassword: settings.demoPassword, now: nowSeconds(), dataDir: settings.dataDir });
+    await seedIfEmpty(store, {
+      demoPassword: settings.demoPassword,
+      now: nowSeconds(),
+      dataDir: settings.dataDir,
+    });
     await seedShopStaff(store, { password: settings.demoMerchantPassword, now: nowSeconds() });
     if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   } finally {

@@ -1,4 +1,4 @@
-import type { IndexSpec, TableSpec } from './migrations';
+import type { IndexSpec, TableSpec } from './tableMigration';
 
 /** Shop staff and their sessions, tickets used at the counter, and visitors' reviews of packages. */
 export const COUNTER_AND_REVIEW_TABLES: TableSpec[] = [

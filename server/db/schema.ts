@@ -38,6 +38,26 @@ export interface SmsCodeTable {
   create_time: number;
 }
 
+/** Login failures counted per account and per client address; `key` names which. */
+export interface LoginThrottleTable {
+  key: string;
+  failures: number;
+  last_at: number;
+  locked_until: number;
+}
+
+/** One row per request for a code that passed its address's limit, sent or not. */
+export interface SmsRequestTable {
+  id: Generated<number>;
+  client_ip: string;
+  create_time: number;
+}
+
+/** SQLite's order serial: one row; PostgreSQL has a sequence of the same name instead. */
+export interface OrderSerialTable {
+  value: number;
+}
+
 export interface SmsOutboxTable {
   id: Generated<number>;
   mobile: string;
@@ -371,6 +391,9 @@ export interface Database {
   sessions: SessionTable;
   sms_codes: SmsCodeTable;
   sms_outbox: SmsOutboxTable;
+  sms_requests: SmsRequestTable;
+  login_throttle: LoginThrottleTable;
+  order_serial: OrderSerialTable;
   categories: CategoryTable;
   article_cates: ArticleCateTable;
   areas: AreaTable;

@@ -1,7 +1,10 @@
+import { dirname } from 'node:path';
+
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, sql, SqliteDialect } from 'kysely';
 import { Pool } from 'pg';
 
+import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations';
 import type { Database } from './schema';
 import { withStatementCache } from './statementCache';
@@ -27,6 +30,8 @@ export interface StoreOptions {
 }
 
 function openSqlite(file: string): Store {
+  ensurePrivateDir(dirname(file));
+  ensurePrivateFile(file);
   const connection = new SqliteDatabase(file);
   connection.pragma('journal_mode = WAL');
   connection.pragma('busy_timeout = 5000');

@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { createApi, requestOrigin, type Services } from './api';
 import { Refusal, refused } from './envelope';
 import { loadSession } from './sessionLoader';
+import { hasUnstorableText, UNSTORABLE_TEXT } from './storableText';
 
 /** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
 export const BODY_LIMIT = 64 * 1024;
@@ -71,6 +72,12 @@ export function apiPlugin(services: Services, modules: RouteModule[], scoped: Sc
       reply.headers(API_HEADERS);
       if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
       request.session = await loadSession(services, request);
+    });
+    // one check for every field of every route, before any of them reaches the database
+    scope.addHook('preHandler', async (request, reply) => {
+      if (hasUnstorableText(request.body) || hasUnstorableText(request.query)) {
+        return reply.code(200).send(refused(UNSTORABLE_TEXT));
+      }
     });
     scope.setErrorHandler(replyToError);
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));

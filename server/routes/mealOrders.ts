@@ -21,8 +21,7 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
-    const orderNo = newOrderNo('meal', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
       const specs = parseList<SpecEntry>(meal.guige);
@@ -37,6 +36,7 @@ export function mealOrderRoutes({ post, services }: Api) {
         .where('num', '>=', num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('套餐剩余数量不足');
+      const orderNo = await newOrderNo(trx, 'meal', now);
       await trx
         .insertInto('meal_orders')
         .values({
@@ -58,6 +58,7 @@ export function mealOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return orderNo;
     });
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
