@@ -30,6 +30,9 @@ const isRunning = (pid: number) => {
   }
 };
 
+// a fresh service seeds its town and hashes a counter login for every shop before it answers
+jest.setTimeout(30_000);
+
 const sleep = (ms: number) => new Promise((tick) => setTimeout(tick, ms));
 
 async function until<T>(read: () => T, isDone: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {

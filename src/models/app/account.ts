@@ -30,6 +30,7 @@ import {
 } from '../replies';
 import { cartDataOf } from './cart';
 import type { LoginInfo } from './state';
+import { TICKETS_KEY } from './tickets';
 
 const NO_LOGIN: LoginInfo = { account: '', password: '' };
 
@@ -94,6 +95,8 @@ const login: Effect<Credentials, void> = async ({ payload }, ops) => {
 const logout: Effect<void, 1> = async (_action, { call, put }) => {
   await call(logOut);
   await call(Storage.set, 'userInfo', {});
+  // the tickets kept for the counter are the visitor's, not the next one's on this phone
+  await call(Storage.set, TICKETS_KEY, {});
   await put({ type: 'updateState', payload: { userInfo: {}, login: false, cartData: { data: [] } } });
   return 1;
 };

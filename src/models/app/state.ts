@@ -110,6 +110,8 @@ export interface AppState {
   fix?: { latitude: number; longitude: number };
   /** "<user_id>:YYYY-MM-DD" of the sign-in sent (or being sent) today. */
   signedInDay?: string;
+  /** Meal orders reviewed since the app started: the lists that show them redraw. */
+  reviewedOrders?: string[];
 }
 
 export const initialAppState: AppState = {

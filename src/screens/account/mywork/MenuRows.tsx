@@ -12,6 +12,7 @@ import { useOpenForUser } from './useOpenForUser';
 const ROWS: ReadonlyArray<{ glyph: GlyphName; text: string; route: string }> = [
   { glyph: 'shouye', text: '  酒店预定', route: 'OrderHotel' },
   { glyph: 'daifukuan', text: '  消费套餐', route: 'OrderMealList' },
+  { glyph: 'wodepingjia', text: '  我的评价', route: 'MyComment' },
   { glyph: 'zuji', text: '  我的足迹', route: 'MyFootprints' },
   { glyph: 'dizhiguanli', text: '  地址管理', route: 'AddressManage' },
   // the days the visitor signed in on: reached from here, or the daily sign-in has nowhere to show
