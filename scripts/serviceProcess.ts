@@ -24,7 +24,7 @@ export interface ServiceProcessOptions {
   output: 'ignore' | number;
 }
 
-const freePort = () =>
+export const freePort = () =>
   new Promise<number>((done, fail) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const address = probe.address();
