@@ -180,4 +180,16 @@ export const screens: ScreenTable = {
     },
   },
   tabs: { Home, Classify, ShoppingCart, MyWork },
+  // what the tabs open first: search, listings, guides and the details behind their cards
+  prefetched: [
+    'SearchList',
+    'CommodityListByClassify',
+    'StrategyList',
+    'GoodsInfo',
+    'HotelInfo',
+    'BusinessInfo',
+    'Strategy',
+    'NoticeList',
+    'Login',
+  ],
 };

@@ -38,9 +38,16 @@ export interface AppPage {
   page: Page;
 }
 
-/** A phone-sized page (375 × 812) of its own, with its own cookies, on the service's origin. */
-export async function phonePage(browser: Browser): Promise<AppPage> {
+/**
+ * A phone-sized page (375 × 812) of its own, with its own cookies, on the service's origin. Its service
+ * worker is blocked unless asked for: a road that drops or holds requests must see every one of them.
+ */
+export async function phonePage(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
+    serviceWorkers,
     baseURL: baseUrl(),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

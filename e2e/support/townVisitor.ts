@@ -11,6 +11,7 @@ export async function phoneAt(browser: Browser, position: typeof IN_TOWN | null)
     baseURL: baseUrl(),
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    serviceWorkers: 'block',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   return { context, page: await context.newPage() };

@@ -121,7 +121,7 @@ export async function main(argv: readonly string[]): Promise<number> {
     if (!webDir) {
       say('building the production web export');
       webDir = join(work, 'web');
-      buildWebExport(webDir);
+      await buildWebExport(webDir);
     }
     const results = await measure(work, webDir);
     mkdirSync(join(ROOT, 'bench'), { recursive: true });

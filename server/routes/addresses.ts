@@ -1,4 +1,5 @@
 import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Db } from '../db/store';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -63,6 +64,7 @@ export function addressRoutes({ post, services }: Api) {
     await checkRegion(db, fields.province, fields.city, fields.area);
     return store.write(async (trx) => {
       if (addressId === undefined) {
+        await lockUser(trx, user);
         const count = await trx
           .selectFrom('addresses')
           .select((eb) => eb.fn.countAll<number>().as('n'))

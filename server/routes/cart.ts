@@ -1,4 +1,5 @@
 import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
@@ -35,6 +36,8 @@ export function cartRoutes({ post, services }: Api) {
     const user = userId();
     const goodsId = id(body, 'goods_id', '商品编号');
     await store.write(async (trx) => {
+      // the cart's row count is the user's to check alone
+      await lockUser(trx, user);
       const goods = await trx
         .selectFrom('goods')
         .select(['stock'])

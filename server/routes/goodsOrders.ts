@@ -44,8 +44,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
     }
     const addressId = id(body, 'addressId', '收货地址');
     const now = services.now();
-    const orderNo = newOrderNo('goods', now);
-    const total = await store.write(async (trx) => {
+    const { orderNo, total } = await store.write(async (trx) => {
       const address = await trx
         .selectFrom('addresses')
         .selectAll()
@@ -78,6 +77,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
         });
       }
       const totalPrice = lines.reduce((sum, line) => sum + line.price * line.num, 0);
+      const orderNo = await newOrderNo(trx, 'goods', now);
       const order = await trx
         .insertInto('goods_orders')
         .values({
@@ -102,7 +102,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
         .where('user_id', '=', user)
         .where('goods_id', 'in', [...quantities.keys()])
         .execute();
-      return totalPrice;
+      return { orderNo, total: totalPrice };
     });
     return ok({ order_no: orderNo, total_price: total }, '提交成功', { order_no: orderNo });
   });

@@ -41,8 +41,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const wish = readReservation(body, localDay(now));
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
-    const orderNo = newOrderNo('hotel', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
       const room = await trx
         .selectFrom('rooms')
         .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
@@ -65,6 +64,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
         .where('num', '>=', wish.num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
+      const orderNo = await newOrderNo(trx, 'hotel', now);
       await trx
         .insertInto('hotel_orders')
         .values({
@@ -90,6 +90,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return orderNo;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
   });

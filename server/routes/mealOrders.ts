@@ -21,8 +21,7 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
-    const orderNo = newOrderNo('meal', now);
-    await store.write(async (trx) => {
+    const orderNo = await store.write(async (trx) => {
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
       const specs = parseList<SpecEntry>(meal.guige);
@@ -37,6 +36,7 @@ export function mealOrderRoutes({ post, services }: Api) {
         .where('num', '>=', num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('套餐剩余数量不足');
+      const orderNo = await newOrderNo(trx, 'meal', now);
       await trx
         .insertInto('meal_orders')
         .values({
@@ -58,9 +58,21 @@ export function mealOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
+      return orderNo;
     });
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
+
+  /** The orders of the page that have been reviewed. */
+  const reviewedAmong = async (orderIds: number[]): Promise<Set<number>> => {
+    if (orderIds.length === 0) return new Set();
+    const rows = await db
+      .selectFrom('comments')
+      .select('order_id')
+      .where('order_id', 'in', orderIds)
+      .execute();
+    return new Set(rows.map((row) => row.order_id));
+  };
 
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
@@ -68,10 +80,12 @@ export function mealOrderRoutes({ post, services }: Api) {
     const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
       column: 'order_id',
     });
+    const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
+        is_comment: reviewed.has(order.order_id) ? '1' : '0',
       })),
     );
   });

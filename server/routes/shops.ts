@@ -7,6 +7,7 @@ import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import { scoreOf } from '../reviews/scores';
 
 /** Without a position "智能排序" and "离我最近" keep the shop order. */
 const SHOP_ORDERS: Record<SortOrder<'shop'>, SortKey[]> = {
@@ -75,6 +76,7 @@ export function shopRoutes({ post, services }: Api) {
       details: shop.details,
       is_favorite: favorite ? 1 : 0,
       favorites_id: favorite?.favorites_id ?? 0,
+      ...(await scoreOf(db, { shop_id: shopId })),
     });
   });
 
@@ -99,6 +101,6 @@ export function shopRoutes({ post, services }: Api) {
     const mealId = id(body, 'meal_id', '套餐编号');
     const meal = await db.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
     if (!meal) throw new Refusal('套餐不存在');
-    return ok(mealRecord(meal));
+    return ok({ ...mealRecord(meal), ...(await scoreOf(db, { meal_id: mealId })) });
   });
 }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { ensurePrivateDir } from '../privateFiles';
 import { Dice } from './random';
 
 export type ImageKind = 'hotel' | 'room' | 'goods' | 'food' | 'shop' | 'scenery' | 'icon' | 'logo';
@@ -142,6 +143,7 @@ function draw(choice: ImageSpec): Buffer {
 /** Draws every picture that is not on disk yet; a restart redraws nothing. */
 export function writeImages(dataDir: string, specs: ImageSpec[]): number {
   const root = imagesDir(dataDir);
+  ensurePrivateDir(root);
   let written = 0;
   for (const choice of specs) {
     const file = join(root, choice.path);
