@@ -14,7 +14,8 @@ export function readSize(argv: readonly string[]): ProvinceSize {
     const name = argv[at].replace(/^--/, '') as keyof ProvinceSize;
     if (!(name in size)) throw new Error(`unknown option ${argv[at]} (--goods, --shops, --hotels, --orders)`);
     const value = Number(argv[at + 1]);
-    if (!Number.isInteger(value) || value < 0) throw new Error(`${argv[at]} wants a whole number, got "${argv[at + 1]}"`);
+    if (!Number.isInteger(value) || value < 0)
+      throw new Error(`${argv[at]} wants a whole number, got "${argv[at + 1]}"`);
     size[name] = value;
     at += 1;
   }

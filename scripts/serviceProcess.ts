@@ -60,7 +60,7 @@ export async function startServiceProcess({ env, output }: ServiceProcessOptions
       () => false, // not listening yet
     );
     if (isUp) return { origin, pid: child.pid ?? 0, stop };
-    await new Promise((tick) => setTimeout(tick, 200));
+    await new Promise((tick) => setTimeout(tick, 50));
   }
   await stop();
   throw new Error(`the service did not start within ${START_TIMEOUT_MS / 1000} s`);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type ServiceProcess, startServiceProcess } from '../../scripts/serviceProcess';
+import { TOO_MANY_TRIES } from '../security/loginLimiter';
 import { Client, DEMO, freshDatabase } from './harness';
 import { confirm, succeeded } from './payment';
 
@@ -85,6 +86,18 @@ test('an order made on one host is signed on the other and paid on the first, on
   expect(paid.filter((row: { order_no: string }) => row.order_no === order.body.order_no)).toEqual([
     expect.objectContaining({ status: '1' }),
   ]);
+});
+
+test('wrong passwords count on every host: five tries across the two lock the account on both', async () => {
+  const login = (at: number, password: string) =>
+    new Client(hosts[at].origin)
+      .post('user/login', { account: DEMO.mobile, password })
+      .then((reply) => reply.body.message as string);
+  const answers = [];
+  for (let i = 0; i < 5; i += 1) answers.push(await login(i % 2, `guess${i}`));
+  expect(answers).toEqual(Array(5).fill('账号或密码错误'));
+  expect(await login(0, DEMO.password)).toBe(TOO_MANY_TRIES);
+  expect(await login(1, DEMO.password)).toBe(TOO_MANY_TRIES);
 });
 
 test('the SMS limit counts sends on every host: one a minute per number', async () => {
