@@ -47,7 +47,7 @@ test('the meal road: a shop’s package, its choice and quantity, bought and pai
     const body = JSON.parse((await ordered).postData() ?? '{}') as Record<string, unknown>;
     assert.equal(body.num, 2);
 
-    await textOnTop(page, `￥${(2 * meal.price) / 100}`).waitFor({ state: 'visible' });
+    await textOnTop(page, `￥${((2 * meal.price) / 100).toFixed(2)}`).waitFor({ state: 'visible' });
     await payWithCashier(page);
     const order = await assertNewestOrderStatus(page, 'meal/orderLists', 'order_status', '1');
     assert.equal(order?.num, 2);
