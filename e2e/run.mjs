@@ -30,7 +30,7 @@ const run = (command, args, env) =>
 // `npm run test:e2e -- e2e/shell.e2e.ts` runs just the files named
 const only = process.argv.slice(2);
 
-buildWebIfStale();
+await buildWebIfStale();
 const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-e2e-'));
 // the service's request log goes to e2e/artifacts/service.log, out of the test report's way
 mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });

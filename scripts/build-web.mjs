@@ -5,8 +5,10 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishExport } from './web/finishExport.mjs';
+
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const SOURCES = ['src', 'app', 'index.ts', 'app.json'];
+const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'scripts/web'];
 const DIST = join(ROOT, 'dist');
 const BUILT = join(DIST, 'index.html');
 /** The export writes here first, so a failed build never wipes the last good one. */
@@ -29,7 +31,7 @@ export function isStale() {
 }
 
 /** Runs the offline export; throws when it fails, leaving the previous dist/ as it was. */
-export function buildWeb() {
+export async function buildWeb() {
   console.log('Building the web app into dist/ …');
   rmSync(NEXT, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', NEXT], {
@@ -38,21 +40,22 @@ export function buildWeb() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  await finishExport(ROOT, NEXT);
   rmSync(DIST, { recursive: true, force: true });
   renameSync(NEXT, DIST);
 }
 
 export const hasBuild = () => existsSync(BUILT);
 
-export function buildWebIfStale() {
-  if (isStale()) buildWeb();
+export async function buildWebIfStale() {
+  if (isStale()) await buildWeb();
   else console.log('dist/ is up to date.');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    if (process.argv.includes('--force')) buildWeb();
-    else buildWebIfStale();
+    if (process.argv.includes('--force')) await buildWeb();
+    else await buildWebIfStale();
   } catch (error) {
     console.error(error.message);
     process.exit(1);

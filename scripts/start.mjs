@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildWebIfStale, hasBuild, ROOT } from './build-web.mjs';
 
 try {
-  buildWebIfStale();
+  await buildWebIfStale();
 } catch (error) {
   if (!hasBuild()) {
     console.error(`${error.message}: there is no web app to serve, the service is not started.`);

@@ -1,24 +1,34 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { serveWebApp } from './http/webApp';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
+import { merchantPlugin } from './pages/merchant';
 import { sharePlugin } from './pages/share';
+import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
 import { articleRoutes } from './routes/articles';
 import { cartRoutes } from './routes/cart';
+import { commentRoutes } from './routes/comments';
 import { favoriteRoutes } from './routes/favorites';
 import { footprintRoutes } from './routes/footprints';
 import { goodsRoutes } from './routes/goods';
@@ -34,6 +44,7 @@ import { regionRoutes } from './routes/regions';
 import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { signinRoutes } from './routes/signins';
+import { uploadPlugin } from './routes/uploads';
 import { imagesDir } from './seed/images';
 import { ensurePackage, packagesDir } from './seed/package';
 
@@ -58,6 +69,7 @@ const ROUTES = [
   mealOrderRoutes,
   orderCancelRoutes,
   paymentRoutes,
+  commentRoutes,
 ];
 
 /** The page lets the app run: its own scripts only; inline styles are how react-native-web draws. */
@@ -69,7 +81,8 @@ const CONTENT_SECURITY_POLICY = {
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'"],
+    // the picture picker hands over object URLs, which the upload reads back with fetch
+    connectSrc: ["'self'", 'blob:'],
     frameSrc: ["'self'"],
     workerSrc: ["'self'", 'blob:'],
     objectSrc: ["'none'"],
@@ -100,6 +113,9 @@ class OneLinePerRequest extends LogController {
   }
 }
 
+/** Below about a kilobyte the encoding costs more than the bytes it saves. */
+const API_COMPRESS_THRESHOLD = 1024;
+
 export interface AppOptions {
   /** `false` for silence; otherwise where the log goes (stdout by default). */
   log?: false | { stream?: Writable };
@@ -114,6 +130,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
         : { level: 'info', serializers: LOG_SERIALIZERS, stream: options.log?.stream },
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
     requestTimeout: 15_000,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
@@ -126,16 +143,19 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     // origin check must refuse; "same-origin" still sends nothing to other sites
     referrerPolicy: { policy: 'same-origin' },
   });
+  // replies worth compressing on a phone's link; the web app's files come compressed from the build
+  await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
 
-  await app.register(apiPlugin(services, ROUTES), { prefix: '/api' });
+  await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
   await app.register(cashierPlugin(services));
   await app.register(markerPlugin());
+  await app.register(merchantPlugin(services));
   await app.register(sharePlugin(services));
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
-  mkdirSync(imagesDir(settings.dataDir), { recursive: true });
-  mkdirSync(packagesDir(settings.dataDir), { recursive: true });
+  ensurePrivateDir(imagesDir(settings.dataDir));
+  ensurePrivateDir(packagesDir(settings.dataDir));
   if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   await app.register(fastifyStatic, {
     root: imagesDir(settings.dataDir),
@@ -148,15 +168,6 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     decorateReply: false,
   });
 
-  const webIndex = join(settings.webDir, 'index.html');
-  if (existsSync(webIndex)) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
-    // The app routes in the page itself: any other page address gets the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html'))
-        return reply.sendFile('index.html');
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    });
-  }
+  if (existsSync(join(settings.webDir, 'index.html'))) await serveWebApp(app, settings.webDir);
   return app;
 }

@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 
 import { buildApp } from './app';
 import { dropEverything, migrateToLatest, openStore } from './db/store';
+import { seedShopStaff } from './merchant/staffAccounts';
 import { ensurePackage } from './seed/package';
 import { seedIfEmpty } from './seed/seed';
 import { readSettings, type Settings } from './settings';
@@ -15,7 +16,12 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
   try {
     if (isFresh) await dropEverything(store);
     await migrateToLatest(store);
-    await seedIfEmpty(store, { demoPassword: settings.demoPassword, now: nowSeconds(), dataDir: settings.dataDir });
+    await seedIfEmpty(store, {
+      demoPassword: settings.demoPassword,
+      now: nowSeconds(),
+      dataDir: settings.dataDir,
+    });
+    await seedShopStaff(store, { password: settings.demoMerchantPassword, now: nowSeconds() });
     if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   } finally {
     await store.destroy();

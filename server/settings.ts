@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+
+import { ensurePrivateDir } from './privateFiles';
 
 /** Everything the service reads from its environment, typed once. */
 export interface Settings {
@@ -12,6 +14,8 @@ export interface Settings {
   /** When set, PostgreSQL replaces SQLite. */
   databaseUrl?: string;
   demoPassword: string;
+  /** The password every shop's counter login starts with, when the login is made. */
+  demoMerchantPassword: string;
   paySigningKey: string;
   smsOutboxHttp: boolean;
   sessionIdleMinutes: number;
@@ -24,6 +28,11 @@ export interface Settings {
   webDir: string;
   /** Processes answering requests; each has its own connection to the database. */
   workers: number;
+  /**
+   * The proxies believed about the client's address and scheme (`X-Forwarded-For`, `-Proto`,
+   * `-Host`): none, or a comma list of addresses, subnets and the names `loopback`, `uniquelocal`.
+   */
+  trustProxy: false | string;
 }
 
 /** A few processes use a machine's cores; beyond that SQLite's single writer is what waits. */
@@ -46,7 +55,7 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
 function developmentPayKey(dataDir: string): string {
   const file = join(dataDir, 'pay-signing.key');
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  mkdirSync(dataDir, { recursive: true });
+  ensurePrivateDir(dataDir);
   const key = randomBytes(32).toString('hex');
   writeFileSync(file, key, { mode: 0o600 });
   return key;
@@ -55,8 +64,14 @@ function developmentPayKey(dataDir: string): string {
 function workerCount(env: Env): number {
   const fallback = Math.min(availableParallelism(), MOST_DEFAULT_WORKERS);
   const count = positiveNumber(env, 'WORKERS', fallback);
-  if (!Number.isInteger(count) || count < 1) throw new Error(`WORKERS must be a whole number ≥ 1, got "${env.WORKERS}"`);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`WORKERS must be a whole number ≥ 1, got "${env.WORKERS}"`);
   return count;
+}
+
+function proxyTrust(env: Env): false | string {
+  const raw = env.TRUST_PROXY?.trim();
+  return raw ? raw : false;
 }
 
 export function readSettings(env: Env = process.env, cwd = process.cwd()): Settings {
@@ -69,6 +84,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     dataDir,
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
+    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
     paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
@@ -78,5 +94,6 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
     webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
     workers: workerCount(env),
+    trustProxy: proxyTrust(env),
   };
 }

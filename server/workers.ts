@@ -1,34 +1,74 @@
-import cluster from 'node:cluster';
+import cluster, { type Worker } from 'node:cluster';
+
+/** A process that answered this long was healthy: if it dies, the next one starts at once. */
+const HEALTHY_AFTER_MS = 30_000;
+const FIRST_RESTART_DELAY_MS = 100;
+const LONGEST_RESTART_DELAY_MS = 30_000;
 
 /**
- * Starts `count` service processes and resolves once all of them listen. SIGTERM or SIGINT stops them
- * and then this process; a process that dies on its own stops the rest and exits with an error, so
- * whatever runs the service sees the failure instead of a service quietly answering from fewer processes.
+ * How long to wait before replacing a process that died: nothing after a healthy life, else twice
+ * the last wait (from 100 ms to 30 s), so a process that dies at start cannot spin the machine.
+ */
+export function restartDelay(previousDelayMs: number, livedMs: number): number {
+  if (livedMs >= HEALTHY_AFTER_MS) return 0;
+  return Math.min(Math.max(previousDelayMs * 2, FIRST_RESTART_DELAY_MS), LONGEST_RESTART_DELAY_MS);
+}
+
+/**
+ * Starts `count` service processes and resolves once that many listen. A process that dies is
+ * replaced while the others go on answering on the port; SIGTERM or SIGINT stops them all, then
+ * this process.
  */
 export async function superviseWorkers(count: number): Promise<void> {
   let isStopping = false;
-  const stopAll = (exitCode: number) => {
+  let delayMs = 0;
+  const startedAt = new Map<Worker, number>();
+  const pendingRestarts = new Set<NodeJS.Timeout>();
+
+  const start = () => startedAt.set(cluster.fork(), Date.now());
+
+  const stopAll = () => {
     isStopping = true;
-    const running = Object.values(cluster.workers ?? {}).filter((worker) => worker !== undefined);
-    if (running.length === 0) process.exit(exitCode);
+    for (const timer of pendingRestarts) clearTimeout(timer);
+    const running = [...startedAt.keys()];
+    if (running.length === 0) process.exit(0);
     let left = running.length;
     for (const worker of running) {
       worker.once('exit', () => {
         left -= 1;
-        if (left === 0) process.exit(exitCode);
+        if (left === 0) process.exit(0);
       });
       worker.process.kill('SIGTERM');
     }
   };
-  process.once('SIGTERM', () => stopAll(0));
-  process.once('SIGINT', () => stopAll(0));
+  process.once('SIGTERM', stopAll);
+  process.once('SIGINT', stopAll);
 
-  const workers = Array.from({ length: count }, () => cluster.fork());
   cluster.on('exit', (worker, code, signal) => {
+    const lived = Date.now() - (startedAt.get(worker) ?? Date.now());
+    startedAt.delete(worker);
     if (isStopping) return;
-    console.error(`service process ${worker.process.pid} ended (${signal ?? code}); stopping the service`);
-    stopAll(1);
+    delayMs = restartDelay(delayMs, lived);
+    console.error(
+      `service process ${worker.process.pid} ended (${signal ?? code}); a new one starts in ${delayMs} ms`,
+    );
+    const timer = setTimeout(() => {
+      pendingRestarts.delete(timer);
+      if (!isStopping) start();
+    }, delayMs);
+    pendingRestarts.add(timer);
   });
-  // one that dies first has stopped the service through the handler above
-  await Promise.all(workers.map((worker) => new Promise((resolve) => worker.once('listening', resolve))));
+
+  const listening = new Promise<void>((resolve) => {
+    let listeners = 0;
+    const onListening = () => {
+      listeners += 1;
+      if (listeners < count) return;
+      cluster.off('listening', onListening);
+      resolve();
+    };
+    cluster.on('listening', onListening);
+  });
+  for (let n = 0; n < count; n += 1) start();
+  await listening;
 }

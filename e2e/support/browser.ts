@@ -20,7 +20,8 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: switches of one road's own, such as a camera fed from a file. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -29,6 +30,7 @@ export function launchChromium(): Promise<Browser> {
       '--no-first-run',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -38,9 +40,16 @@ export interface AppPage {
   page: Page;
 }
 
-/** A phone-sized page (375 × 812) of its own, with its own cookies, on the service's origin. */
-export async function phonePage(browser: Browser): Promise<AppPage> {
+/**
+ * A phone-sized page (375 × 812) of its own, with its own cookies, on the service's origin. Its service
+ * worker is blocked unless asked for: a road that drops or holds requests must see every one of them.
+ */
+export async function phonePage(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
+    serviceWorkers,
     baseURL: baseUrl(),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

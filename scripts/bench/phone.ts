@@ -7,9 +7,17 @@ export interface PhonePage {
   page: Page;
 }
 
-/** A phone-sized page of its own (375 × 812, empty cache and storage) with the probe installed. */
-export async function phonePage(browser: Browser, origin: string): Promise<PhonePage> {
+/**
+ * A phone-sized page of its own (375 × 812, empty cache and storage) with the probe installed; its
+ * service worker blocked unless asked for, so a first visit is measured as the network serves it.
+ */
+export async function phonePage(
+  browser: Browser,
+  origin: string,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers,
     baseURL: origin,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -26,3 +26,17 @@ export function parseDay(value: unknown, label: string): string {
 export function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
+
+/** "YYYY-MM-DD HH:mm" in the service's local time. */
+export function localMinute(unixSeconds: number): string {
+  const date = new Date(unixSeconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${localDay(unixSeconds)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The first second of the local day that holds `unixSeconds`. */
+export function startOfLocalDay(unixSeconds: number): number {
+  const date = new Date(unixSeconds * 1000);
+  date.setHours(0, 0, 0, 0);
+  return Math.floor(date.getTime() / 1000);
+}

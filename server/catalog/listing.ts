@@ -2,34 +2,7 @@ import { type Expression, sql } from 'kysely';
 
 import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
-import type { Body, PageQuery } from '../http/input';
-
-/** A query that can run whole or as one window; Kysely's select builders are such queries. */
-interface Pageable<Row> {
-  execute(): Promise<Row[]>;
-  limit(limit: number): { offset(offset: number): { execute(): Promise<Row[]> } };
-}
-
-/**
- * One page of an ordered list. With `lastId` the page is the records after that one in the same
- * order (the screen's own position wins over the page number); otherwise `page` and `pageSize`.
- */
-export async function paged<Row, K extends keyof Row>(
-  query: Omit<PageQuery, 'lastId'> & { lastId?: Row[K] },
-  key: K,
-  list: Pageable<Row>,
-): Promise<Row[]> {
-  if (query.lastId === undefined) {
-    return list
-      .limit(query.pageSize)
-      .offset((query.page - 1) * query.pageSize)
-      .execute();
-  }
-  const all = await list.execute();
-  const at = all.findIndex((row) => row[key] === query.lastId);
-  if (at < 0) throw new Refusal('列表位置无效，请刷新后重试');
-  return all.slice(at + 1, at + 1 + query.pageSize);
-}
+import type { Body } from '../http/input';
 
 export interface Position {
   lng: number;

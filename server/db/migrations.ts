@@ -1,18 +1,11 @@
-import type { CreateTableBuilder, Kysely, Migration, MigrationProvider } from 'kysely';
+import type { MigrationProvider } from 'kysely';
 
+import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
+import { limitsMigration } from './limitsMigration';
+import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
-
-/** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
-type ColumnKind = 'text' | 'integer' | 'real' | 'serial' | 'key';
-type Column = [name: string, kind: ColumnKind, options?: { nullable?: boolean; references?: string }];
-
-interface TableSpec {
-  name: string;
-  columns: Column[];
-  primaryKey?: string[];
-  unique?: string[][];
-  indexes?: string[][];
-}
+import { tableMigration, type TableSpec } from './tableMigration';
+import { uploadsMigration } from './uploadsMigration';
 
 const userRef = { references: 'users.user_id' };
 
@@ -408,53 +401,22 @@ const tables: TableSpec[] = [
   },
 ];
 
-function addColumn(
-  table: CreateTableBuilder<string, string>,
-  [name, kind, options]: Column,
-  dbKind: DatabaseKind,
-): CreateTableBuilder<string, string> {
-  if (kind === 'serial') {
-    return dbKind === 'postgres'
-      ? table.addColumn(name, 'serial', (c) => c.primaryKey())
-      : table.addColumn(name, 'integer', (c) => c.primaryKey().autoIncrement());
-  }
-  if (kind === 'key') return table.addColumn(name, 'integer', (c) => c.primaryKey());
-  const type = kind === 'real' ? 'double precision' : kind;
-  return table.addColumn(name, type, (c) => {
-    let column = options?.nullable ? c : c.notNull();
-    if (options?.references) column = column.references(options.references).onDelete('cascade');
-    return column;
-  });
-}
-
-function initialMigration(dbKind: DatabaseKind): Migration {
-  return {
-    async up(db: Kysely<unknown>) {
-      for (const definition of tables) {
-        let table = db.schema.createTable(definition.name);
-        for (const column of definition.columns) table = addColumn(table, column, dbKind);
-        if (definition.primaryKey)
-          table = table.addPrimaryKeyConstraint(`${definition.name}_pk`, definition.primaryKey as never);
-        for (const cols of definition.unique ?? []) {
-          table = table.addUniqueConstraint(`${definition.name}_${cols.join('_')}_uq`, cols as never);
-        }
-        await table.execute();
-        for (const cols of definition.indexes ?? []) {
-          await db.schema
-            .createIndex(`${definition.name}_${cols.join('_')}_ix`)
-            .on(definition.name)
-            .columns(cols)
-            .execute();
-        }
-      }
-    },
-    async down(db: Kysely<unknown>) {
-      for (const choice of [...tables].reverse()) await db.schema.dropTable(choice.name).ifExists().execute();
-    },
-  };
-}
-
-/** Migrations are code, so SQLite and PostgreSQL get the same schema from one list. */
+/**
+ * Migrations are code, so SQLite and PostgreSQL get the same schema from one list. Each runs once per
+ * database, in the order of its name: a change to the schema is a new entry, never an edit of an old one.
+ */
 export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initialMigration(dbKind) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': tableMigration(dbKind, tables),
+      '002_uploads': uploadsMigration,
+      '003_list_indexes': listIndexesMigration,
+      '004_counter_and_reviews': tableMigration(
+        dbKind,
+        COUNTER_AND_REVIEW_TABLES,
+        COUNTER_AND_REVIEW_INDEXES,
+      ),
+      '005_limits': limitsMigration(dbKind),
+    }),
+  };
 }

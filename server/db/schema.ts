@@ -12,6 +12,8 @@ export interface UserTable {
   birth_date: string;
   occupation: string;
   sign: string;
+  /** Path under /attachs/ of the user's own uploaded picture; empty for the default one. */
+  avatar: Generated<string>;
   create_time: number;
 }
 
@@ -34,6 +36,26 @@ export interface SmsCodeTable {
   used_at: number | null;
   client_ip: string;
   create_time: number;
+}
+
+/** Login failures counted per account and per client address; `key` names which. */
+export interface LoginThrottleTable {
+  key: string;
+  failures: number;
+  last_at: number;
+  locked_until: number;
+}
+
+/** One row per request for a code that passed its address's limit, sent or not. */
+export interface SmsRequestTable {
+  id: Generated<number>;
+  client_ip: string;
+  create_time: number;
+}
+
+/** SQLite's order serial: one row; PostgreSQL has a sequence of the same name instead. */
+export interface OrderSerialTable {
+  value: number;
 }
 
 export interface SmsOutboxTable {
@@ -315,11 +337,63 @@ export interface SigninTable {
   create_time: number;
 }
 
+/** One login per shop for its counter staff; `login` is "shop" followed by the shop's id. */
+export interface ShopStaffTable {
+  staff_id: Generated<number>;
+  shop_id: number;
+  login: string;
+  password_hash: string;
+  create_time: number;
+}
+
+export interface StaffSessionTable {
+  token_hash: string;
+  staff_id: number;
+  created_at: number;
+  last_seen: number;
+}
+
+/** A ticket used at the counter: at most one per meal order. */
+export interface RedemptionTable {
+  redemption_id: Generated<number>;
+  order_id: number;
+  shop_id: number;
+  staff_id: number;
+  create_time: number;
+}
+
+/** A visitor's review of a completed meal order: at most one per order. */
+export interface CommentTable {
+  comment_id: Generated<number>;
+  order_id: number;
+  user_id: number;
+  meal_id: number;
+  shop_id: number;
+  /** 1 to 5 stars. */
+  score: number;
+  content: string;
+  /** Up to three picture paths. */
+  photos: JsonText;
+  is_anonymous: string;
+  create_time: number;
+}
+
+/** A picture a visitor uploaded: its path under /attachs/ and who may use it in their records. */
+export interface UploadTable {
+  path: string;
+  user_id: number;
+  bytes: number;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
   sms_codes: SmsCodeTable;
   sms_outbox: SmsOutboxTable;
+  sms_requests: SmsRequestTable;
+  login_throttle: LoginThrottleTable;
+  order_serial: OrderSerialTable;
   categories: CategoryTable;
   article_cates: ArticleCateTable;
   areas: AreaTable;
@@ -343,4 +417,9 @@ export interface Database {
   favorites: FavoriteTable;
   footprints: FootprintTable;
   signins: SigninTable;
+  shop_staff: ShopStaffTable;
+  staff_sessions: StaffSessionTable;
+  redemptions: RedemptionTable;
+  comments: CommentTable;
+  uploads: UploadTable;
 }

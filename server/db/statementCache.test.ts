@@ -9,9 +9,13 @@ interface Tables {
 
 function openNotes(size: number) {
   const connection = new SqliteDatabase(':memory:');
-  connection.exec("create table notes (id integer primary key, text text); insert into notes values (1, 'a'), (2, 'b'), (3, 'c')");
+  connection.exec(
+    "create table notes (id integer primary key, text text); insert into notes values (1, 'a'), (2, 'b'), (3, 'c')",
+  );
   const prepare = jest.spyOn(connection, 'prepare');
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(connection, size) }) });
+  const db = new Kysely<Tables>({
+    dialect: new SqliteDialect({ database: withStatementCache(connection, size) }),
+  });
   const textOf = async (id: number) =>
     (await db.selectFrom('notes').select('text').where('id', '=', id).executeTakeFirst())?.text;
   const ids = (below: number) =>
@@ -22,7 +26,12 @@ function openNotes(size: number) {
 describe('the statement cache', () => {
   test('one SQL text is compiled once and answers each call with its own parameters', async () => {
     const { db, prepare, textOf } = openNotes(10);
-    expect([await textOf(1), await textOf(2), await textOf(3), await textOf(9)]).toEqual(['a', 'b', 'c', undefined]);
+    expect([await textOf(1), await textOf(2), await textOf(3), await textOf(9)]).toEqual([
+      'a',
+      'b',
+      'c',
+      undefined,
+    ]);
     expect(prepare).toHaveBeenCalledTimes(1);
     await db.destroy();
   });

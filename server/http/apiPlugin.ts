@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { createApi, requestOrigin, type Services } from './api';
 import { Refusal, refused } from './envelope';
 import { loadSession } from './sessionLoader';
+import { hasUnstorableText, UNSTORABLE_TEXT } from './storableText';
 
 /** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
 export const BODY_LIMIT = 64 * 1024;
@@ -15,6 +16,9 @@ const API_HEADERS = {
 };
 
 export type RouteModule = (api: ReturnType<typeof createApi>) => void;
+
+/** A route that needs a scope of its own (another body parser) but the API's hooks and sessions. */
+export type ScopedPlugin = (services: Services) => (scope: FastifyInstance) => Promise<void>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -43,7 +47,7 @@ export function refuseForeignOrigin(request: FastifyRequest, reply: FastifyReply
   done();
 }
 
-function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export function replyToError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -60,7 +64,7 @@ function replyToError(error: FastifyError, request: FastifyRequest, reply: Fasti
   return reply.code(500).send(refused('服务器繁忙，请稍后再试'));
 }
 
-export function apiPlugin(services: Services, modules: RouteModule[]) {
+export function apiPlugin(services: Services, modules: RouteModule[], scoped: ScopedPlugin[] = []) {
   return async (scope: FastifyInstance) => {
     acceptJsonOnly(scope);
     scope.addHook('onRequest', refuseForeignOrigin);
@@ -69,9 +73,16 @@ export function apiPlugin(services: Services, modules: RouteModule[]) {
       if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
       request.session = await loadSession(services, request);
     });
+    // one check for every field of every route, before any of them reaches the database
+    scope.addHook('preHandler', async (request, reply) => {
+      if (hasUnstorableText(request.body) || hasUnstorableText(request.query)) {
+        return reply.code(200).send(refused(UNSTORABLE_TEXT));
+      }
+    });
     scope.setErrorHandler(replyToError);
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));
     const api = createApi(scope, services);
     for (const register of modules) register(api);
+    for (const plugin of scoped) await scope.register(plugin(services));
   };
 }

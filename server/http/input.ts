@@ -18,7 +18,12 @@ interface TextRule {
   max: number;
   min?: number;
   pattern?: RegExp;
+  /** Taken as sent, blanks included (passwords); other texts lose their outer blanks. */
+  isExact?: boolean;
 }
+
+/** Characters counted as a visitor sees them: an emoji is one, not two. */
+export const characterCount = (value: string) => [...value].length;
 
 /** A text field; numbers are taken as their digits (a mobile number typed into a numeric field). */
 export function text(body: Body, key: string, label: string, rule: TextRule): string {
@@ -28,11 +33,16 @@ export function text(body: Body, key: string, label: string, rule: TextRule): st
     throw new Refusal(`请填写${label}`);
   }
   if (typeof value !== 'string' && typeof value !== 'number') throw new Refusal(`${label}格式不正确`);
-  const result = String(value).trim();
-  if (result.length < (rule.min ?? 1)) throw new Refusal(`请填写${label}`);
-  if (result.length > rule.max) throw new Refusal(`${label}不能超过${rule.max}个字`);
+  const result = rule.isExact ? String(value) : String(value).trim();
+  if (characterCount(result) < (rule.min ?? 1)) throw new Refusal(`请填写${label}`);
+  if (characterCount(result) > rule.max) throw new Refusal(`${label}不能超过${rule.max}个字`);
   if (rule.pattern && !rule.pattern.test(result)) throw new Refusal(`${label}格式不正确`);
   return result;
+}
+
+/** A password exactly as typed: a blank is a character like any other. */
+export function passwordText(body: Body, key: string, label: string): string {
+  return text(body, key, label, { max: 64, isExact: true });
 }
 
 export function optionalText(body: Body, key: string, label: string, max: number): string {

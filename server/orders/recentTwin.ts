@@ -1,22 +1,13 @@
-import { sql } from 'kysely';
-
-import type { DatabaseKind, Db } from '../db/store';
+import type { Db } from '../db/store';
 import { STATUS } from './orderBook';
 
 /**
- * 5 s: a double tap, or a retry after a slow answer, arrives well within it; a visitor who really
+ * Only an order still waiting for its payment is a twin: once paid or cancelled, the same order again
+ * is a new purchase. 5 s: a double tap, or a retry after a slow answer, arrives well within it; a visitor who really
  * wants the same thing twice takes longer than that to ask again.
  */
 export const TWIN_WINDOW_SECONDS = 5;
-
-/**
- * Holds the user's row until the transaction ends, so two orders of one user are written one after
- * the other and the second sees the first. SQLite's BEGIN IMMEDIATE already writes one at a time.
- */
-export async function lockUsersOrders(trx: Db, kind: DatabaseKind, userId: number): Promise<void> {
-  if (kind !== 'postgres') return;
-  await sql`select user_id from users where user_id = ${userId} for update`.execute(trx);
-}
+// Only an order still unpaid is a twin: once paid, asking again is a new purchase.
 
 export interface GoodsWish {
   lines: Map<number, number>;
@@ -30,7 +21,7 @@ export async function recentGoodsTwin(trx: Db, userId: number, now: number, wish
     .select(['order_id', 'order_no', 'total_price'])
     .where('user_id', '=', userId)
     .where('create_time', '>=', now - TWIN_WINDOW_SECONDS)
-    .where('status', '!=', STATUS.goods.cancelled)
+    .where('status', '=', STATUS.goods.unpaid)
     .where('consignee_address', '=', wish.consigneeAddress)
     .execute();
   for (const order of recent) {
@@ -65,7 +56,7 @@ export async function recentRoomTwin(trx: Db, userId: number, now: number, wish:
     .select(['order_no', 'total_price'])
     .where('user_id', '=', userId)
     .where('create_time', '>=', now - TWIN_WINDOW_SECONDS)
-    .where('order_status', '!=', STATUS.hotel.cancelled)
+    .where('order_status', '=', STATUS.hotel.unpaid)
     .where('room_id', '=', wish.roomId)
     .where('in_time', '=', wish.stime)
     .where('out_time', '=', wish.ltime)
@@ -92,7 +83,7 @@ export async function recentMealTwin(trx: Db, userId: number, now: number, wish:
     .select(['order_no', 'total_price'])
     .where('user_id', '=', userId)
     .where('create_time', '>=', now - TWIN_WINDOW_SECONDS)
-    .where('order_status', '!=', STATUS.meal.cancelled)
+    .where('order_status', '=', STATUS.meal.unpaid)
     .where('meal_id', '=', wish.mealId)
     .where('num', '=', wish.num);
   query = wish.time === null ? query.where('time', 'is', null) : query.where('time', '=', wish.time);

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Services } from '../http/api';
 import { ok, refused } from '../http/envelope';
+import { MOBILE_PATTERN } from '../http/input';
 
 /** Tests and demos only (SMS_OUTBOX_HTTP=1): the latest code sent to a number. */
 export function devSmsPlugin(services: Services) {
   return async (scope: FastifyInstance) => {
     scope.get<{ Params: { mobile: string } }>('/__dev/sms/:mobile', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
+      if (!MOBILE_PATTERN.test(request.params.mobile)) return refused('手机号格式不正确');
       const row = await services.store.db
         .selectFrom('sms_outbox')
         .select(['mobile', 'purpose', 'code', 'body', 'create_time'])

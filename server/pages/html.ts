@@ -17,10 +17,12 @@ interface PageParts {
   body: string;
   bodyAttributes?: string;
   script?: string;
+  /** A page's own styles, after the shared ones. */
+  stylesheet?: string;
 }
 
 /** A small phone-sized Chinese page; scripts only from the service's own files (the CSP allows no inline code). */
-export function htmlPage({ title, body, bodyAttributes = '', script }: PageParts): string {
+export function htmlPage({ title, body, bodyAttributes = '', script, stylesheet }: PageParts): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -28,6 +30,7 @@ export function htmlPage({ title, body, bodyAttributes = '', script }: PageParts
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="stylesheet" href="/pages/page.css">
+${stylesheet ? `<link rel="stylesheet" href="${stylesheet}">` : ''}
 </head>
 <body ${bodyAttributes}>
 ${body}

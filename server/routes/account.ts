@@ -1,14 +1,28 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { lockKeys } from '../db/locks';
+import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
-import { MOBILE_PATTERN, text } from '../http/input';
+import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/input';
+import { isFromOwnPages } from '../http/ownPages';
+import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
 import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
-import { sendCode } from './smsSending';
+import { mobileLock, sendCode } from './smsSending';
 
 export const MOBILE_TAKEN = '手机号已被使用';
+
+/** "手机号已被使用" when an account has the number; read under the number's lock. */
+export async function mobileTakenIn(trx: Db, mobile: string): Promise<string | undefined> {
+  const taken = await trx
+    .selectFrom('users')
+    .select('user_id')
+    .where('mobile', '=', mobile)
+    .executeTakeFirst();
+  return taken ? MOBILE_TAKEN : undefined;
+}
 
 function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string) {
   reply.setCookie(SESSION_COOKIE, token, {
@@ -26,18 +40,20 @@ export function accountRoutes({ post, get, services }: Api) {
 
   post('user/login', async ({ body, request, reply }) => {
     const account = text(body, 'account', '账号', { max: 20 });
-    const password = text(body, 'password', '密码', { max: 64 });
+    const digest = md5Hex(passwordText(body, 'password', '密码'));
     const user = await db
       .selectFrom('users')
       .select(['user_id', 'password_hash'])
       .where('mobile', '=', account)
       .executeTakeFirst();
-    const digest = md5Hex(password);
-    if (!user) {
+    const attempt = { realm: 'user', account, clientIp: request.ip, now: services.now() };
+    const outcome = await limitedLogin(store, attempt, async () => {
+      if (user) return verifySecret(digest, user.password_hash);
       await spendDecoyVerification(digest);
-      return refused('账号或密码错误');
-    }
-    if (!(await verifySecret(digest, user.password_hash))) return refused('账号或密码错误');
+      return false;
+    });
+    if (outcome === 'locked') return refused(TOO_MANY_TRIES);
+    if (outcome === 'wrong' || !user) return refused('账号或密码错误');
     const token = await startSession(store, user.user_id, services.now(), request.cookies[SESSION_COOKIE]);
     setSessionCookie(request, reply, token);
     return ok(undefined, '登录成功');
@@ -59,14 +75,13 @@ export function accountRoutes({ post, get, services }: Api) {
       date: user.birth_date,
       occupation: user.occupation,
       sign: user.sign,
+      avatar: user.avatar,
     });
   });
 
   const logout = async ({ request, reply }: RequestContext) => {
-    // A link on another site must not sign the visitor out (the browser marks such requests).
-    if (request.method === 'GET' && request.headers['sec-fetch-site'] === 'cross-site') {
-      return refused('请求来源不被允许');
-    }
+    // an <img> on another page, even of the same host, must not sign the visitor out
+    if (request.method === 'GET' && !isFromOwnPages(request)) return refused('请求来源不被允许');
     const token = request.cookies[SESSION_COOKIE];
     if (token) await endSession(store, token);
     reply.clearCookie(SESSION_COOKIE, { path: '/' });
@@ -77,33 +92,26 @@ export function accountRoutes({ post, get, services }: Api) {
 
   post('user/sendsms', async ({ body, request, log }) => {
     const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, async (trx) => {
-      const taken = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (taken) throw new Refusal(MOBILE_TAKEN);
-    });
+    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, (trx) =>
+      mobileTakenIn(trx, mobile),
+    );
     return ok(undefined, '验证码已发送');
   });
 
   post('user/register', async ({ body }) => {
     const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
     const code = text(body, 'scode', '验证码', { max: 6 });
-    const password = text(body, 'password', '密码', { max: 20 });
-    const password2 = text(body, 'password2', '确认密码', { max: 20 });
-    if (password.length < 6) throw new Refusal('密码长度为6-20位');
+    const password = passwordText(body, 'password', '密码');
+    const password2 = passwordText(body, 'password2', '确认密码');
+    const length = characterCount(password);
+    if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
     if (password !== password2) throw new Refusal('两次输入的密码不一致');
     const passwordHash = await hashSecret(md5Hex(password));
     const now = services.now();
     const outcome = await store.write(async (trx) => {
-      const taken = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (taken) return MOBILE_TAKEN;
+      await lockKeys(trx, mobileLock(mobile));
+      const taken = await mobileTakenIn(trx, mobile);
+      if (taken) return taken;
       const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
       if (check !== 'ok') return CODE_REFUSALS[check];
       await trx

@@ -1,11 +1,14 @@
+import { localDay } from '../catalog/days';
+import { lockKeys } from '../db/locks';
 import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { ok, Refusal, refused } from '../http/envelope';
 import { id, MOBILE_PATTERN, oneOf, text } from '../http/input';
 import { DIGEST_PATTERN, EMPTY_PASSWORD_DIGEST, hashSecret, verifySecret } from '../security/passwords';
 import { checkCode, CODE_REFUSALS, type SmsPurpose } from '../security/smsCodes';
-import { MOBILE_TAKEN } from './account';
-import { sendCode } from './smsSending';
+import { mobileTakenIn } from './account';
+import { saveProfile } from './profile';
+import { mobileLock, sendCode } from './smsSending';
 
 /** How long a proven old number lets the session bind a new one. */
 const OLD_MOBILE_PROOF_SECONDS = 10 * 60;
@@ -13,7 +16,10 @@ const OLD_MOBILE_PROOF_SECONDS = 10 * 60;
 /** The code-sending steps answer `staus` "0" beside `code` 1: the screen starts its countdown on it. */
 const CODE_SENT = ok(undefined, '验证码已发送', { staus: '0' });
 
-/** "user/modify": the password (as MD5 digests) and the two SMS-verified steps of a number change. */
+/**
+ * "user/modify": the password (as MD5 digests), the two SMS-verified steps of a number change, and the
+ * profile.
+ */
 export function accountChangeRoutes({ post, services }: Api) {
   const { store } = services;
   const { db } = store;
@@ -59,6 +65,7 @@ export function accountChangeRoutes({ post, services }: Api) {
     then: (trx: Db) => Promise<string | undefined>,
   ) =>
     store.write(async (trx) => {
+      await lockKeys(trx, mobileLock(mobile));
       const check = await checkCode(trx, { mobile, purpose, code, now: services.now() });
       return check === 'ok' ? then(trx) : CODE_REFUSALS[check];
     });
@@ -71,7 +78,7 @@ export function accountChangeRoutes({ post, services }: Api) {
     if (code === undefined) {
       await sendCode(
         { services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'old_mobile' },
-        async () => {},
+        async () => undefined,
       );
       return CODE_SENT;
     }
@@ -93,29 +100,17 @@ export function accountChangeRoutes({ post, services }: Api) {
     if (!provenAt || services.now() - provenAt > OLD_MOBILE_PROOF_SECONDS) return refused('请先验证原手机号');
     const mobile = text(context.body, 'mobile', '新手机号', { max: 11, pattern: MOBILE_PATTERN });
     if (mobile === user.mobile) return refused('新手机号不能与原手机号相同');
-    const takenIn = async (trx: Db) => {
-      const other = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (other) throw new Refusal(MOBILE_TAKEN);
-    };
     if (context.body.verify === undefined) {
       await sendCode(
         { services, log: context.log, clientIp: context.request.ip, mobile, purpose: 'new_mobile' },
-        takenIn,
+        (trx) => mobileTakenIn(trx, mobile),
       );
       return CODE_SENT;
     }
     const verify = text(context.body, 'verify', '验证码', { max: 6 });
     const failure = await verifyInTransaction(mobile, 'new_mobile', verify, async (trx) => {
-      const other = await trx
-        .selectFrom('users')
-        .select('user_id')
-        .where('mobile', '=', mobile)
-        .executeTakeFirst();
-      if (other) return MOBILE_TAKEN;
+      const taken = await mobileTakenIn(trx, mobile);
+      if (taken) return taken;
       await trx.updateTable('users').set({ mobile }).where('user_id', '=', user.user_id).execute();
       await trx
         .updateTable('sessions')
@@ -127,9 +122,20 @@ export function accountChangeRoutes({ post, services }: Api) {
     return failure ? refused(failure) : ok(undefined, '手机号修改成功');
   };
 
-  const steps = { password: changePassword, old_mobile: proveOldMobile, new_mobile: bindNewMobile };
+  const editProfile = async (context: RequestContext) => {
+    const user = await sessionUser(context);
+    return saveProfile(services, context.body, user.user_id, localDay(services.now()));
+  };
+
+  const steps = {
+    password: changePassword,
+    old_mobile: proveOldMobile,
+    new_mobile: bindNewMobile,
+    profile: editProfile,
+  };
+  const types = Object.keys(steps) as Array<keyof typeof steps>;
   post('user/modify', async (context) => {
-    const type = oneOf(context.body, 'type', '修改类型', ['password', 'old_mobile', 'new_mobile'] as const);
+    const type = oneOf(context.body, 'type', '修改类型', types);
     return steps[type](context);
   });
 }

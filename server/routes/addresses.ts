@@ -1,4 +1,5 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Db } from '../db/store';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -51,8 +52,8 @@ export function addressRoutes({ post, services }: Api) {
       if (!address) throw new Refusal('地址不存在');
       return ok(address);
     }
-    const base = db.selectFrom('addresses').selectAll().where('user_id', '=', user).orderBy('id', 'desc');
-    const rows = await paged(pageQuery(body, 16), 'id', base);
+    const base = db.selectFrom('addresses').selectAll().where('user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body, 16), base, [sortBy('id', 'desc')], { column: 'id' });
     return ok(rows);
   };
 
@@ -63,6 +64,7 @@ export function addressRoutes({ post, services }: Api) {
     await checkRegion(db, fields.province, fields.city, fields.area);
     return store.write(async (trx) => {
       if (addressId === undefined) {
+        await lockUser(trx, user);
         const count = await trx
           .selectFrom('addresses')
           .select((eb) => eb.fn.countAll<number>().as('n'))

@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import { articleRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -30,8 +30,8 @@ export function articleRoutes({ post, services }: Api) {
       .select(['article_id', 'cate_id', 'is_info', 'title', 'photo', 'create_time', 'views', 'zan'])
       .where('is_info', '=', isInfo);
     if (cateId !== undefined) base = base.where('cate_id', '=', cateId);
-    base = base.orderBy('create_time', 'desc').orderBy('article_id', 'desc');
-    const rows = await paged(query, 'article_id', base);
+    const order = [sortBy('create_time', 'desc'), sortBy('article_id', 'desc')];
+    const rows = await keysetPage(query, base, order, { column: 'article_id' });
     return ok(rows.map(articleRecord));
   });
 

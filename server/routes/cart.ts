@@ -1,4 +1,5 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, id, pageQuery } from '../http/input';
@@ -34,9 +35,15 @@ export function cartRoutes({ post, services }: Api) {
         'goods.photo',
         'goods.mall_price',
       ])
-      .where('cart_rows.user_id', '=', user)
-      .orderBy('cart_rows.cart_id', 'desc');
-    const rows = await paged(pageQuery(body, MAX_CART_ROWS), 'cart_id', base);
+      .where('cart_rows.user_id', '=', user);
+    const rows = await keysetPage(
+      pageQuery(body, MAX_CART_ROWS),
+      base,
+      [sortBy('cart_rows.cart_id', 'desc')],
+      {
+        column: 'cart_rows.cart_id',
+      },
+    );
     return ok(rows);
   });
 
@@ -44,6 +51,8 @@ export function cartRoutes({ post, services }: Api) {
     const user = userId();
     const goodsId = id(body, 'goods_id', '商品编号');
     await store.write(async (trx) => {
+      // the cart's row count is the user's to check alone
+      await lockUser(trx, user);
       const goods = await trx
         .selectFrom('goods')
         .select(['stock'])

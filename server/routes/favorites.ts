@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Db } from '../db/store';
 import type { Api } from '../http/api';
 import { ok, Refusal, refused } from '../http/envelope';
@@ -88,13 +88,8 @@ export function favoriteRoutes({ post, services }: Api) {
     const user = userId();
     const type = oneOf(body, 'type', '收藏类型', TYPES);
     const query = pageQuery(body);
-    const base = db
-      .selectFrom('favorites')
-      .selectAll()
-      .where('user_id', '=', user)
-      .where('type', '=', type)
-      .orderBy('favorites_id', 'desc');
-    const rows = await paged(query, 'favorites_id', base);
+    const base = db.selectFrom('favorites').selectAll().where('user_id', '=', user).where('type', '=', type);
+    const rows = await keysetPage(query, base, [sortBy('favorites_id', 'desc')], { column: 'favorites_id' });
     const found = new Map(
       (
         await targets(

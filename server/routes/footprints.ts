@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { oneOf, pageQuery } from '../http/input';
@@ -23,9 +23,10 @@ export function footprintRoutes({ post, services }: Api) {
         'goods.intro',
         'goods.mall_price as price',
       ])
-      .where('footprints.user_id', '=', user)
-      .orderBy('footprints.footprint_id', 'desc');
-    const rows = await paged(query, 'footprint_id', base);
+      .where('footprints.user_id', '=', user);
+    const rows = await keysetPage(query, base, [sortBy('footprints.footprint_id', 'desc')], {
+      column: 'footprints.footprint_id',
+    });
     return ok(rows);
   });
 }

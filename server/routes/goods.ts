@@ -1,12 +1,21 @@
-import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
 import { goodsDetailRecord, goodsRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 export const GOODS_CATEGORY = 5;
+
+/** What each sort choice orders by before the goods id (the migrations index each of them). */
+const GOODS_ORDERS: Record<SortOrder<'goods'>, SortKey[]> = {
+  default: [],
+  sales: [sortBy('sold_num', 'desc')],
+  newest: [sortBy('create_time', 'desc')],
+  price_asc: [sortBy('mall_price')],
+  price_desc: [sortBy('mall_price', 'desc')],
+};
 
 /** Local goods; opening one as a logged-in user leaves a footprint. */
 export function goodsRoutes({ post, services }: Api) {
@@ -34,12 +43,9 @@ export function goodsRoutes({ post, services }: Api) {
     if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
     if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
-    if (filters.order === 'sales') base = base.orderBy('sold_num', 'desc');
-    else if (filters.order === 'newest') base = base.orderBy('create_time', 'desc');
-    else if (filters.order === 'price_asc') base = base.orderBy('mall_price', 'asc');
-    else if (filters.order === 'price_desc') base = base.orderBy('mall_price', 'desc');
-    base = base.orderBy('goods_id');
-    const rows = await paged(query, 'goods_id', base);
+    const rows = await keysetPage(query, base, [...GOODS_ORDERS[filters.order], sortBy('goods_id')], {
+      column: 'goods_id',
+    });
     return ok(rows.map(goodsRecord));
   });
 

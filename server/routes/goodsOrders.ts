@@ -1,10 +1,11 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { lockUsersOrders, recentGoodsTwin } from '../orders/recentTwin';
+import { recentGoodsTwin } from '../orders/recentTwin';
 
 const MAX_LINES = 50;
 const MAX_PIECES = 99;
@@ -48,7 +49,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
     const fromCart = flag(body, 'from_cart', '下单来源', '0') === '1';
     const now = services.now();
     const { orderNo, total } = await store.write(async (trx) => {
-      await lockUsersOrders(trx, store.kind, user);
+      await lockUser(trx, user);
       const address = await trx
         .selectFrom('addresses')
         .selectAll()
@@ -60,7 +61,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
       // a second tap of the same order is answered with the first
       const twin = await recentGoodsTwin(trx, user, now, { lines: quantities, consigneeAddress });
       if (twin) return { orderNo: twin.order_no, total: twin.total_price };
-      const created = newOrderNo('goods', now);
+      const created = await newOrderNo(trx, 'goods', now);
       const lines = [];
       for (const [goodsId, num] of quantities) {
         const goods = await trx
@@ -124,8 +125,9 @@ export function goodsOrderRoutes({ post, services }: Api) {
     const statuses = TABS[tab];
     let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
     if (statuses) base = base.where('status', 'in', statuses);
-    base = base.orderBy('order_id', 'desc');
-    const orders = await paged(pageQuery(body), 'order_id', base);
+    const orders = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
     const ids = orders.map((order) => order.order_id);
     const lines = ids.length
       ? await db

@@ -1,11 +1,12 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { lockUsersOrders, recentRoomTwin } from '../orders/recentTwin';
+import { recentRoomTwin } from '../orders/recentTwin';
 
 const MAX_ROOMS = 10;
 const MAX_NIGHTS = 30;
@@ -50,7 +51,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
     const orderNo = await store.write(async (trx) => {
-      await lockUsersOrders(trx, store.kind, user);
+      await lockUser(trx, user);
       // a second tap of the same reservation is answered with the first
       const twin = await recentRoomTwin(trx, user, now, wish);
       if (twin) return twin.order_no;
@@ -76,7 +77,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
         .where('num', '>=', wish.num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
-      const created = newOrderNo('hotel', now);
+      const created = await newOrderNo(trx, 'hotel', now);
       await trx
         .insertInto('hotel_orders')
         .values({
@@ -130,12 +131,11 @@ export function hotelOrderRoutes({ post, services }: Api) {
         'note',
         'create_time',
       ])
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
+      .where('user_id', '=', user);
     // the hotel list pages by the order number of the last row it holds
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
-    const rows = await paged(query, 'order_no', base);
+    const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
     return ok(rows);
   });
 }

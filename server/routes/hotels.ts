@@ -1,12 +1,23 @@
-import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
-import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
+import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
+import { distanceKm, readPosition } from '../catalog/listing';
+import { nearestPage } from '../catalog/nearest';
 import { hotelRecord, roomRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
 
 export const HOTEL_CATEGORY = 3;
+
+/** Without a position "智能排序" and "离我最近" keep the hotel order. */
+const HOTEL_ORDERS: Record<SortOrder<'hotel'>, SortKey[]> = {
+  default: [],
+  distance: [],
+  star: [sortBy('star', 'desc')],
+  price_asc: [sortBy('min_price')],
+  price_desc: [sortBy('min_price', 'desc')],
+};
 
 /** Hotels: nearest first when the position is sent, filtered by sub-category, area and circle. */
 export function hotelRoutes({ post, services }: Api) {
@@ -21,12 +32,11 @@ export function hotelRoutes({ post, services }: Api) {
     if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
-    if (byDistance) base = base.orderBy(distanceOrder(position));
-    else if (filters.order === 'star') base = base.orderBy('star', 'desc');
-    else if (filters.order === 'price_asc') base = base.orderBy('min_price', 'asc');
-    else if (filters.order === 'price_desc') base = base.orderBy('min_price', 'desc');
-    base = base.orderBy('hotel_id');
-    const rows = await paged(query, 'hotel_id', base);
+    const rows = byDistance
+      ? await nearestPage(query, base, position, 'hotel_id')
+      : await keysetPage(query, base, [...HOTEL_ORDERS[filters.order], sortBy('hotel_id')], {
+          column: 'hotel_id',
+        });
     return ok(
       rows.map((row) => ({
         ...hotelRecord(row, origin),

@@ -1,11 +1,13 @@
-import { paged, parseList } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { parseList } from '../catalog/listing';
 import type { SpecEntry } from '../catalog/records';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, integer, optionalText, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { lockUsersOrders, recentMealTwin } from '../orders/recentTwin';
+import { recentMealTwin } from '../orders/recentTwin';
 
 const MAX_PACKAGES = 99;
 
@@ -22,7 +24,7 @@ export function mealOrderRoutes({ post, services }: Api) {
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
     const orderNo = await store.write(async (trx) => {
-      await lockUsersOrders(trx, store.kind, user);
+      await lockUser(trx, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
       // a package that stands for goods is delivered, so it is ordered like goods, with an address
@@ -36,7 +38,7 @@ export function mealOrderRoutes({ post, services }: Api) {
       // a second tap of the same order is answered with the first
       const twin = await recentMealTwin(trx, user, now, { mealId, num, ...choice });
       if (twin) return twin.order_no;
-      const created = newOrderNo('meal', now);
+      const created = await newOrderNo(trx, 'meal', now);
       const taken = await trx
         .updateTable('meals')
         .set((eb) => ({ num: eb('num', '-', num) }))
@@ -69,18 +71,29 @@ export function mealOrderRoutes({ post, services }: Api) {
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });
 
+  /** The orders of the page that have been reviewed. */
+  const reviewedAmong = async (orderIds: number[]): Promise<Set<number>> => {
+    if (orderIds.length === 0) return new Set();
+    const rows = await db
+      .selectFrom('comments')
+      .select('order_id')
+      .where('order_id', 'in', orderIds)
+      .execute();
+    return new Set(rows.map((row) => row.order_id));
+  };
+
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db
-      .selectFrom('meal_orders')
-      .selectAll()
-      .where('user_id', '=', user)
-      .orderBy('order_id', 'desc');
-    const rows = await paged(pageQuery(body), 'order_id', base);
+    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
+      column: 'order_id',
+    });
+    const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
       rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
+        is_comment: reviewed.has(order.order_id) ? '1' : '0',
       })),
     );
   });

@@ -1,4 +1,4 @@
-import { paged } from '../catalog/listing';
+import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
@@ -15,12 +15,8 @@ export function noticeRoutes({ post, services }: Api) {
 
   post('message/lists', async ({ body, session }) => {
     const query = pageQuery(body);
-    const base = db
-      .selectFrom('notices')
-      .selectAll()
-      .orderBy('create_time', 'desc')
-      .orderBy('msg_id', 'desc');
-    const rows = await paged(query, 'msg_id', base);
+    const order = [sortBy('create_time', 'desc'), sortBy('msg_id', 'desc')];
+    const rows = await keysetPage(query, db.selectFrom('notices').selectAll(), order, { column: 'msg_id' });
     const read = await readIds(session?.userId);
     return ok(rows.map((row) => ({ ...row, is_read: read.has(row.msg_id) ? '1' : '0' })));
   });

@@ -1,10 +1,21 @@
-import { areaOptions, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { readFilters } from '../catalog/filters';
-import { distanceKm, distanceOrder, paged, readPosition } from '../catalog/listing';
+import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
+import { distanceKm, readPosition } from '../catalog/listing';
+import { nearestPage } from '../catalog/nearest';
 import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import { scoreOf } from '../reviews/scores';
+
+/** Without a position "智能排序" and "离我最近" keep the shop order. */
+const SHOP_ORDERS: Record<SortOrder<'shop'>, SortKey[]> = {
+  default: [],
+  distance: [],
+  price_asc: [sortBy('price')],
+  price_desc: [sortBy('price', 'desc')],
+};
 
 /** Restaurants and shops with their meal packages. */
 export function shopRoutes({ post, services }: Api) {
@@ -19,11 +30,11 @@ export function shopRoutes({ post, services }: Api) {
     if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
-    if (byDistance) base = base.orderBy(distanceOrder(position));
-    else if (filters.order === 'price_asc') base = base.orderBy('price', 'asc');
-    else if (filters.order === 'price_desc') base = base.orderBy('price', 'desc');
-    base = base.orderBy('shop_id');
-    const rows = await paged(query, 'shop_id', base);
+    const rows = byDistance
+      ? await nearestPage(query, base, position, 'shop_id')
+      : await keysetPage(query, base, [...SHOP_ORDERS[filters.order], sortBy('shop_id')], {
+          column: 'shop_id',
+        });
     return ok(
       rows.map((row) => ({
         ...shopRecord(row, origin),
@@ -72,6 +83,7 @@ export function shopRoutes({ post, services }: Api) {
       favorite_num: Number(followers.n),
       is_favorite: favorite ? 1 : 0,
       favorites_id: favorite?.favorites_id ?? 0,
+      ...(await scoreOf(db, { shop_id: shopId })),
     });
   });
 
@@ -96,6 +108,6 @@ export function shopRoutes({ post, services }: Api) {
     const mealId = id(body, 'meal_id', '套餐编号');
     const meal = await db.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
     if (!meal) throw new Refusal('套餐不存在');
-    return ok(mealRecord(meal));
+    return ok({ ...mealRecord(meal), ...(await scoreOf(db, { meal_id: mealId })) });
   });
 }

@@ -15,7 +15,16 @@ export interface Lifetimes {
 }
 
 /** Seen-at writes are skipped within this window, so reads under load do not all write. */
-const TOUCH_EVERY_SECONDS = 60;
+export const TOUCH_EVERY_SECONDS = 60;
+
+/** Unused for too long, or too long since its login, however busy. */
+export function hasLapsed(
+  row: { created_at: number; last_seen: number },
+  now: number,
+  lifetimes: Lifetimes,
+): boolean {
+  return now - row.last_seen > lifetimes.idleSeconds || now - row.created_at > lifetimes.absoluteSeconds;
+}
 
 /** A fresh token at every login; the session the browser held before ends with it. */
 export async function startSession(store: Store, userId: number, now: number, previousToken?: string) {
@@ -50,9 +59,7 @@ export async function findSession(
     .where('token_hash', '=', tokenHash)
     .executeTakeFirst();
   if (!row) return null;
-  const expired =
-    now - row.last_seen > lifetimes.idleSeconds || now - row.created_at > lifetimes.absoluteSeconds;
-  if (expired) {
+  if (hasLapsed(row, now, lifetimes)) {
     await endSession(store, token);
     return null;
   }

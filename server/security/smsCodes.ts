@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { forUpdate } from '../db/locks';
 import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
 import { randomDigits, sha256Hex } from './tokens';
@@ -16,19 +17,36 @@ function codeHash(mobile: string, purpose: SmsPurpose, code: string): string {
   return sha256Hex(`${purpose}:${mobile}:${code}`);
 }
 
-async function countSince(
-  trx: Db,
-  column: 'mobile' | 'client_ip',
-  value: string,
-  since: number,
-): Promise<number> {
+async function sentToSince(trx: Db, mobile: string, since: number): Promise<number> {
   const row = await trx
     .selectFrom('sms_codes')
     .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where(column, '=', value)
+    .where('mobile', '=', mobile)
     .where('create_time', '>', since)
     .executeTakeFirstOrThrow();
   return Number(row.n);
+}
+
+/**
+ * Counts a request for a code against its client address, whatever comes of it (a code, or the
+ * answer that the number is taken), so numbers cannot be listed faster than codes can be asked
+ * for. Answers the refusal when the address has asked too often; the caller holds its lock.
+ */
+export async function admitCodeRequest(trx: Db, clientIp: string, now: number): Promise<string | undefined> {
+  const since = now - 3600;
+  await trx
+    .deleteFrom('sms_requests')
+    .where('client_ip', '=', clientIp)
+    .where('create_time', '<=', since)
+    .execute();
+  const asked = await trx
+    .selectFrom('sms_requests')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('client_ip', '=', clientIp)
+    .executeTakeFirstOrThrow();
+  if (Number(asked.n) >= LIMITS.perAddressHourly) return '获取验证码过于频繁，请稍后再试';
+  await trx.insertInto('sms_requests').values({ client_ip: clientIp, create_time: now }).execute();
+  return undefined;
 }
 
 export interface IssuedCode {
@@ -36,20 +54,20 @@ export interface IssuedCode {
   outboxId: number;
 }
 
-/** Issues a new code (older live ones for the same use die) and queues its message. */
+/**
+ * Issues a new code (older live ones for the same use die) and queues its message. The caller
+ * holds the number's lock, so the counts it reads stay true until it commits.
+ */
 export async function issueCode(
   trx: Db,
   request: { mobile: string; purpose: SmsPurpose; clientIp: string; now: number },
 ): Promise<IssuedCode> {
   const { mobile, purpose, clientIp, now } = request;
-  if ((await countSince(trx, 'mobile', mobile, now - LIMITS.perNumberGap)) > 0) {
+  if ((await sentToSince(trx, mobile, now - LIMITS.perNumberGap)) > 0) {
     throw new Refusal('验证码发送过于频繁，请60秒后再试');
   }
-  if ((await countSince(trx, 'mobile', mobile, now - 3600)) >= LIMITS.perNumberHourly) {
+  if ((await sentToSince(trx, mobile, now - 3600)) >= LIMITS.perNumberHourly) {
     throw new Refusal('该号码获取验证码次数过多，请一小时后再试');
-  }
-  if ((await countSince(trx, 'client_ip', clientIp, now - 3600)) >= LIMITS.perAddressHourly) {
-    throw new Refusal('获取验证码过于频繁，请稍后再试');
   }
   await trx
     .updateTable('sms_codes')
@@ -97,15 +115,18 @@ export async function checkCode(
   request: { mobile: string; purpose: SmsPurpose; code: string; now: number },
 ): Promise<CodeCheck> {
   const { mobile, purpose, code, now } = request;
-  const live = await trx
-    .selectFrom('sms_codes')
-    .select(['id', 'code_hash', 'attempts'])
-    .where('mobile', '=', mobile)
-    .where('purpose', '=', purpose)
-    .where('used_at', 'is', null)
-    .where('expires_at', '>', now)
-    .orderBy('id', 'desc')
-    .executeTakeFirst();
+  // the row stays locked until the try is counted: parallel guesses are checked one after another
+  const live = await forUpdate(
+    trx,
+    trx
+      .selectFrom('sms_codes')
+      .select(['id', 'code_hash', 'attempts'])
+      .where('mobile', '=', mobile)
+      .where('purpose', '=', purpose)
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .orderBy('id', 'desc'),
+  ).executeTakeFirst();
   if (!live) return 'missing';
   const expected = Buffer.from(live.code_hash, 'hex');
   const actual = Buffer.from(codeHash(mobile, purpose, code), 'hex');

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, mkdirSync, openSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, openSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ensurePrivateDir } from '../privateFiles';
 
 /** 4 MiB: big enough for the upgrader's progress to move, small enough to make in a blink. */
 const PACKAGE_BYTES = 4 * 1024 * 1024;
@@ -16,7 +18,7 @@ export function ensurePackage(dataDir: string, version: string): string {
   const dir = packagesDir(dataDir);
   const file = join(dir, `veltrane-${version}.apk`);
   if (existsSync(file)) return file;
-  mkdirSync(dir, { recursive: true });
+  ensurePrivateDir(dir);
   const fd = openSync(file, 'w');
   try {
     writeSync(fd, Buffer.from('PK\u0003\u0004', 'latin1'));

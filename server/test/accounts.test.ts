@@ -150,11 +150,29 @@ describe('sessions', () => {
     });
   });
 
-  test('a logout link on another site does not sign the visitor out', async () => {
+  test.each([
+    [{ 'Sec-Fetch-Site': 'cross-site' }],
+    // a page on another port of the same host is the same site, but not the app
+    [{ 'Sec-Fetch-Site': 'same-site' }],
+    [{ Origin: 'http://127.0.0.1:1' }],
+    [{ Referer: 'http://127.0.0.1:1/evil.html' }],
+  ])('a logout link on another page does not sign the visitor out: %j', async (headers) => {
     const client = await loggedIn(server);
-    const reply = await client.request('/api/user/logout', { headers: { 'Sec-Fetch-Site': 'cross-site' } });
-    expect(reply.body.code).toBe(-1);
+    const reply = await client.request('/api/user/logout', { headers });
+    expect(reply.body).toEqual({ code: -1, message: '请求来源不被允许' });
     expect((await client.get('user/info')).body.code).toBe(1);
+  });
+
+  test.each([
+    [{ 'Sec-Fetch-Site': 'same-origin' }],
+    [{ Referer: 'the app itself' }],
+    // the native app is no browser and names no page
+    [{}],
+  ])("the app's own logout is honoured: %j", async (headers) => {
+    const client = await loggedIn(server);
+    const own = 'Referer' in headers ? { Referer: `${server.baseUrl}/my` } : headers;
+    expect((await client.request('/api/user/logout', { headers: own })).body.code).toBe(1);
+    expect((await client.get('user/info')).body.code).toBe(-1);
   });
 
   test('sessions end after the idle time and after the absolute lifetime', async () => {

@@ -111,3 +111,33 @@ describe('fields of the wrong type or value', () => {
     expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
   });
 });
+
+describe('characters no database can hold', () => {
+  test.each([
+    ['user/login', { account: '13800000000\u0000', password: 'demo1234' }],
+    ['user/login', { account: '13800000000', password: 'demo\u00001234' }],
+    ['index/search', { keyword: '岚\u0000澄' }],
+    ['user/sendsms', { mobile: '1380000000\u0007' }],
+    ['goods/detail', { goods_id: 1, ['x\u0000']: 1 }],
+    ['index/search', { keyword: 'half a pair \ud800' }],
+  ])('%s %j is refused cleanly, without a login', async (path, body) => {
+    const reply = await visitor.post(path, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: -1, message: '提交的内容含有不支持的字符' });
+  });
+
+  test('a NUL in a signed-in form saves nothing; a note may still have its lines', async () => {
+    const client = await loggedIn(server);
+    const before = (await client.post('user/address', { type: 'list' })).body.data.length;
+    const refused = await client.post('user/address', addressForm({ address: '鼓楼路\u00001号' }));
+    expect(refused.body).toEqual({ code: -1, message: '提交的内容含有不支持的字符' });
+    expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
+    const lines = await client.post('user/address', addressForm({ address: '鼓楼路1号\n\t3栋' }));
+    expect(lines.body.code).toBe(1);
+  });
+
+  test('a NUL in a GET query is refused as well', async () => {
+    const reply = await visitor.request('/api/user/info?x=%00', { headers: { Accept: 'application/json' } });
+    expect(reply.body).toEqual({ code: -1, message: '提交的内容含有不支持的字符' });
+  });
+});

@@ -9,6 +9,8 @@ import { Client as PgClient } from 'pg';
 
 import { buildApp } from '../app';
 import { migrateToLatest, openStore, type Store } from '../db/store';
+import { hashSecret, md5Hex } from '../security/passwords';
+import { SESSION_COOKIE, startSession } from '../security/sessions';
 import { seedIfEmpty } from '../seed/seed';
 import type { Settings } from '../settings';
 
@@ -33,7 +35,7 @@ export interface TestServer {
 }
 
 /** A fresh database per server: a temp SQLite file, or a new database on TEST_DATABASE_URL's cluster. */
-async function freshDatabase(): Promise<{ databaseUrl?: string; drop(): Promise<void> }> {
+export async function freshDatabase(): Promise<{ databaseUrl?: string; drop(): Promise<void> }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) return { drop: async () => {} };
   const name = `veltrane_t_${randomBytes(6).toString('hex')}`;
@@ -66,6 +68,7 @@ export async function startServer(
     dataDir: dir,
     databaseUrl: database.databaseUrl,
     demoPassword: DEMO.password,
+    demoMerchantPassword: 'shop1234',
     paySigningKey: randomBytes(32).toString('hex'),
     smsOutboxHttp: true,
     sessionIdleMinutes: 30,
@@ -74,6 +77,7 @@ export async function startServer(
     latencyMs: 0,
     webDir: join(dir, 'web'),
     workers: 1,
+    trustProxy: false,
     ...overrides,
   };
   const clock: Clock = {
@@ -119,7 +123,11 @@ export interface Reply {
 export class Client {
   readonly cookies = new Map<string, string>();
 
-  constructor(readonly baseUrl: string) {}
+  /** `headers` go with every request (a client address behind a trusted proxy, say). */
+  constructor(
+    readonly baseUrl: string,
+    private readonly headers: Record<string, string> = {},
+  ) {}
 
   private remember(headers: Headers) {
     for (const line of headers.getSetCookie()) {
@@ -139,6 +147,7 @@ export class Client {
 
   async request(path: string, init: RequestInit = {}): Promise<Reply> {
     const headers = new Headers(init.headers);
+    for (const [name, value] of Object.entries(this.headers)) headers.set(name, value);
     if (this.cookies.size) headers.set('Cookie', this.cookieHeader());
     const response = await fetch(`${this.baseUrl}${path}`, { ...init, headers });
     this.remember(response.headers);
@@ -175,6 +184,40 @@ export async function loggedIn(
   const reply = await client.post('user/login', { account: mobile, password });
   if (reply.body?.code !== 1) throw new Error(`login of ${mobile} failed: ${JSON.stringify(reply.body)}`);
   return client;
+}
+
+/**
+ * `count` new accounts, each with a signed-in client, written straight into the database: crowds
+ * for the concurrency tests without the SMS road's limits or a scrypt hash each.
+ */
+export async function crowd(server: TestServer, count: number, firstMobile = 15000000000): Promise<Client[]> {
+  const passwordHash = await hashSecret(md5Hex('crowd123'));
+  const now = server.clock.now;
+  const users = await server.store.write((trx) =>
+    trx
+      .insertInto('users')
+      .values(
+        Array.from({ length: count }, (_, n) => ({
+          mobile: String(firstMobile + n),
+          password_hash: passwordHash,
+          nickname: `游客${n}`,
+          sex: '',
+          birth_date: '',
+          occupation: '',
+          sign: '',
+          create_time: now,
+        })),
+      )
+      .returning('user_id')
+      .execute(),
+  );
+  return Promise.all(
+    users.map(async ({ user_id }) => {
+      const client = new Client(server.baseUrl);
+      client.cookies.set(SESSION_COOKIE, await startSession(server.store, user_id, now));
+      return client;
+    }),
+  );
 }
 
 export async function latestCode(server: TestServer, mobile: string): Promise<string> {

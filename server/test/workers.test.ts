@@ -1,6 +1,13 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import SqliteDatabase from 'better-sqlite3';
 
 import { startReferenceService } from '../../src/test/referenceService';
+import { restartDelay } from '../workers';
+import { DEMO } from './harness';
 
 /** The service processes whose parent is `pid` (the loader may run a helper process of its own). */
 function childrenOf(pid: number): number[] {
@@ -23,6 +30,32 @@ const isRunning = (pid: number) => {
   }
 };
 
+// a fresh service seeds its town and hashes a counter login for every shop before it answers
+jest.setTimeout(30_000);
+
+const sleep = (ms: number) => new Promise((tick) => setTimeout(tick, ms));
+
+async function until<T>(read: () => T, isDone: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = read();
+  while (!isDone(value) && Date.now() < deadline) {
+    await sleep(100);
+    value = read();
+  }
+  return value;
+}
+
+test.each([
+  [0, 60_000, 0],
+  [0, 50, 100],
+  [100, 50, 200],
+  [16_000, 50, 30_000],
+  [30_000, 50, 30_000],
+  [30_000, 30_000, 0],
+])('after a wait of %i ms, a process that lived %i ms is replaced in %i ms', (previous, lived, expected) => {
+  expect(restartDelay(previous, lived)).toBe(expected);
+});
+
 describe('a service of several processes', () => {
   test('starts as many as asked, answers, and SIGTERM ends every one', async () => {
     const service = await startReferenceService({ WORKERS: '3' });
@@ -39,14 +72,77 @@ describe('a service of several processes', () => {
     expect(workers.filter(isRunning)).toEqual([]);
   });
 
-  test('one dying stops the others and the service, so whatever runs it sees the failure', async () => {
-    const service = await startReferenceService({ WORKERS: '2' });
-    const [dying, other] = childrenOf(service.pid);
-    process.kill(dying, 'SIGKILL');
-    const deadline = Date.now() + 10_000;
-    const left = () => [service.pid, other].filter(isRunning);
-    while (left().length > 0 && Date.now() < deadline) await new Promise((tick) => setTimeout(tick, 100));
-    expect(left()).toEqual([]);
-    await service.stop();
+  test('one killed in a write burst is replaced; only requests it held fail, no acknowledged order is lost', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'veltrane-workers-'));
+    const file = join(folder, 'veltrane.db');
+    const service = await startReferenceService({ WORKERS: '3', VELTRANE_DB: file });
+    const database = new SqliteDatabase(file);
+    try {
+      const meal = database
+        .prepare("select meal_id from meals where guige is null and meal_type = 'other' limit 1")
+        .get() as {
+        meal_id: number;
+      };
+      database.prepare('update meals set num = 1000000 where meal_id = ?').run(meal.meal_id);
+      const login = await fetch(`${service.baseUrl}user/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account: DEMO.mobile, password: DEMO.password }),
+      });
+      const cookie = login.headers.getSetCookie()[0].split(';')[0];
+
+      const TOTAL = 1200;
+      const CONNECTIONS = 20;
+      const acknowledged: string[] = [];
+      const failures: unknown[] = [];
+      let next = 0;
+      // quantities vary, so few orders are a double tap of another (answered with the first)
+      const order = async (n: number) => {
+        const reply = await fetch(`${service.baseUrl}meal/orderCreate`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Cookie: cookie },
+          body: JSON.stringify({ meal_id: meal.meal_id, num: 1 + (n % 99) }),
+        });
+        const body = (await reply.json()) as { code?: number; order_no?: string };
+        if (reply.status !== 200 || body.code !== 1 || !body.order_no) throw new Error(JSON.stringify(body));
+        acknowledged.push(body.order_no);
+      };
+      const lane = async () => {
+        while (next < TOTAL) {
+          next += 1;
+          await order(next).catch((error: unknown) => failures.push(error));
+        }
+      };
+      const before = childrenOf(service.pid);
+      const burst = Promise.all(Array.from({ length: CONNECTIONS }, lane));
+      await until(
+        () => acknowledged.length,
+        (done) => done >= 200,
+      );
+      process.kill(before[0], 'SIGKILL');
+      await burst;
+
+      // only what was in flight on the killed process fails: at most one request per connection
+      expect(failures.length).toBeLessThanOrEqual(CONNECTIONS);
+      expect(acknowledged.length + failures.length).toBe(TOTAL);
+      const replaced = await until(
+        () => childrenOf(service.pid),
+        (pids) => pids.length === 3 && !pids.includes(before[0]),
+      );
+      expect(replaced.filter((pid) => !before.includes(pid))).toHaveLength(1);
+      const stored = new Set(
+        (database.prepare('select order_no from meal_orders').all() as { order_no: string }[]).map(
+          (row) => row.order_no,
+        ),
+      );
+      expect(acknowledged.filter((orderNo) => !stored.has(orderNo))).toEqual([]);
+
+      await service.stop();
+      expect([...replaced, service.pid].filter(isRunning)).toEqual([]);
+    } finally {
+      database.close();
+      await service.stop();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

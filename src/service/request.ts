@@ -88,15 +88,31 @@ export function request(path: string, options: RequestOptions = {}): Promise<Req
   } else if (headers) {
     init.headers = headers;
   }
-  const url = settings.baseUrl + path;
+  return raced(exchange(settings.baseUrl + path, init, body), REQUEST_TIMEOUT_MS);
+}
 
+/** The exchange against a timer of `ms`; the losing timer is cleared so nothing is left waiting. */
+function raced(reply: Promise<RequestResult>, ms: number): Promise<RequestResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<RequestResult>((resolve) => {
-    timer = setTimeout(() => resolve(TIMEOUT), REQUEST_TIMEOUT_MS);
+    timer = setTimeout(() => resolve(TIMEOUT), ms);
   });
   // The late reply of a request that lost the race is still logged inside exchange(), then dropped.
-  const reply = exchange(url, init, body).finally(() => clearTimeout(timer));
-  return Promise.race([reply, timeout]);
+  return Promise.race([reply.finally(() => clearTimeout(timer)), timeout]);
+}
+
+/** 30 s: a picture of up to 2 MiB over a phone link (about 750 kbit/s up) takes some 22 s to send. */
+export const UPLOAD_TIMEOUT_MS = 30_000;
+
+/** Posts a picture's bytes as the body, with cookies; the service reads the kind from the bytes. */
+export function pictureRequest(path: string, picture: Blob): Promise<RequestResult> {
+  const init: RequestInit = {
+    method: 'POST',
+    credentials: 'include',
+    headers: { Accept: 'application/json', 'Content-Type': picture.type || 'application/octet-stream' },
+    body: picture,
+  };
+  return raced(exchange(settings.baseUrl + path, init, `[picture ${picture.size} bytes]`), UPLOAD_TIMEOUT_MS);
 }
 
 export function basePostRequest(path: string, body?: unknown): Promise<RequestResult> {

@@ -43,10 +43,13 @@ export const settings = {
   mapMarkerUrl: read(process.env.EXPO_PUBLIC_MAP_MARKER_URL, '/map/marker'),
   /** Caller identification the marker page asks for (its `src` query key). */
   mapCallerId: read(process.env.EXPO_PUBLIC_MAP_SRC, 'anxphl.nbwrw.llctHAYrici'),
-  /** Where the feed is centred when no position arrives (the town centre). */
+  /**
+   * Where the feed is centred when no position arrives: the town's centre, by default the one the
+   * reference service builds its demo town around.
+   */
   townCentre: {
-    latitude: Number(read(process.env.EXPO_PUBLIC_TOWN_LAT, '29.8683')),
-    longitude: Number(read(process.env.EXPO_PUBLIC_TOWN_LNG, '121.5440')),
+    latitude: Number(read(process.env.EXPO_PUBLIC_TOWN_LAT, '27.335')),
+    longitude: Number(read(process.env.EXPO_PUBLIC_TOWN_LNG, '118.123')),
   },
   company: {
     name: read(process.env.EXPO_PUBLIC_COMPANY_NAME, '岚澄县文化旅游发展有限公司'),

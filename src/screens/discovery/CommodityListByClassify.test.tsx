@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 import { scrollToEnd } from '@/test/fixtures/scrollList';
 
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 const env = screenSuite(['Home', 'CommodityListByClassify']);
 

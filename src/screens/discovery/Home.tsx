@@ -6,8 +6,8 @@ import { colors } from '@/shell/theme';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
+import { RetryState } from '@/platform/kit/RetryState';
 
-import { FeedFailed } from './home/FeedFailed';
 import { HomeSlides } from './home/HomeSlides';
 import { NoticeCard } from './home/NoticeCard';
 import { useAutoLogin } from './home/useAutoLogin';
@@ -21,7 +21,7 @@ export function Home() {
   const homeData = useAppSelector((state) => state.app.homeData);
   const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
 
-  if (hasFailed && !homeData.cateList) return <FeedFailed isLoading={isLoading} onRetry={retry} />;
+  if (hasFailed && !homeData.cateList) return <RetryState isLoading={isLoading} onRetry={retry} />;
   return (
     <ScrollView style={styles.scroll}>
       <HomeSlides slides={homeData.imageList} />

@@ -7,6 +7,7 @@ import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
+import { ScoreLine } from '@/widgets/ScoreLine';
 import { Modal } from '@/platform/kit/Modal';
 
 import { FavoriteButton } from './business/FavoriteButton';
@@ -109,6 +110,7 @@ export function BusinessInfo() {
       <View style={[factStyles.block, styles.factsRow]}>
         <View style={styles.facts}>
           <Text style={factStyles.name}>{shop.shop_name ?? ''}</Text>
+          <ScoreLine score={shop.score} count={shop.comment_num} />
           <MapLine
             address={shop.address}
             mapText=" (查看地图)"

@@ -10,12 +10,13 @@ import { createAppStore } from '../createAppStore';
 import { useAppDispatch } from '../hooks';
 import type { Model } from '../store/types';
 import { useOnClosing } from './closing';
-import { lazyScreen } from './lazyScreen';
+import { CHUNK_RETRY_DELAYS_MS, lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
 import { useRoute } from './RouteContext';
 import { STACK_ROUTE_NAMES, TAB_NAMES } from './routeNames';
 import { NavigationActions } from './routerState';
 import type { ScreenTable } from './screenTable';
+import { IDLE_MS } from './useIdlePrefetch';
 
 const mockBackHandlers: Array<() => boolean> = [];
 jest.mock('@/platform/backKey', () => ({
@@ -171,6 +172,40 @@ describe('a screen whose code loads on demand', () => {
     act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
     await act(async () => arrive(Probe));
     expect(screen.getByText('screen:Aboutus')).toBeTruthy();
+  });
+
+  it('retries a chunk that fails, then shows the retry state under its header, and loads on a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let isOnline = false;
+    const load = jest.fn(() =>
+      isOnline ? Promise.resolve(Probe) : Promise.reject(new Error('Loading chunk failed')),
+    );
+    const store = renderApp(withScreen('Aboutus', lazyScreen(load)));
+    act(() => void store.dispatch(NavigationActions.navigate({ routeName: 'Aboutus' })));
+    for (const delay of CHUNK_RETRY_DELAYS_MS) await act(() => jest.advanceTimersByTimeAsync(delay));
+    expect(load).toHaveBeenCalledTimes(CHUNK_RETRY_DELAYS_MS.length + 1);
+    expect(screen.getByRole('header', { name: 'title:Aboutus' })).toBeTruthy();
+    // the card under it is untouched
+    expect(screen.getByText('screen:Home', { includeHiddenElements: true })).toBeTruthy();
+
+    isOnline = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' })));
+    expect(await screen.findByText('screen:Aboutus')).toBeTruthy();
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
+  });
+
+  it('fetches the likely next screens once the app has been idle, each once', () => {
+    const preload = jest.fn();
+    const table: ScreenTable = {
+      ...screens,
+      stack: { ...screens.stack, SearchList: { screen: Object.assign(() => null, { preload }) } },
+      prefetched: ['SearchList'],
+    };
+    renderApp(table);
+    act(() => jest.advanceTimersByTime(IDLE_MS - 1));
+    expect(preload).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(IDLE_MS * 3));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });
 

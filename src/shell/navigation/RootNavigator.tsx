@@ -20,6 +20,7 @@ import type { ScreenTable } from './screenTable';
 import { StackCard } from './StackCard';
 import { TabHeader } from './TabHeader';
 import { useCardStack } from './useCardStack';
+import { useIdlePrefetch } from './useIdlePrefetch';
 
 export interface RootNavigatorProps {
   screens: ScreenTable;
@@ -36,6 +37,7 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   const [screenHeaders, setScreenHeaders] = useState<Record<string, HeaderOptions>>({});
   const [hasEnded, setHasEnded] = useState(false);
   const lastBackPress = useRef<number | null>(null);
+  useIdlePrefetch(screens);
 
   const setScreenHeader = useCallback((key: string, options: HeaderOptions | null) => {
     setScreenHeaders((current) => {

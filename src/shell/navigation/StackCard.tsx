@@ -1,9 +1,11 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { covered } from '@/platform/covered';
 import { CoveredContext } from '@/platform/kit/sheetLayer';
 
 import { ClosingContext } from './closing';
+import { ScreenBoundary } from './ScreenBoundary';
 import { opacityRange, slideRange, TRANSITION_MS, transitionEasing } from './transition';
 
 export interface StackCardProps {
@@ -11,7 +13,7 @@ export interface StackCardProps {
   isOpen: boolean;
   /** The first route sits in place from the start. */
   isInitial: boolean;
-  /** Screens under the top one are hidden from screen readers. */
+  /** Screens under the top one are hidden from screen readers and the keyboard. */
   isTop: boolean;
   onClosed: () => void;
   children: ReactNode;
@@ -58,12 +60,15 @@ export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: Stac
       accessibilityElementsHidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isTop}
+      {...covered.props(!isTop)}
       style={[styles.card, { opacity, transform: [{ translateY }] }]}
     >
       <ClosingContext.Provider value={!isOpen}>
         <CoveredContext.Provider value={!isTop}>
-          {/* a screen whose code is still coming shows the card's blank background */}
-          <Suspense fallback={null}>{children}</Suspense>
+          <ScreenBoundary>
+            {/* a screen whose code is still coming shows the card's blank background */}
+            <Suspense fallback={null}>{children}</Suspense>
+          </ScreenBoundary>
         </CoveredContext.Provider>
       </ClosingContext.Provider>
     </Animated.View>

@@ -4,12 +4,17 @@ import type { StaticHeaderOptions } from './headerOptions';
 import type { StackRouteName, TabName } from './routeNames';
 
 export interface ScreenEntry {
-  screen: ComponentType;
+  /** A screen fetched on demand also answers `preload`. */
+  screen: ComponentType & { preload?: () => void };
   header?: StaticHeaderOptions;
 }
 
+export type StackScreenName = Exclude<StackRouteName, 'Main'>;
+
 /** What the root navigator draws: a screen for every stack route and every tab. */
 export interface ScreenTable {
-  stack: Record<Exclude<StackRouteName, 'Main'>, ScreenEntry>;
+  stack: Record<StackScreenName, ScreenEntry>;
   tabs: Record<TabName, ComponentType>;
+  /** Screens a visitor is likely to open next, fetched once the app has gone idle. */
+  prefetched?: readonly StackScreenName[];
 }

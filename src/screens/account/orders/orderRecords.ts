@@ -51,6 +51,9 @@ export interface MealOrder {
   /** HTML shown with the ticket code. */
   note?: string;
   shop_id?: number | string;
+  meal_id?: number | string;
+  /** "1" once reviewed. */
+  is_comment?: string;
 }
 
 /** What every list effect answers: an envelope, or one of the request layer's failure values. */

@@ -37,3 +37,6 @@ export const hotelStatusText = (order: { order_status?: unknown; online_pay?: un
 
 /** A hotel or meal order cancelled by its user. */
 export const CANCELLED = '-1';
+
+/** A meal order whose ticket was used at the shop: it may be reviewed. */
+export const COMPLETED = '2';

@@ -25,6 +25,8 @@ export interface OrderPages<T> {
   isFirstLoad: boolean;
   /** The end of the list was seen: a short page, or a reply without records. */
   isComplete: boolean;
+  /** The last reply was a failure (no network, a refusal) rather than a list. */
+  hasFailed: boolean;
   loadMore: () => void;
   /** Changes rows in place (a cancelled order). */
   updateRows: (change: (rows: T[]) => T[]) => void;
@@ -36,6 +38,7 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
   const [rows, setRows] = useState<T[]>([]);
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [isComplete, setComplete] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
   // Read and written between renders by overlapping scroll events, so kept out of render state.
   const cursor = useRef<{ page: number; lastId?: unknown; isLoading: boolean; isComplete: boolean }>({
     page: 1,
@@ -70,11 +73,12 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
         at.isLoading = false;
         setRows((current) => [...current, ...received]);
         setComplete(at.isComplete);
+        setFailed(records === undefined);
         setFirstLoad(false);
       });
   }, [dispatch]);
 
   useEffect(loadMore, [loadMore]);
 
-  return { rows, isFirstLoad, isComplete, loadMore, updateRows: setRows };
+  return { rows, isFirstLoad, isComplete, hasFailed, loadMore, updateRows: setRows };
 }

@@ -8,6 +8,7 @@ import { colors } from '@/shell/theme';
 import type { MealPackage, Shop } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
+import { ScoreLine } from '@/widgets/ScoreLine';
 import { Button } from '@/platform/kit/Button';
 import { appWindow } from '@/platform/window';
 
@@ -37,6 +38,7 @@ export function MealIntroduction() {
       <View style={styles.facts}>
         <Text style={styles.name}>{meal.meal_name}</Text>
         <Text style={styles.label}>{meal.label ?? ''}</Text>
+        <ScoreLine score={meal.score} count={meal.comment_num} />
         <PriceLine price={fenToYuan(meal.price)} former={referenceYuan(meal.sale_price)} />
       </View>
       {getCommonCard(

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/shell/theme';
 
-export interface FeedFailedProps {
+export interface RetryStateProps {
   /** A retry is on its way. */
   isLoading: boolean;
   onRetry: () => void;
 }
 
-/** In place of the feed when it could not be loaded: one tap asks again. */
-export function FeedFailed({ isLoading, onRetry }: FeedFailedProps) {
+/** In place of what could not be loaded (a feed, a list, a screen's code): one tap asks again. */
+export function RetryState({ isLoading, onRetry }: RetryStateProps) {
   return (
     <Pressable accessibilityRole="button" disabled={isLoading} onPress={onRetry} style={styles.fill}>
       <Text style={styles.text}>{isLoading ? '正在加载...' : '网络不给力，点击重试'}</Text>

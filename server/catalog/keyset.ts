@@ -1,0 +1,99 @@
+import { type Expression, type RawBuilder, type SelectQueryBuilder, sql } from 'kysely';
+
+import { Refusal } from '../http/envelope';
+
+export type Direction = 'asc' | 'desc';
+
+/** One term of a list's order: a column or an expression of the listed row. */
+export interface SortKey {
+  by: Expression<unknown>;
+  direction: Direction;
+}
+
+export const sortBy = (column: string, direction: Direction = 'asc'): SortKey => ({
+  by: sql.ref(column),
+  direction,
+});
+
+/** The order of a list: its keys, the last of them unique, so every record has one place. */
+export type ListOrder = readonly SortKey[];
+
+export interface KeysetQuery {
+  page: number;
+  pageSize: number;
+  /** The record the screen holds last; the page is the records after it. */
+  lastId?: number | string;
+}
+
+/** Where `lastId` is looked for: the identifier column (hotel orders page by their order number). */
+export interface Anchor {
+  column: string;
+}
+
+// The builders of the lists differ in their tables and columns; paging treats them alike.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any table, any selection
+type AnySelect = SelectQueryBuilder<any, any, any>;
+
+export function ordered<Q extends AnySelect>(list: Q, order: ListOrder): Q {
+  return order.reduce<AnySelect>((query, key) => query.orderBy(key.by, key.direction), list) as Q;
+}
+
+const beyond = (key: SortKey, value: unknown, orEqual = false) =>
+  sql<boolean>`${key.by} ${sql.raw(key.direction === 'asc' ? '>' : '<')}${sql.raw(orEqual ? '=' : '')} ${value}`;
+
+/**
+ * The records after `values` in `order`: past the first key, or level with it and past the next,
+ * and so on. The leading `k1 >= v1` bounds the index range; the rest settles the ties.
+ */
+export function after(order: ListOrder, values: readonly unknown[]): RawBuilder<boolean> {
+  const [first] = order;
+  if (order.length === 1) return beyond(first, values[0]);
+  const terms = order.map((key, at) => {
+    const level = order.slice(0, at).map((earlier, before) => sql`${earlier.by} = ${values[before]}`);
+    return sql`(${sql.join([...level, beyond(key, values[at])], sql` and `)})`;
+  });
+  return sql<boolean>`(${beyond(first, values[0], true)} and (${sql.join(terms, sql` or `)}))`;
+}
+
+/**
+ * The sort key of the record `lastId` names, read through the list's own filters: a record the
+ * list does not hold is refused, as the screen's place in the list is then unknown.
+ */
+export async function anchorValues(
+  list: AnySelect,
+  order: ListOrder,
+  anchor: Anchor,
+  lastId: number | string,
+): Promise<unknown[]> {
+  const found = (await list
+    .clearSelect()
+    .clearOrderBy()
+    .select(order.map((key, at) => sql`${key.by}`.as(`k${at}`)))
+    .where(sql.ref(anchor.column), '=', lastId)
+    .limit(1)
+    .executeTakeFirst()) as Record<string, unknown> | undefined;
+  if (!found) throw new Refusal('列表位置无效，请刷新后重试');
+  return order.map((_key, at) => found[`k${at}`]);
+}
+
+/**
+ * One page of an ordered list, answered from an index: with `lastId` the records after that one
+ * (the screen's own position wins over the page number), otherwise `page` and `pageSize`.
+ */
+export async function keysetPage<Q extends AnySelect>(
+  query: KeysetQuery,
+  list: Q,
+  order: ListOrder,
+  anchor: Anchor,
+): Promise<Awaited<ReturnType<Q['execute']>>> {
+  if (query.lastId === undefined) {
+    return ordered(list, order)
+      .limit(query.pageSize)
+      .offset((query.page - 1) * query.pageSize)
+      .execute() as never;
+  }
+  const values = await anchorValues(list, order, anchor, query.lastId);
+  return ordered(list.where(after(order, values)), order)
+    .limit(query.pageSize)
+    .execute() as never;
+}

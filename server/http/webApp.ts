@@ -1,0 +1,36 @@
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Files named by their content (the export's chunks and assets): a new build has new names. */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.\w+(\.br|\.gz)?$/;
+/** Text the build wrote Brotli and gzip copies of: a cache must keep one per encoding. */
+const COMPRESSED = /\.(js|mjs|css|html|json|webmanifest|svg|ttf|map|txt|ico)(\.br|\.gz)?$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function setCacheHeaders(response: SetHeadersResponse, path: string) {
+  // index.html, the service worker and the manifest ask every time (answered 304 when unchanged), so a
+  // new deployment is seen on the next start
+  response.setHeader('Cache-Control', CONTENT_NAMED.test(path) ? IMMUTABLE : 'no-cache');
+  if (COMPRESSED.test(path)) response.setHeader('Vary', 'Accept-Encoding');
+}
+
+/**
+ * The web app at `/`, each file sent as the build's Brotli or gzip copy when the browser accepts it;
+ * any other page address the app routes itself gets its page.
+ */
+export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: setCacheHeaders,
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && request.headers.accept?.includes('text/html'))
+      return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
+}

@@ -1,0 +1,171 @@
+import { keysetPage, sortBy } from '../catalog/keyset';
+import { parseList } from '../catalog/listing';
+import type { Api } from '../http/api';
+import { ok, Refusal } from '../http/envelope';
+import { flag, id, integer, oneOf, pageQuery, text } from '../http/input';
+import { REDEEMED } from '../merchant/redeem';
+import { reviewPhotos } from '../reviews/reviewPhotos';
+
+export const MOST_COMMENT_CHARS = 500;
+
+/** The filters of a package's reviews: 0 全部, 1 好评 (4–5), 2 中评 (3), 3 差评 (1–2), 4 有图. */
+const FILTERS = ['0', '1', '2', '3', '4'] as const;
+const NO_PHOTOS = '[]';
+
+const ANONYMOUS_NAME = '匿名用户';
+
+/** Reviews of meal packages: written once per completed order by its buyer, read by anyone. */
+export function commentRoutes({ post, services }: Api) {
+  const { store } = services;
+  const { db } = store;
+
+  post('comment/add', async ({ body, userId }) => {
+    const user = userId();
+    const orderNo = text(body, 'order_no', '订单号', { max: 40 });
+    const score = integer(body, 'score', '评分', { min: 1, max: 5 });
+    const content = text(body, 'content', '评价内容', { max: MOST_COMMENT_CHARS });
+    const isAnonymous = flag(body, 'is_anonymous', '匿名', '0');
+    const now = services.now();
+    await store.write(async (trx) => {
+      const photos = await reviewPhotos(trx, body.photos, user);
+      const order = await trx
+        .selectFrom('meal_orders')
+        .select(['order_id', 'user_id', 'meal_id', 'shop_id', 'order_status'])
+        .where('order_no', '=', orderNo)
+        .executeTakeFirst();
+      // another visitor's order is answered like a missing one
+      if (!order || order.user_id !== user) throw new Refusal('订单不存在');
+      if (order.order_status !== REDEEMED) throw new Refusal('套餐使用后才能评价');
+      const written = await trx
+        .insertInto('comments')
+        .values({
+          order_id: order.order_id,
+          user_id: user,
+          meal_id: order.meal_id,
+          shop_id: order.shop_id,
+          score,
+          content,
+          photos: JSON.stringify(photos),
+          is_anonymous: isAnonymous,
+          create_time: now,
+        })
+        .onConflict((conflict) => conflict.column('order_id').doNothing())
+        .executeTakeFirst();
+      if (Number(written.numInsertedOrUpdatedRows ?? 0) === 0) throw new Refusal('该订单已评价');
+    });
+    return ok(undefined, '评价成功');
+  });
+
+  post('comment/lists', async ({ body }) => {
+    const mealId = id(body, 'meal_id', '套餐编号');
+    const filter = body.type === undefined ? '0' : oneOf(body, 'type', '筛选', FILTERS);
+    let base = db
+      .selectFrom('comments')
+      .innerJoin('users', 'users.user_id', 'comments.user_id')
+      .innerJoin('meal_orders', 'meal_orders.order_id', 'comments.order_id')
+      .select([
+        'comments.comment_id',
+        'comments.score',
+        'comments.content',
+        'comments.photos',
+        'comments.is_anonymous',
+        'comments.create_time',
+        'users.nickname',
+        'meal_orders.time',
+        'meal_orders.field',
+      ])
+      .where('comments.meal_id', '=', mealId);
+    if (filter === '1') base = base.where('comments.score', '>=', 4);
+    if (filter === '2') base = base.where('comments.score', '=', 3);
+    if (filter === '3') base = base.where('comments.score', '<=', 2);
+    if (filter === '4') base = base.where('comments.photos', '!=', NO_PHOTOS);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('comments.comment_id', 'desc')], {
+      column: 'comments.comment_id',
+    });
+    return ok(
+      rows.map(({ nickname, photos, time, field, ...comment }) => ({
+        ...comment,
+        photos: parseList<string>(photos),
+        nickname: comment.is_anonymous === '1' ? ANONYMOUS_NAME : nickname,
+        ...(field ? { time: time ?? '', field } : {}),
+      })),
+    );
+  });
+
+  /** `type` 0: completed orders still to review (oldest use first); 1: the visitor's reviews. */
+  post('comment/mine', async ({ body, userId }) => {
+    const user = userId();
+    const kind = body.type === undefined ? '0' : oneOf(body, 'type', '类型', ['0', '1'] as const);
+    const query = pageQuery(body);
+    if (kind === '0') {
+      const base = db
+        .selectFrom('meal_orders')
+        .leftJoin('comments', 'comments.order_id', 'meal_orders.order_id')
+        .select([
+          'meal_orders.order_id',
+          'meal_orders.order_no',
+          'meal_orders.meal_id',
+          'meal_orders.shop_id',
+          'meal_orders.meal_name',
+          'meal_orders.photo',
+          'meal_orders.num',
+          'meal_orders.time',
+          'meal_orders.field',
+          'meal_orders.create_time',
+        ])
+        .where('meal_orders.user_id', '=', user)
+        .where('meal_orders.order_status', '=', REDEEMED)
+        .where('comments.comment_id', 'is', null);
+      const total = await base
+        .clearSelect()
+        .select((eb) => eb.fn.countAll<number | string>().as('n'))
+        .executeTakeFirstOrThrow();
+      const rows = await keysetPage(query, base, [sortBy('meal_orders.order_id', 'desc')], {
+        column: 'meal_orders.order_id',
+      });
+      return ok(
+        rows.map(({ time, field, ...order }) => ({
+          ...order,
+          ...(field ? { time: time ?? '', field } : {}),
+        })),
+        '成功',
+        { total: Number(total.n) },
+      );
+    }
+    const base = db
+      .selectFrom('comments')
+      .innerJoin('meal_orders', 'meal_orders.order_id', 'comments.order_id')
+      .select([
+        'comments.comment_id',
+        'comments.score',
+        'comments.content',
+        'comments.photos',
+        'comments.is_anonymous',
+        'comments.create_time',
+        'meal_orders.order_no',
+        'meal_orders.meal_id',
+        'meal_orders.meal_name',
+        'meal_orders.photo',
+        'meal_orders.num',
+        'meal_orders.time',
+        'meal_orders.field',
+      ])
+      .where('comments.user_id', '=', user);
+    const total = await base
+      .clearSelect()
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .executeTakeFirstOrThrow();
+    const rows = await keysetPage(query, base, [sortBy('comments.comment_id', 'desc')], {
+      column: 'comments.comment_id',
+    });
+    return ok(
+      rows.map(({ photos, time, field, ...comment }) => ({
+        ...comment,
+        photos: parseList<string>(photos),
+        ...(field ? { time: time ?? '', field } : {}),
+      })),
+      '成功',
+      { total: Number(total.n) },
+    );
+  });
+}
