@@ -2,8 +2,7 @@ import type { Db } from '../db/store';
 import { STATUS } from './orderBook';
 
 /**
- * Only an order still waiting for its payment is a twin: once paid or cancelled, the same order again
- * is a new purchase. 5 s: a double tap, or a retry after a slow answer, arrives well within it; a visitor who really
+ * 5 s: a double tap, or a retry after a slow answer, arrives well within it; a visitor who really
  * wants the same thing twice takes longer than that to ask again.
  */
 export const TWIN_WINDOW_SECONDS = 5;
