@@ -63,7 +63,11 @@ test('the purchase road: goods → cart → checkout → order entry → cashier
       .waitFor({ timeout: 5000 });
 
     await cartBadge(page).click();
-    await onTop(page, '全选').click();
+    await page.getByRole('checkbox', { name: '全选', exact: true }).last().click();
+    assert.equal(
+      await page.getByRole('checkbox', { name: '全选', exact: true }).last().getAttribute('aria-checked'),
+      'true',
+    );
     await textOnTop(page, `去结算(${rows + 1})`).click();
 
     await textOnTop(page, '  提交订单').waitFor({ state: 'visible' });

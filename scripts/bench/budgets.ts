@@ -1,3 +1,4 @@
+import { checkPhoneBudgets } from './phoneBudgets';
 import type { BenchResults } from './results';
 import { LOAD_CONNECTIONS, LOADED_PATHS } from './serviceLoad';
 
@@ -78,5 +79,5 @@ export function checkBudgets(results: BenchResults): BudgetCheck[] {
       isMet: load !== undefined && load.p99Ms <= SERVICE_P99_MS && load.errors === 0,
     });
   }
-  return checks;
+  return [...checks, ...checkPhoneBudgets(results)];
 }
