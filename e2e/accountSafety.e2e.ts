@@ -132,7 +132,7 @@ test('with location granted, logging in after the home feed signs in for today, 
   }
 });
 
-test('offline, 获取验证码 says the network is at fault, and registering does too', () =>
+test('offline, 获取验证码 says the network is at fault, not that the number is taken', () =>
   road(browser, async (page) => {
     await openLogin(page);
     await loginScreen(page).register.click();
