@@ -35,7 +35,7 @@ test('scripts come Brotli-compressed and cached for good, the page revalidated e
       assert.equal(await script.headerValue('content-encoding'), 'br', script.url());
       assert.equal(await script.headerValue('cache-control'), 'public, max-age=31536000, immutable');
     }
-    assert.equal(await page.evaluate(() => window.document.documentElement.lang), 'zh-CN');
+    assert.equal(await page.evaluate(() => globalThis.document.documentElement.lang), 'zh-CN');
   } finally {
     await context.close();
   }

@@ -13,6 +13,7 @@ import { measureListing } from './listing';
 import { ROOT } from './paths';
 import { prepareDatabase } from './prepareDatabase';
 import type { BenchResults } from './results';
+import { scaleMain } from './scale/scaleBench';
 import { type ServiceOptions, startService } from './service';
 import { loadService } from './serviceLoad';
 import { report } from './table';
@@ -110,8 +111,9 @@ async function measure(work: string, webDir: string): Promise<BenchResults> {
   }
 }
 
-/** `npm run bench [-- --check] [-- --web-dir <export>]`: the table, bench/results.json, the exit status. */
+/** `npm run bench [-- --check] [-- --web-dir <export>] [-- --scale]`: the table, bench/results.json, the exit status. */
 export async function main(argv: readonly string[]): Promise<number> {
+  if (argv.includes('--scale')) return scaleMain(argv);
   const options = readOptions(argv);
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-'));
   try {

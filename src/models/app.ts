@@ -3,6 +3,7 @@ import { defineModel } from '@/shell/store/defineModel';
 import { accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
+import { profileEffects } from './app/profile';
 import { reviewEffects } from './app/reviews';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
@@ -34,6 +35,7 @@ export const appModel = defineModel<AppState>({
     ...accountEffects,
     ...homeFeedEffects,
     ...listEffects,
+    ...profileEffects,
     ...shoppingEffects,
     ...signinEffects,
     ...ticketEffects,

@@ -91,7 +91,10 @@ describe('packages', () => {
     await dispatch('app/login', await registerUser(suite.service));
     const shop = await firstOf<Shop>('app/getShopList', {});
     await dispatch('common/getShopInfo', { shop_id: shop.shop_id });
-    const meal = (common().shopInfo as { mealList: MealPackage[] }).mealList.find((m) => (m.num ?? 0) > 0)!;
+    const meal = (common().shopInfo as { mealList: MealPackage[] }).mealList.find(
+      // a package that stands for goods is ordered like goods
+      (m) => (m.num ?? 0) > 0 && m.meal_type !== 'goods',
+    )!;
     const choice = meal.guige?.[0] ?? {};
     await expect(
       dispatch('common/orderMeal', { meal_id: meal.meal_id, num: 1, ...choice }),

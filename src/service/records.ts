@@ -323,6 +323,8 @@ export interface User {
   date?: string;
   occupation?: string;
   sign?: string;
+  /** The user's own uploaded picture; empty or absent for the app's default one. */
+  avatar?: ImagePath;
 }
 
 export interface Version {
@@ -334,7 +336,7 @@ export interface Version {
 
 export interface SearchResult {
   hotel?: Array<Pick<Hotel, 'hotel_id' | 'hotel_name' | 'photo'>>;
-  meal?: Array<Pick<MealPackage, 'shop_id' | 'meal_name' | 'photo'>>;
+  meal?: Array<Pick<MealPackage, 'meal_id' | 'shop_id' | 'meal_name' | 'photo'>>;
   shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
 }
 

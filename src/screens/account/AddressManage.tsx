@@ -5,12 +5,13 @@ import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { ADDRESS_CARD_HEIGHT, AddressCard } from './address/AddressCard';
 import { AddressList } from './address/AddressList';
 import type { Address } from './address/addressRecord';
+import { confirmDelete } from './address/confirmDelete';
 import { useAddressRows } from './address/useAddressRows';
 
 /** The user's delivery addresses, with edit, delete and add. */
 export function AddressManage() {
   const dispatch = useAppDispatch();
-  const { rows, clear } = useAddressRows();
+  const { rows, isEmpty, clear } = useAddressRows();
   const isBusy = useAppSelector(
     (state) =>
       state.loading.effects['addressManage/delAddress'] === true ||
@@ -19,7 +20,7 @@ export function AddressManage() {
 
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
-  // Deleting asks nothing first; a refused delete leaves the list as it was.
+  // A refused delete leaves the list as it was.
   const remove = async (address: Address) => {
     const isDeleted = await dispatch<boolean>({
       type: 'addressManage/delAddress',
@@ -34,9 +35,15 @@ export function AddressManage() {
     <>
       <AddressList
         rows={rows}
+        isEmpty={isEmpty}
         rowHeight={ADDRESS_CARD_HEIGHT}
         renderRow={(address, isLast) => (
-          <AddressCard address={address} isLast={isLast} onEdit={edit} onDelete={(row) => void remove(row)} />
+          <AddressCard
+            address={address}
+            isLast={isLast}
+            onEdit={edit}
+            onDelete={(row) => confirmDelete(() => void remove(row))}
+          />
         )}
       />
       <ActivityToast visible={isBusy} text="" />

@@ -39,7 +39,7 @@ describe('hotel reservations', () => {
     for (const order of orders) {
       const card = within(row(order.order_no));
       expect(row(order.order_no)).toHaveStyle({ height: 185 });
-      expect(card.getByText(String(order.total_price))).toBeTruthy();
+      expect(card.getByText(order.total_price.toFixed(2))).toBeTruthy();
       expect(card.getByText(`入住时间：${order.in_time}`)).toBeTruthy();
       expect(card.getByText(`退房时间：${order.out_time}`)).toBeTruthy();
     }

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 const env = screenSuite(['Home', 'Classify', 'CommodityListByClassify']);
 let location: FakeLocation;

@@ -33,7 +33,7 @@ const selectedTab = () =>
     )?.props.accessibilityLabel;
 
 describe('ordering a package from its sheet', () => {
-  it('sends the quantity and the chosen choice, then shows the payment result with the total', async () => {
+  it('sends the quantity and the chosen choice, then opens the payment of the unpaid order', async () => {
     const { meal, current, top, store } = await openMeal(WITH_SPECS);
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
@@ -46,8 +46,9 @@ describe('ordering a package from its sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
 
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(current()).toBe('PaySuccessOrderInfo'));
+    await waitFor(() => expect(current()).toBe('PayOrderInfo'));
     expect(top().params?.totalPrice).toBe((2 * meal.price!) / 100);
+    expect(String(top().params?.order_no)).toMatch(/^M/);
 
     const orders = (await store.dispatch({
       type: 'app/mealOrderList',
@@ -67,20 +68,20 @@ describe('ordering a package from its sheet', () => {
 
   it('shows the price charged with the former price struck through, and no choice heading without any', async () => {
     const { meal } = await openMeal(WITHOUT_SPECS);
-    expect(screen.getByText(`￥${meal.price! / 100}  `)).toBeTruthy();
-    expect(screen.getByText(`￥${meal.sale_price! / 100}`)).toBeTruthy();
+    expect(screen.getByText(`￥${(meal.price! / 100).toFixed(2)}  `)).toBeTruthy();
+    expect(screen.getByText(`￥${(meal.sale_price! / 100).toFixed(2)}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
-    expect(screen.getByText(String(meal.price! / 100))).toBeTruthy();
+    expect(screen.getByText((meal.price! / 100).toFixed(2))).toBeTruthy();
     expect(screen.queryByText('规格')).toBeNull();
   });
 
-  it('a refused order closes the sheet and stays on the detail without a word', async () => {
+  it('a refused order says why and keeps the sheet, quantity and all', async () => {
     const { current } = await openMeal(WITHOUT_SPECS, { isLoggedIn: false });
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(screen.queryByLabelText('数量1')).toBeNull());
+    expect(await screen.findByText('请先登录')).toBeTruthy();
+    expect(screen.getByLabelText('数量1')).toBeTruthy();
     expect(current()).toBe('CommodityInfo');
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -42,7 +42,7 @@ describe('the hotel', () => {
     expect(screen.getByText('大床房      房间数量 3')).toBeTruthy();
     expect(screen.getByText('空调')).toBeTruthy();
     expect(screen.getByText('空调 无线 电视 早餐')).toBeTruthy();
-    expect(screen.getByText('￥258')).toBeTruthy();
+    expect(screen.getByText('￥258.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: '更多酒店介绍' })).toBeTruthy();
   });
 
@@ -108,7 +108,7 @@ describe('reserving', () => {
       String(new Date().getFullYear() + 1),
     );
     submit();
-    expect(screen.getByText('退房日期不能早于入住日期')).toBeTruthy();
+    expect(screen.getByText('退房日期须晚于入住日期')).toBeTruthy();
   });
 
   it('shows the service’s reason when more rooms are wanted than are left', async () => {

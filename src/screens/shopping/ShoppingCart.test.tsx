@@ -72,7 +72,7 @@ describe('the cart selection', () => {
     const { top } = openCart([tea, honey]);
     fireEvent.press(boxes('选择分组')[1]);
     expect(boxes('选择商品').map(isTicked)).toEqual([false, true]);
-    expect(screen.getByText('￥20.00')).toBeTruthy();
+    expect(screen.getByText('合计:￥20.00')).toBeTruthy();
     fireEvent.press(screen.getByText('去结算(1)'));
     expect(top().params?.goodsList).toEqual([expect.objectContaining({ itemId: 8 })]);
   });
@@ -96,11 +96,11 @@ describe('quantities', () => {
     openCart([tea, honey]);
     fireEvent.press(boxes('选择商品')[0]);
     press('增加', 1, 2);
-    expect(screen.getByText('￥12.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥12.50')).toBeTruthy();
     fireEvent.press(boxes('选择商品')[1]);
-    expect(screen.getByText('￥72.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥72.50')).toBeTruthy();
     press('减少', 1);
-    expect(screen.getByText('￥52.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥52.50')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { fenToYuan, yuanText } from '@/shell/money';
+import { fenToYuanAmount, yuanText } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 
@@ -61,7 +61,7 @@ export function MealOrderRow({
         <Text style={row.detail}>购买日期： {formatUnix(order.create_time, 'YYYY-MM-DD')}</Text>
       </OrderItem>
       <View style={row.footer}>
-        <OrderTotal yuan={fenToYuan(order.total_price)} />
+        <OrderTotal yuan={fenToYuanAmount(order.total_price)} />
         {isCancelled ? null : (
           <View style={row.ticket}>
             <Text style={row.coupon}>{order.coupon ?? ''}</Text>

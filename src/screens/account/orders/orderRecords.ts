@@ -28,6 +28,8 @@ export interface HotelOrder {
   in_time?: string;
   out_time?: string;
   hotel_id?: number | string;
+  /** 0 when the guest pays at the hotel. */
+  online_pay?: number | string;
 }
 
 export interface MealOrder {
