@@ -24,7 +24,7 @@ export interface ServiceProcessOptions {
   output: 'ignore' | number;
 }
 
-const freePort = () =>
+export const freePort = () =>
   new Promise<number>((done, fail) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const address = probe.address();
@@ -60,7 +60,7 @@ export async function startServiceProcess({ env, output }: ServiceProcessOptions
       () => false, // not listening yet
     );
     if (isUp) return { origin, pid: child.pid ?? 0, stop };
-    await new Promise((tick) => setTimeout(tick, 200));
+    await new Promise((tick) => setTimeout(tick, 50));
   }
   await stop();
   throw new Error(`the service did not start within ${START_TIMEOUT_MS / 1000} s`);

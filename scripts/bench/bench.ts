@@ -11,8 +11,10 @@ import { chunkWaits, loadDirectly } from './chunks';
 import { coldStarts, scriptsBeforeFeed } from './coldStart';
 import { measureListing } from './listing';
 import { ROOT } from './paths';
+import { measurePhoneLink } from './phoneLink';
 import { prepareDatabase } from './prepareDatabase';
 import type { BenchResults } from './results';
+import { scaleMain } from './scale/scaleBench';
 import { type ServiceOptions, startService } from './service';
 import { loadService } from './serviceLoad';
 import { report } from './table';
@@ -101,20 +103,23 @@ async function measure(work: string, webDir: string): Promise<BenchResults> {
     const slow = await withService({ ...service, latencyMs: BUDGET_LATENCY_MS }, (origin) =>
       coldStarts(browser, origin, BUDGET_LATENCY_MS, COLD_RUNS),
     );
+    const phone = await withService({ ...service, latencyMs: 0 }, (origin) => measurePhoneLink(browser, origin, say));
     const cpu = cpus();
     return {
       at: new Date().toISOString(),
       machine: { cpus: cpu.length, cpuModel: cpu[0]?.model ?? '?', node: process.version, chromium: `Chromium ${browser.version()}` },
       coldStart: [coldStart, slow.coldStart],
       ...fast,
+      phone,
     };
   } finally {
     await browser.close();
   }
 }
 
-/** `npm run bench [-- --check] [-- --web-dir <export>]`: the table, bench/results.json, the exit status. */
+/** `npm run bench [-- --check] [-- --web-dir <export>] [-- --scale]`: the table, bench/results.json, the exit status. */
 export async function main(argv: readonly string[]): Promise<number> {
+  if (argv.includes('--scale')) return scaleMain(argv);
   const options = readOptions(argv);
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-'));
   try {

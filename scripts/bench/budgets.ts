@@ -1,3 +1,4 @@
+import { checkPhoneBudgets } from './phoneBudgets';
 import type { BenchResults } from './results';
 import { LOAD_CONNECTIONS, LOADED_PATHS } from './serviceLoad';
 import { WRITE_PATH } from './writeLoad';
@@ -88,5 +89,5 @@ export function checkBudgets(results: BenchResults): BudgetCheck[] {
     actual: write ? `p99 ${ms(write.p99Ms)}, ${write.errors} errors` : 'not measured',
     isMet: write !== undefined && write.p99Ms <= WRITE_P99_MS && write.errors === 0,
   });
-  return checks;
+  return [...checks, ...checkPhoneBudgets(results)];
 }

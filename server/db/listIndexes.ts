@@ -1,4 +1,4 @@
-import type { Kysely, Migration } from 'kysely';
+import { type Kysely, type Migration, sql } from 'kysely';
 
 /**
  * Each list's order, indexed: a page is then a short range of an index, however deep, rather than
@@ -47,15 +47,27 @@ const indexName = (table: string, columns: string[]) =>
 const everyIndex = () =>
   Object.entries(LIST_INDEXES).flatMap(([table, sets]) => sets.map((columns) => ({ table, columns })));
 
+/** Places listed nearest first: by band of latitude, then longitude (server/catalog/nearest.ts). */
+const PLACE_TABLES = ['hotels', 'shops'];
+const placeIndex = (table: string) => `${table}_lat_band_lng_list_ix`;
+
 export const listIndexesMigration: Migration = {
   async up(db: Kysely<unknown>) {
     for (const { table, columns } of everyIndex()) {
       await db.schema.createIndex(indexName(table, columns)).on(table).columns(columns).execute();
+    }
+    for (const table of PLACE_TABLES) {
+      await db.schema
+        .createIndex(placeIndex(table))
+        .on(table)
+        .expression(sql`trunc(lat * 10), lng`)
+        .execute();
     }
   },
   async down(db: Kysely<unknown>) {
     for (const { table, columns } of everyIndex()) {
       await db.schema.dropIndex(indexName(table, columns)).ifExists().execute();
     }
+    for (const table of PLACE_TABLES) await db.schema.dropIndex(placeIndex(table)).ifExists().execute();
   },
 };

@@ -36,7 +36,7 @@ export interface TestServer {
 }
 
 /** A fresh database per server: a temp SQLite file, or a new database on TEST_DATABASE_URL's cluster. */
-async function freshDatabase(): Promise<{ databaseUrl?: string; drop(): Promise<void> }> {
+export async function freshDatabase(): Promise<{ databaseUrl?: string; drop(): Promise<void> }> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) return { drop: async () => {} };
   const name = `veltrane_t_${randomBytes(6).toString('hex')}`;

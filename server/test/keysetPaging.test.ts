@@ -9,7 +9,8 @@ const TIED_GOODS_CATE = 599;
 const TIED_HOTELS_CATE = 399;
 const HERE = { lng: 118.1, lat: 27.3 };
 const GOODS = 37;
-/** Hotels in mirrored pairs around HERE (equal distance, so ties), from 10 m to 40° away. */
+/** Hotels north, south, east and west of HERE (equal distances, so ties), from 10 m to 40° away. */
+const SHRINK = Math.cos((HERE.lat * Math.PI) / 180);
 const REACHES = [0.0001, 0.004, 0.01, 0.03, 0.05, 0.2, 0.7, 2.5, 6, 40];
 
 let server: TestServer;
@@ -38,12 +39,17 @@ beforeAll(async () => {
     .insertInto('hotels')
     .values(
       REACHES.flatMap((reach, n) =>
-        [1, -1].map((side, s) => ({
+        [
+          [reach, 0],
+          [-reach, 0],
+          [0, reach / SHRINK],
+          [0, -reach / SHRINK],
+        ].map(([north, east], s) => ({
           ...hotel,
-          hotel_id: 90_000 + n * 2 + s,
+          hotel_id: 90_000 + n * 4 + s,
           cate_id: TIED_HOTELS_CATE,
-          lat: HERE.lat + side * reach,
-          lng: HERE.lng,
+          lat: HERE.lat + north,
+          lng: HERE.lng + east,
           star: n % 2,
           min_price: 200 + (n % 3) * 100,
         })),
@@ -57,7 +63,8 @@ type Row = Record<string, number>;
 
 async function rows(path: string, body: object): Promise<Row[]> {
   const reply = await visitor.post(path, body);
-  if (reply.body.code !== 1) throw new Error(`${path}: ${reply.body.message}`);
+  if (reply.body.code !== 1)
+    throw new Error(`${path}: ${JSON.stringify(reply.body)} ${JSON.stringify(body)}`);
   return reply.body.data;
 }
 
@@ -88,7 +95,9 @@ async function byLastId(path: string, body: object, key: string, size: number) {
 const expected = (all: Row[], key: string, compare: (a: Row, b: Row) => number) =>
   [...all].sort((a, b) => compare(a, b) || a[key] - b[key]).map((row) => row[key]);
 
-const distance = (row: Row) => Math.abs(row.lat - HERE.lat);
+/** Worked out as the service does, step by step, so equal distances come out equal here too. */
+const distance = (row: Row) =>
+  (row.lat - HERE.lat) * (row.lat - HERE.lat) + (row.lng - HERE.lng) * SHRINK * (row.lng - HERE.lng) * SHRINK;
 
 describe.each([
   [
@@ -149,7 +158,7 @@ describe.each([
       const body = { ...filter, order };
       const all = await rows(path, { ...body, pageSize: 50 });
       const want = expected(all, key, compare);
-      expect(want).toHaveLength(path === 'goods/lists' ? GOODS : REACHES.length * 2);
+      expect(want).toHaveLength(path === 'goods/lists' ? GOODS : REACHES.length * 4);
       expect(await byLastId(path, body, key, size)).toEqual(want);
       expect(await byPage(path, body, key, size)).toEqual(want);
     },
