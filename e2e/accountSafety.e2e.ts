@@ -75,7 +75,13 @@ test('a password of "1" is refused; "abc123 " with its blank is accepted and log
     await page.getByRole('tab', { name: '我的' }).click();
     // logged in again without typing: the remembered login followed the change
     await page.getByText('未登录', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal(await sessionMobile(page), login.account);
+    // the stored user record shows at once; the silent login behind it takes a password check
+    let mobile = '';
+    for (let tries = 0; tries < 50 && mobile === ''; tries += 1) {
+      mobile = await sessionMobile(page);
+      if (mobile === '') await page.waitForTimeout(200);
+    }
+    assert.equal(mobile, login.account);
     assert.equal(
       (await callService(page, 'user/login', { account: login.account, password: 'abc123' })).code,
       -1,
