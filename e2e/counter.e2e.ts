@@ -44,6 +44,7 @@ async function counterOf(chromium: Browser, shopId: number) {
   });
   const page = await context.newPage();
   await page.goto('/merchant/');
+  await page.screenshot({ path: join(ARTIFACTS, 'counter-login.png') });
   await page.getByLabel('账号').fill(`shop${shopId}`);
   await page.getByLabel('密码').fill(MERCHANT_PASSWORD);
   await page.getByRole('button', { name: '登录' }).click();
@@ -124,6 +125,8 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await page.getByText('我的评价', { exact: true }).last().click();
     await page.getByRole('tab', { name: '已评价 1', exact: true }).click();
     await textOnTop(page, '鱼很新鲜，分量足，服务热情').waitFor({ state: 'visible' });
+    await whenSettled(textOnTop(page, '鱼很新鲜，分量足，服务热情'));
+    await page.screenshot({ path: join(ARTIFACTS, 'my-reviews.png') });
     await page.getByTestId('written-reviews').getByRole('button', { name: meal.meal_name }).click();
     await page.getByRole('tab', { name: '评价', exact: true }).last().click();
     for (const filter of ['好评', '有图']) {

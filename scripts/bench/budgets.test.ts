@@ -31,12 +31,15 @@ function holdingRun(): BenchResults {
       heapLastBytes: 15_000_000,
     },
     taps: { detailOpenMs: [100], detailOpenMedianMs: 100, addToCartMs: [50], addToCartMedianMs: 50 },
-    service: ['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
-      path,
-      requestsPerSecond: 3000,
-      p99Ms: 25,
-      errors: 0,
-    })),
+    service: [
+      ...['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
+        path,
+        requestsPerSecond: 3000,
+        p99Ms: 25,
+        errors: 0,
+      })),
+      { path: 'hotel/orderCreate', requestsPerSecond: 2000, p99Ms: 50, errors: 0 },
+    ],
     phone: {
       lighthouse: {
         runs: 3,
@@ -86,6 +89,9 @@ describe('budgets', () => {
     ['one byte too many on the wire', (run) => (run.phone.scriptBytesBeforeFeed = 250_001), 'script transferred before the first feed request'],
     ['one script past the worker', (run) => (run.phone.repeatVisitScriptRequests = 1), 'repeat visit: script requests reaching the network'],
     ['a 201 ms Classify tap', (run) => (run.phone.classifyTapInpMedianMs = 201), 'Classify tap INP at 4 × CPU, median'],
+    ['a booking p99 of 51 ms', (run) => (run.service[3].p99Ms = 51), 'service "hotel/orderCreate" at 50 connections'],
+    ['one refused booking', (run) => (run.service[3].errors = 1), 'service "hotel/orderCreate" at 50 connections'],
+    ['no bookings made', (run) => run.service.pop(), 'service "hotel/orderCreate" at 50 connections'],
   ];
   for (const [name, breach, budget] of breaches)
     test(`${name} misses "${budget}" and nothing else`, () => {
