@@ -96,7 +96,7 @@ export async function buyFirstShopPackage(page: Page, extra = 0): Promise<Bought
   );
   await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
   const order = JSON.parse((await ordered).postData() ?? '{}') as Record<string, unknown>;
-  await textOnTop(page, `￥${((1 + extra) * meal.price) / 100}`).waitFor({ state: 'visible' });
+  await textOnTop(page, `￥${(((1 + extra) * meal.price) / 100).toFixed(2)}`).waitFor({ state: 'visible' });
   await payWithCashier(page);
   return { meal, order };
 }
