@@ -26,10 +26,10 @@ test('scripts come Brotli-compressed and cached for good, the page revalidated e
     page.on('response', (response) => {
       if (isScript(response.url()) && response.url().includes('/_expo/')) scripts.push(response);
     });
-    const document = await page.goto('/');
+    const pageReply = await page.goto('/');
     await tabBar(page).waitFor({ timeout: 20_000 });
-    assert.equal(await document?.headerValue('content-encoding'), 'br');
-    assert.equal(await document?.headerValue('cache-control'), 'no-cache');
+    assert.equal(await pageReply?.headerValue('content-encoding'), 'br');
+    assert.equal(await pageReply?.headerValue('cache-control'), 'no-cache');
     assert.ok(scripts.length >= 3, `the entry scripts were asked for (${scripts.length})`);
     for (const script of scripts) {
       assert.equal(await script.headerValue('content-encoding'), 'br', script.url());

@@ -78,7 +78,7 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
 
     await heading(page, '支付订单').waitFor();
     await page
-      .getByText(`￥${goods.mall_price / 100}`, { exact: true })
+      .getByText(`￥${(goods.mall_price / 100).toFixed(2)}`, { exact: true })
       .last()
       .waitFor();
     const cashier = page.waitForEvent('popup');

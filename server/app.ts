@@ -81,7 +81,7 @@ const CONTENT_SECURITY_POLICY = {
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
-    // the picture picker hands over object URLs, which the upload reads back with fetch
+    // blob: the picture a visitor picked is read back from its object URL before it is uploaded
     connectSrc: ["'self'", 'blob:'],
     frameSrc: ["'self'"],
     workerSrc: ["'self'", 'blob:'],

@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 
 import { buildApp } from './app';
 import { dropEverything, migrateToLatest, openStore } from './db/store';
+import { checkpointFromHere } from './db/walCheckpoints';
 import { seedShopStaff } from './merchant/staffAccounts';
 import { ensurePackage } from './seed/package';
 import { seedIfEmpty } from './seed/seed';
@@ -53,7 +54,10 @@ async function main() {
 
   await prepare(settings, process.argv.includes('--fresh'));
   if (settings.workers === 1) await serve(settings);
-  else await superviseWorkers(settings.workers);
+  else {
+    if (!settings.databaseUrl) checkpointFromHere(settings.sqliteFile);
+    await superviseWorkers(settings.workers);
+  }
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(
     `岚澄 Veltrane service: http://localhost:${settings.port}/  (database: ${where}, ${settings.workers} process${settings.workers === 1 ? '' : 'es'})`,

@@ -48,6 +48,8 @@ export function goodsOrderRoutes({ post, services }: Api) {
     // only the cart's checkout takes the ordered goods out of the cart; "立即购买" leaves it as it is
     const fromCart = flag(body, 'from_cart', '下单来源', '0') === '1';
     const now = services.now();
+    // the serial is taken outside the order's transaction, so it never waits on another order
+    const created = await newOrderNo(store, 'goods', now);
     const { orderNo, total } = await store.write(async (trx) => {
       await lockUser(trx, user);
       const address = await trx
@@ -61,7 +63,6 @@ export function goodsOrderRoutes({ post, services }: Api) {
       // a second tap of the same order is answered with the first
       const twin = await recentGoodsTwin(trx, user, now, { lines: quantities, consigneeAddress });
       if (twin) return { orderNo: twin.order_no, total: twin.total_price };
-      const created = await newOrderNo(trx, 'goods', now);
       const lines = [];
       for (const [goodsId, num] of quantities) {
         const goods = await trx

@@ -23,6 +23,8 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
+    // the serial is taken outside the order's transaction, so it never waits on another order
+    const created = await newOrderNo(store, 'meal', now);
     const orderNo = await store.write(async (trx) => {
       await lockUser(trx, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
@@ -38,7 +40,6 @@ export function mealOrderRoutes({ post, services }: Api) {
       // a second tap of the same order is answered with the first
       const twin = await recentMealTwin(trx, user, now, { mealId, num, ...choice });
       if (twin) return twin.order_no;
-      const created = await newOrderNo(trx, 'meal', now);
       const taken = await trx
         .updateTable('meals')
         .set((eb) => ({ num: eb('num', '-', num) }))

@@ -124,16 +124,20 @@ describe('packages', () => {
 });
 
 describe('search', () => {
-  it('stores the three lists of the answer; a failed search shows no results', async () => {
+  it('stores the three lists of the answer; a failed search says so and keeps what was found', async () => {
     const shop = await firstOf<Shop>('app/getShopList', {});
-    await dispatch('common/getSearchList', { keyword: shop.shop_name!.slice(0, 2) });
+    await expect(dispatch('common/getSearchList', { keyword: shop.shop_name!.slice(0, 2) })).resolves.toBe(
+      true,
+    );
     const found = common().searchList;
     expect(found.shop!.map((s) => s.shop_id)).toContain(shop.shop_id);
 
     const offline = suite.offline();
     await offline.store.dispatch({ type: 'common/changeView', payload: { searchList: found } });
-    await offline.store.dispatch({ type: 'common/getSearchList', payload: { keyword: '茶' } });
-    expect(offline.store.getState().common.searchList).toEqual({});
+    await expect(
+      offline.store.dispatch({ type: 'common/getSearchList', payload: { keyword: '茶' } }),
+    ).resolves.toBe(false);
+    expect(offline.store.getState().common.searchList).toEqual(found);
   });
 });
 

@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 const SHEET_OPENED = 'veltrane.sheet.opened';
 const SHEET_CLOSED = 'veltrane.sheet.closed';
+/** Asked by a listener as it starts: every open sheet announces itself again, in the order it opened. */
+const ASK_OPEN_SHEETS = 'veltrane.sheet.ask';
 
 /**
  * True inside a screen that another screen now covers. Sheets draw in a modal layer above the whole
@@ -18,13 +20,18 @@ export function useAnnounceSheet(isOpen: boolean): string {
   const id = useId();
   useEffect(() => {
     if (!isOpen) return;
-    DeviceEventEmitter.emit(SHEET_OPENED, id);
-    return () => void DeviceEventEmitter.emit(SHEET_CLOSED, id);
+    const announce = () => DeviceEventEmitter.emit(SHEET_OPENED, id);
+    const asked = DeviceEventEmitter.addListener(ASK_OPEN_SHEETS, announce);
+    announce();
+    return () => {
+      asked.remove();
+      DeviceEventEmitter.emit(SHEET_CLOSED, id);
+    };
   }, [isOpen, id]);
   return id;
 }
 
-/** Follows the opening and closing of sheets from the moment it is mounted. */
+/** The open sheets, the top one last. */
 function useSheetsOpened(): string[] {
   const [opened, setOpened] = useState<string[]>([]);
   useEffect(() => {
@@ -34,6 +41,7 @@ function useSheetsOpened(): string[] {
     const close = DeviceEventEmitter.addListener(SHEET_CLOSED, (id: string) =>
       setOpened((ids) => ids.filter((other) => other !== id)),
     );
+    DeviceEventEmitter.emit(ASK_OPEN_SHEETS);
     return () => {
       open.remove();
       close.remove();
@@ -45,11 +53,5 @@ function useSheetsOpened(): string[] {
 /** Whether a sheet is open: the toasts are then drawn in the top sheet's layer. */
 export const useIsSheetOpen = (): boolean => useSheetsOpened().length > 0;
 
-/**
- * Whether the sheet `id` is the top one. Mounted with its sheet, it sees every sheet opened after it,
- * and a later sheet is always drawn above an earlier one.
- */
-export function useIsTopSheet(id: string): boolean {
-  const opened = useSheetsOpened();
-  return opened.every((other) => other === id);
-}
+/** Whether the sheet `id` is the top one: a later sheet is always drawn above an earlier one. */
+export const useIsTopSheet = (id: string): boolean => useSheetsOpened().at(-1) === id;

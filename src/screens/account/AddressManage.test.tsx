@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { addressesOnService, addressLine } from '@/test/fixtures/addresses';
+import { ADDRESS_FORM } from '@/test/fixtures/addressForm';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 import type * as Card from './address/AddressCard';
@@ -56,6 +57,20 @@ describe('address management', () => {
       timeout: 4000,
     });
     expect(await addressesOnService(testbed.http)).toHaveLength(rest.length);
+  });
+
+  it('a delete the service refuses (the address went meanwhile) says it failed', async () => {
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    await testbed.http.post('user/address', { ...ADDRESS_FORM, type: 'add' });
+    const [address] = await addressesOnService(testbed.http);
+    testbed.openRoute('AddressManage');
+    await screen.findByText(addressLine(address));
+    await testbed.http.post('user/address', { type: 'del', id: address.id, default: '1' });
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('删除失败，请稍后重试')).toBeTruthy();
   });
 
   it('says so when the user has no address, and still opens the form for a new one', async () => {

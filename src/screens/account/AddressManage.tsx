@@ -1,6 +1,7 @@
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { Toast } from '@/platform/kit/Toast';
 
 import { ADDRESS_CARD_HEIGHT, AddressCard } from './address/AddressCard';
 import { AddressList } from './address/AddressList';
@@ -20,13 +21,16 @@ export function AddressManage() {
 
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
-  // A refused delete leaves the list as it was.
+  // A refused or failed delete leaves the list as it was, and says so.
   const remove = async (address: Address) => {
     const isDeleted = await dispatch<boolean>({
       type: 'addressManage/delAddress',
       payload: { id: address.id, default: '1' },
     }).catch(() => false);
-    if (!isDeleted) return;
+    if (!isDeleted) {
+      Toast.fail('删除失败，请稍后重试');
+      return;
+    }
     clear();
     void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
   };

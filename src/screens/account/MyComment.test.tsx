@@ -44,7 +44,7 @@ describe('MyComment and MakeComment', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('请填写评价内容')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('评价内容'), '<b>分量足</b>，味道很好');
-    fireEvent.press(screen.getByRole('button', { name: '匿名评价' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '匿名评价' }));
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
 
     expect(await screen.findByText('评价成功', {}, { timeout: 4000 })).toBeTruthy();

@@ -124,3 +124,20 @@ describe('hotel reservations', () => {
     expect(screen.queryByText('已全部加载')).toBeNull();
   });
 });
+
+describe('hotel reservations with the service out of reach', () => {
+  it('offer to ask again instead of "nothing reserved", and a tap shows them once it answers', async () => {
+    await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+    const orders = await ordersOnService();
+    testbed.http.setReachable(false);
+    testbed.openRoute('OrderHotel');
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' }, { timeout: 4000 });
+    expect(screen.queryByText('您还没有预定过酒店')).toBeNull();
+    expect(screen.queryByText('已全部加载')).toBeNull();
+
+    testbed.http.setReachable(true);
+    fireEvent.press(retry);
+    expect(await screen.findByText(`订单号：${orders[0].order_no}`, {}, { timeout: 4000 })).toBeTruthy();
+    expect(testbed.http.sent('hotel/orderLists').at(-1)).toEqual({ page: 1, pageSize: 10 });
+  });
+});

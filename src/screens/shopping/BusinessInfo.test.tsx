@@ -63,6 +63,13 @@ describe('the shop', () => {
     expect(await screen.findByText(/老店/)).toBeTruthy();
   });
 
+  it('says it has no packages only once the shop has answered', async () => {
+    const app = suite.openApp();
+    app.navigate('BusinessInfo', { shop_id: 99999 });
+    expect(screen.queryByText('该商家暂无套餐')).toBeNull();
+    expect(await screen.findByText('该商家暂无套餐')).toBeTruthy();
+  });
+
   it('a shop that cannot be loaded shows no packages', async () => {
     await openShop(99999, { isLoggedIn: false });
     expect(screen.getByText('该商家暂无套餐')).toBeTruthy();

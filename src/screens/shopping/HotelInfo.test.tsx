@@ -66,7 +66,7 @@ describe('the hotel', () => {
 describe('reserving', () => {
   it('online by default: two rooms open the payment screen with price × rooms', async () => {
     const { current, top } = await openSheetOfKingRoom();
-    expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '在线付' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('预定人手机').props.value).toBe('13800000000');
     typeRooms('2');
     submit();
@@ -77,8 +77,8 @@ describe('reserving', () => {
 
   it('paid at the hotel: confirmed with an alert, the sheet stays', async () => {
     const { current } = await openSheetOfKingRoom();
-    fireEvent.press(screen.getByRole('button', { name: '到店付' }));
-    expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox', { name: '到店付' }));
+    expect(screen.getByRole('checkbox', { name: '在线付' }).props.accessibilityState.checked).toBe(false);
     typeRooms('1');
     submit();
     expect(await screen.findByText('预定成功，期待您的入住')).toBeTruthy();

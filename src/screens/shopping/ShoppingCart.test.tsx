@@ -19,7 +19,7 @@ function openCart(rows: CartRow[]) {
   return { ...app, setCart };
 }
 
-const boxes = (name: '选择商品' | '选择分组' | '全选') => screen.getAllByRole('button', { name });
+const boxes = (name: '选择商品' | '选择分组' | '全选') => screen.getAllByRole('checkbox', { name });
 const isTicked = (box: ReturnType<typeof boxes>[number]) => box.props.accessibilityState?.checked === true;
 const press = (name: '增加' | '减少', row: number, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getAllByRole('button', { name })[row]);
@@ -129,7 +129,7 @@ describe('checkout and the cart changing', () => {
 
   it('an empty cart shows only the tool bar', () => {
     openCart([]);
-    expect(screen.queryAllByRole('button', { name: '选择商品' })).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { name: '选择商品' })).toHaveLength(0);
     expect(screen.getByText('全选')).toBeTruthy();
     expect(screen.getByText('去结算(0)')).toBeTruthy();
   });

@@ -50,7 +50,7 @@ export function VersionDialogs() {
       ) : (
         <>
           <DialogText>正在下载，请耐心等待</DialogText>
-          <Progress percent={percent ?? 0} style={styles.bar} />
+          <Progress percent={percent ?? 0} label="下载进度" style={styles.bar} />
         </>
       )}
     </Dialog>

@@ -34,6 +34,7 @@ export function useKeptTickets(pages: OrderPages<MealOrder>) {
     isComplete: true,
     hasFailed: false,
     loadMore: noop,
+    retry: noop,
     updateRows: noop,
   };
   return { isShowing, pages: keptPages };
