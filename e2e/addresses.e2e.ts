@@ -83,8 +83,9 @@ test('a visitor adds two addresses with the area picker, edits one into the defa
     await page.getByText(' 浙江省宁波市鄞州区天童南路18号', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByText('默认', { exact: true }).waitFor();
 
-    // Delete the other one at once.
+    // Delete the other one, once confirmed.
     await page.getByRole('button', { name: '删除', exact: true }).first().click();
+    await button(page, '确定').click();
     await page
       .getByText(' 北屿省汀川市岚澄县古镇街12号', { exact: true })
       .waitFor({ state: 'detached', timeout: 5000 });

@@ -26,16 +26,16 @@ test('scripts come Brotli-compressed and cached for good, the page revalidated e
     page.on('response', (response) => {
       if (isScript(response.url()) && response.url().includes('/_expo/')) scripts.push(response);
     });
-    const document = await page.goto('/');
+    const pageReply = await page.goto('/');
     await tabBar(page).waitFor({ timeout: 20_000 });
-    assert.equal(await document?.headerValue('content-encoding'), 'br');
-    assert.equal(await document?.headerValue('cache-control'), 'no-cache');
+    assert.equal(await pageReply?.headerValue('content-encoding'), 'br');
+    assert.equal(await pageReply?.headerValue('cache-control'), 'no-cache');
     assert.ok(scripts.length >= 3, `the entry scripts were asked for (${scripts.length})`);
     for (const script of scripts) {
       assert.equal(await script.headerValue('content-encoding'), 'br', script.url());
       assert.equal(await script.headerValue('cache-control'), 'public, max-age=31536000, immutable');
     }
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+    assert.equal(await page.evaluate(() => globalThis.document.documentElement.lang), 'zh-CN');
   } finally {
     await context.close();
   }

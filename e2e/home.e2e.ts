@@ -3,11 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { TOWN_CENTRE as SEEDED_CENTRE } from '../server/seed/town';
 import { launchChromium } from './support/browser';
 import { askService, IN_TOWN, phoneAt } from './support/townVisitor';
 
-/** The app's default town centre, where the feed is centred without a position. */
-const TOWN_CENTRE = { latitude: 29.8683, longitude: 121.544 };
+/** Where the feed is centred without a position: the centre the service builds its demo town around. */
+const TOWN_CENTRE = { latitude: SEEDED_CENTRE.lat, longitude: SEEDED_CENTRE.lng };
 
 let browser: Browser;
 before(async () => {

@@ -64,10 +64,11 @@ test('a new number registers with the texted code and is then logged in without 
     await page.getByRole('button', { name: '注册', exact: true }).click();
     await page.getByText('注册成功', { exact: true }).waitFor({ state: 'visible' });
 
-    // Back on the login screen, which still shows what it had; the remembered login now logs in.
+    // Back on the login screen, which now shows the new login; the remembered login logs in by itself.
     await page.getByPlaceholder('确认密码', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal(await loginScreen(page).account.inputValue(), '');
     await waitForSession(page, mobile);
+    assert.equal(await loginScreen(page).account.inputValue(), mobile);
+    await page.getByText(`已登录：${mobile}`, { exact: true }).waitFor();
 
     await loginScreen(page).close.click();
     await loginScreen(page).password.waitFor({ state: 'detached' });

@@ -63,7 +63,11 @@ test('the purchase road: goods → cart → checkout → order entry → cashier
       .waitFor({ timeout: 5000 });
 
     await cartBadge(page).click();
-    await onTop(page, '全选').click();
+    await page.getByRole('checkbox', { name: '全选', exact: true }).last().click();
+    assert.equal(
+      await page.getByRole('checkbox', { name: '全选', exact: true }).last().getAttribute('aria-checked'),
+      'true',
+    );
     await textOnTop(page, `去结算(${rows + 1})`).click();
 
     await textOnTop(page, '  提交订单').waitFor({ state: 'visible' });
@@ -115,6 +119,8 @@ test('sharing goes through the browser’s share sheet with the goods’ page, a
     await page.waitForFunction('window.shared.length > 0');
     const [first] = (await page.evaluate('window.shared')) as Array<{ url: string; title: string }>;
     assert.match(first.url, /\/mobile\/mall\/detail\/goods_id\/\d+\.html$/);
+    // the goods' page lives on the service that serves the app, as the shop and hotel pages do
+    assert.ok(first.url.startsWith(`${new URL(page.url()).origin}/`), first.url);
     assert.ok(first.title.length > 0);
 
     await onTop(page, '朋友圈').click();

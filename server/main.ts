@@ -67,7 +67,15 @@ async function main() {
 
   const prepared = prepare(settings, process.argv.includes('--fresh'));
   if (settings.workers === 1) await serve(settings, prepared);
-  else await superviseWorkers(settings.workers, prepared);
+  else {
+    const checkpoints = settings.databaseUrl
+      ? undefined
+      : prepared
+          .then(() => import('./db/walCheckpoints'))
+          .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
+    await superviseWorkers(settings.workers, prepared);
+    await checkpoints;
+  }
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(
     `岚澄 Veltrane service: http://localhost:${settings.port}/  (database: ${where}, ${settings.workers} process${settings.workers === 1 ? '' : 'es'})`,

@@ -96,6 +96,10 @@ export const screens: ScreenTable = {
       screen: lazyScreen(() => import('@/screens/account/MyComment').then((m) => m.MyComment)),
       header: { title: '我的评价' },
     },
+    MakeComment: {
+      screen: lazyScreen(() => import('@/screens/account/MakeComment').then((m) => m.MakeComment)),
+      header: { title: '评价套餐' },
+    },
     AddressManage: {
       screen: lazyScreen(() => import('@/screens/account/AddressManage').then((m) => m.AddressManage)),
       header: { title: '地址管理' },

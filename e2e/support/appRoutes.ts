@@ -61,6 +61,10 @@ export function callService<T = unknown>(page: Page, path: string, body: unknown
   );
 }
 
+/** An eleven-digit number nobody has registered yet, starting with `prefix`. */
+export const freshMobile = (prefix = '137') =>
+  `${prefix}${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
 async function post(path: string, body: unknown): Promise<Envelope> {
   const reply = await fetch(`${baseUrl()}/api/${path}`, {
     method: 'POST',
@@ -70,9 +74,12 @@ async function post(path: string, body: unknown): Promise<Envelope> {
   return (await reply.json()) as Envelope;
 }
 
-/** A new account of the test's own (through the SMS outbox), so the demo user's data stays as seeded. */
-export async function registerFreshUser(password = 'test1234'): Promise<Credentials> {
-  const account = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+/**
+ * A new account of the test's own (through the SMS outbox), so the demo user's data stays as seeded;
+ * its number starts with `prefix`.
+ */
+export async function registerFreshUser(password = 'test1234', prefix = '137'): Promise<Credentials> {
+  const account = freshMobile(prefix);
   const sent = await post('user/sendsms', { mobile: account });
   if (sent.code !== 1) throw new Error(`sendsms refused: ${sent.message}`);
   const scode = await latestSmsCode(account);

@@ -18,6 +18,9 @@ export async function road(
     await page.goto('/');
     await page.getByRole('tab', { name: firstTab }).waitFor({ state: 'visible', timeout: 20_000 });
     await walk(page);
+  } catch (error) {
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `e2e/artifacts/${Date.now()}.png` });
+    throw error;
   } finally {
     await context.close();
   }

@@ -66,3 +66,37 @@ export async function assertNewestOrderStatus(page: Page, path: string, field: s
   assert.equal(orders.data[0]?.[field], status, JSON.stringify(orders.data[0]));
   return orders.data[0];
 }
+
+export interface BoughtPackage {
+  meal: { meal_id: number; shop_id: number; meal_name: string; price: number };
+  /** What the app sent to order it. */
+  order: Record<string, unknown>;
+}
+
+/**
+ * From the Home tab's first shop: its first package with its first choice (when it has any), the
+ * quantity raised by `extra`, ordered and paid at the sandbox cashier.
+ */
+export async function buyFirstShopPackage(page: Page, extra = 0): Promise<BoughtPackage> {
+  await openFromHome(page, /^人均消费：/);
+  await textOnTop(page, '套餐列表').waitFor({ state: 'visible', timeout: 10_000 });
+  const lookUp = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/meal/detail');
+  await onTop(page, '立即购买').click();
+  const meal = (
+    (await (await lookUp).json()) as {
+      data: BoughtPackage['meal'] & { guige?: Array<{ time: string; field: string }> };
+    }
+  ).data;
+  await textOnTop(page, '套餐详情').waitFor({ state: 'visible' });
+  const [slot] = meal.guige ?? [];
+  if (slot) await onTop(page, `${slot.time}+${slot.field}`).click();
+  for (let n = 0; n < extra; n += 1) await onTop(page, '增加').click();
+  const ordered = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/api/meal/orderCreate',
+  );
+  await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
+  const order = JSON.parse((await ordered).postData() ?? '{}') as Record<string, unknown>;
+  await textOnTop(page, `￥${(((1 + extra) * meal.price) / 100).toFixed(2)}`).waitFor({ state: 'visible' });
+  await payWithCashier(page);
+  return { meal, order };
+}

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { baseUrl } from './service';
 
 /** In the town, near the old town centre: where a visitor on the phone would be. */
-export const IN_TOWN = { latitude: 29.872, longitude: 121.549 };
+export const IN_TOWN = { latitude: 27.341, longitude: 118.129 };
 
 /** A phone-sized page that shares its position with the app, or refuses to (null). */
 export async function phoneAt(browser: Browser, position: typeof IN_TOWN | null) {

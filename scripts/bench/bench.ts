@@ -11,6 +11,7 @@ import { chunkWaits, loadDirectly } from './chunks';
 import { coldStarts, scriptsBeforeFeed } from './coldStart';
 import { measureListing } from './listing';
 import { ROOT } from './paths';
+import { measurePhoneLink } from './phoneLink';
 import { prepareDatabase } from './prepareDatabase';
 import type { BenchResults } from './results';
 import { scaleMain } from './scale/scaleBench';
@@ -19,6 +20,7 @@ import { loadService } from './serviceLoad';
 import { report } from './table';
 import { measureTaps } from './taps';
 import { buildWebExport } from './webExport';
+import { loadWritePath } from './writeLoad';
 
 const COLD_RUNS = 7;
 /** Beside the demo town's 60 goods: a listing of 360. */
@@ -92,19 +94,23 @@ async function measure(work: string, webDir: string): Promise<BenchResults> {
 
   const browser = await launchChromium();
   try {
-    const { coldStart, ...fast } = await withService({ ...service, latencyMs: 0 }, (origin) =>
-      measureFast(browser, origin, scripts, pageScripts(webDir)),
-    );
+    const { coldStart, ...fast } = await withService({ ...service, latencyMs: 0 }, async (origin) => {
+      const measured = await measureFast(browser, origin, scripts, pageScripts(webDir));
+      say('the write path under load');
+      return { ...measured, service: [...measured.service, await loadWritePath(origin, sqliteFile)] };
+    });
     say(`cold start, LATENCY_MS ${BUDGET_LATENCY_MS}`);
     const slow = await withService({ ...service, latencyMs: BUDGET_LATENCY_MS }, (origin) =>
       coldStarts(browser, origin, BUDGET_LATENCY_MS, COLD_RUNS),
     );
+    const phone = await withService({ ...service, latencyMs: 0 }, (origin) => measurePhoneLink(browser, origin, say));
     const cpu = cpus();
     return {
       at: new Date().toISOString(),
       machine: { cpus: cpu.length, cpuModel: cpu[0]?.model ?? '?', node: process.version, chromium: `Chromium ${browser.version()}` },
       coldStart: [coldStart, slow.coldStart],
       ...fast,
+      phone,
     };
   } finally {
     await browser.close();

@@ -31,12 +31,29 @@ function holdingRun(): BenchResults {
       heapLastBytes: 15_000_000,
     },
     taps: { detailOpenMs: [100], detailOpenMedianMs: 100, addToCartMs: [50], addToCartMedianMs: 50 },
-    service: ['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
-      path,
-      requestsPerSecond: 3000,
-      p99Ms: 25,
-      errors: 0,
-    })),
+    service: [
+      ...['shopcate/lists', 'goods/lists', 'goods/detail'].map((path) => ({
+        path,
+        requestsPerSecond: 3000,
+        p99Ms: 25,
+        errors: 0,
+      })),
+      { path: 'hotel/orderCreate', requestsPerSecond: 2000, p99Ms: 50, errors: 0 },
+    ],
+    phone: {
+      lighthouse: {
+        runs: 3,
+        performance: 0.9,
+        accessibility: 0.96,
+        lcpMs: 2500,
+        tbtMs: 150,
+        failingAccessibilityAudits: ['color-contrast'],
+      },
+      scriptBytesBeforeFeed: 250_000,
+      repeatVisitScriptRequests: 0,
+      classifyTapInpMs: [200],
+      classifyTapInpMedianMs: 200,
+    },
   };
 }
 
@@ -64,6 +81,17 @@ describe('budgets', () => {
     ['a p99 of 26 ms', (run) => (run.service[1].p99Ms = 26), 'service "goods/lists" at 50 connections'],
     ['one error', (run) => (run.service[2].errors = 1), 'service "goods/detail" at 50 connections'],
     ['a path not loaded', (run) => run.service.shift(), 'service "shopcate/lists" at 50 connections'],
+    ['a performance score of 0.89', (run) => (run.phone.lighthouse.performance = 0.89), 'Lighthouse performance (mobile)'],
+    ['an accessibility score of 0.95', (run) => (run.phone.lighthouse.accessibility = 0.95), 'Lighthouse accessibility (mobile)'],
+    ['a failing audit besides contrast', (run) => run.phone.lighthouse.failingAccessibilityAudits.push('label'), 'Lighthouse accessibility (mobile)'],
+    ['an LCP of 2501 ms', (run) => (run.phone.lighthouse.lcpMs = 2501), 'Lighthouse LCP'],
+    ['a TBT of 151 ms', (run) => (run.phone.lighthouse.tbtMs = 151), 'Lighthouse TBT'],
+    ['one byte too many on the wire', (run) => (run.phone.scriptBytesBeforeFeed = 250_001), 'script transferred before the first feed request'],
+    ['one script past the worker', (run) => (run.phone.repeatVisitScriptRequests = 1), 'repeat visit: script requests reaching the network'],
+    ['a 201 ms Classify tap', (run) => (run.phone.classifyTapInpMedianMs = 201), 'Classify tap INP at 4 × CPU, median'],
+    ['a booking p99 of 51 ms', (run) => (run.service[3].p99Ms = 51), 'service "hotel/orderCreate" at 50 connections'],
+    ['one refused booking', (run) => (run.service[3].errors = 1), 'service "hotel/orderCreate" at 50 connections'],
+    ['no bookings made', (run) => run.service.pop(), 'service "hotel/orderCreate" at 50 connections'],
   ];
   for (const [name, breach, budget] of breaches)
     test(`${name} misses "${budget}" and nothing else`, () => {

@@ -1,5 +1,7 @@
+import { checkPhoneBudgets } from './phoneBudgets';
 import type { BenchResults } from './results';
 import { LOAD_CONNECTIONS, LOADED_PATHS } from './serviceLoad';
+import { WRITE_PATH } from './writeLoad';
 
 /** Cold start at this latency is held to the floor. */
 export const BUDGET_LATENCY_MS = 100;
@@ -13,6 +15,8 @@ const HEAP_GROWTH = 1.5;
 /** A goods listing shorter than this does not show how the list holds up. */
 export const LONG_LISTING_RECORDS = 300;
 const SERVICE_P99_MS = 25;
+/** A booking is a transaction that takes a room and numbers an order: one writer at a time. */
+const WRITE_P99_MS = 50;
 
 export interface BudgetCheck {
   name: string;
@@ -78,5 +82,12 @@ export function checkBudgets(results: BenchResults): BudgetCheck[] {
       isMet: load !== undefined && load.p99Ms <= SERVICE_P99_MS && load.errors === 0,
     });
   }
-  return checks;
+  const write = results.service.find((measured) => measured.path === WRITE_PATH);
+  checks.push({
+    name: `service "${WRITE_PATH}" at ${LOAD_CONNECTIONS} connections`,
+    limit: `p99 ≤ ${ms(WRITE_P99_MS)}, no errors`,
+    actual: write ? `p99 ${ms(write.p99Ms)}, ${write.errors} errors` : 'not measured',
+    isMet: write !== undefined && write.p99Ms <= WRITE_P99_MS && write.errors === 0,
+  });
+  return [...checks, ...checkPhoneBudgets(results)];
 }

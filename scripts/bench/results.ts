@@ -9,6 +9,7 @@ export interface BenchResults {
   listing: Listing;
   taps: Taps;
   service: ServiceLoad[];
+  phone: PhoneLink;
 }
 
 export interface ColdStart {
@@ -73,4 +74,28 @@ export interface ServiceLoad {
   p99Ms: number;
   /** Connection errors, timeouts and replies other than 2xx. */
   errors: number;
+}
+
+/** Lighthouse on the home page (mobile profile, simulated throttling): medians of its runs. */
+export interface Lighthouse {
+  runs: number;
+  /** Category scores, 0 to 1. */
+  performance: number;
+  accessibility: number;
+  lcpMs: number;
+  tbtMs: number;
+  /** Accessibility audits that failed in any run. */
+  failingAccessibilityAudits: string[];
+}
+
+/** What a phone on a mobile network meets. */
+export interface PhoneLink {
+  lighthouse: Lighthouse;
+  /** Script bytes on the wire asked for before the feed's first request (first visit). */
+  scriptBytesBeforeFeed: number;
+  /** Script requests of a second visit that reached the network past the service worker. */
+  repeatVisitScriptRequests: number;
+  /** The Classify tab's first tap at 4 × CPU slowdown, one figure per fresh page. */
+  classifyTapInpMs: number[];
+  classifyTapInpMedianMs: number;
 }

@@ -1,4 +1,5 @@
 import { checkBudgets } from './budgets';
+import { phoneRows } from './phoneBudgets';
 import type { BenchResults } from './results';
 
 /** Columns a terminal gives a text: CJK and full-width characters take two. */
@@ -47,7 +48,7 @@ export function figureRows(results: BenchResults): string[][] {
   rows.push(['tap: 加入购物车 to the badge', ms(taps.addToCartMedianMs), `median of ${taps.addToCartMs.length}`]);
   for (const load of results.service)
     rows.push([`service ${load.path}`, `${load.requestsPerSecond} req/s`, `p99 ${ms(load.p99Ms)}, ${load.errors} errors`]);
-  return rows;
+  return [...rows, ...phoneRows(results)];
 }
 
 export function budgetRows(results: BenchResults): string[][] {

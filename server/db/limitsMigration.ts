@@ -1,7 +1,7 @@
 import { type Migration, sql } from 'kysely';
 
 import type { DatabaseKind } from './store';
-import { type TableSpec, tableMigration } from './tableMigration';
+import { tableMigration, type TableSpec } from './tableMigration';
 
 /** What the limits count, so that every process and every host sees the same figures. */
 const limitTables: TableSpec[] = [

@@ -4,7 +4,7 @@ import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counter
 import { limitsMigration } from './limitsMigration';
 import { listIndexesMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
-import { type TableSpec, tableMigration } from './tableMigration';
+import { tableMigration, type TableSpec } from './tableMigration';
 import { uploadsMigration } from './uploadsMigration';
 
 const userRef = { references: 'users.user_id' };

@@ -1,12 +1,15 @@
+import cluster from 'node:cluster';
 import { dirname } from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, sql, SqliteDialect } from 'kysely';
+import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 'kysely';
 import { Pool } from 'pg';
 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations';
+import { serialSource } from './orderSerial';
 import type { Database } from './schema';
+import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
@@ -21,6 +24,8 @@ export interface Store {
    * front and two writers never both read-then-write the same row.
    */
   write<T>(work: (trx: Db) => Promise<T>): Promise<T>;
+  /** A serial no other order has: take it before the order's transaction, never inside one. */
+  nextOrderSerial(): Promise<number>;
   destroy(): Promise<void>;
 }
 
@@ -34,38 +39,27 @@ function openSqlite(file: string): Store {
   ensurePrivateFile(file);
   const connection = new SqliteDatabase(file);
   connection.pragma('journal_mode = WAL');
-  connection.pragma('busy_timeout = 5000');
+  connection.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   connection.pragma('synchronous = NORMAL');
   connection.pragma('foreign_keys = ON');
+  // the processes of a service of several leave the log's copying to their primary's timer
+  if (cluster.isWorker) connection.pragma('wal_autocheckpoint = 0');
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(connection) }),
   });
-  return {
-    kind: 'sqlite',
-    db,
-    write: (work) =>
-      db.connection().execute(async (conn) => {
-        await sql`begin immediate`.execute(conn);
-        try {
-          const result = await work(conn);
-          await sql`commit`.execute(conn);
-          return result;
-        } catch (error) {
-          await sql`rollback`.execute(conn);
-          throw error;
-        }
-      }),
-    destroy: () => db.destroy(),
-  };
+  const write = sqliteWriter(connection, db);
+  return { kind: 'sqlite', db, write, nextOrderSerial: serialSource(db, write), destroy: () => db.destroy() };
 }
 
 function openPostgres(url: string): Store {
   const pool = new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);
   return {
     kind: 'postgres',
     db,
-    write: (work) => db.transaction().execute(work),
+    write,
+    nextOrderSerial: serialSource(db, write),
     destroy: () => db.destroy(),
   };
 }

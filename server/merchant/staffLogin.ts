@@ -1,4 +1,5 @@
 import type { Store } from '../db/store';
+import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
 import { md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 
 export const STAFF_LOGIN_REFUSED = '账号或密码错误';
@@ -9,20 +10,30 @@ export interface StaffCredentials {
   password: string;
 }
 
+export type StaffVerdict = { staffId: number } | { refusal: string };
+
 /**
- * The staff account whose password this is, or undefined. An unknown login costs the same scrypt
+ * The staff account whose password this is, under the same login limits as visitors' logins (per
+ * login and per client address, counted apart from theirs). An unknown login costs the same scrypt
  * time as a wrong password, so timing tells nothing about which logins exist.
  */
-export async function verifyStaff(store: Store, { login, password }: StaffCredentials) {
+export async function verifyStaff(
+  store: Store,
+  { login, password }: StaffCredentials,
+  { clientIp, now }: { clientIp: string; now: number },
+): Promise<StaffVerdict> {
   const staff = await store.db
     .selectFrom('shop_staff')
     .select(['staff_id', 'password_hash'])
     .where('login', '=', login)
     .executeTakeFirst();
   const digest = md5Hex(password);
-  if (!staff) {
+  const outcome = await limitedLogin(store, { realm: 'staff', account: login, clientIp, now }, async () => {
+    if (staff) return verifySecret(digest, staff.password_hash);
     await spendDecoyVerification(digest);
-    return undefined;
-  }
-  return (await verifySecret(digest, staff.password_hash)) ? { staffId: staff.staff_id } : undefined;
+    return false;
+  });
+  if (outcome === 'locked') return { refusal: TOO_MANY_TRIES };
+  if (outcome === 'wrong' || !staff) return { refusal: STAFF_LOGIN_REFUSED };
+  return { staffId: staff.staff_id };
 }

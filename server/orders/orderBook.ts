@@ -11,6 +11,8 @@ export interface OrderSummary {
   subject: string;
   unpaid: boolean;
   cancelled: boolean;
+  /** A reservation paid at the hotel: booked, cancellable, never paid online. */
+  payAtHotel: boolean;
 }
 
 /** Status texts: goods orders "0" unpaid, "4" cancelled; hotel and meal orders "0" and "-1". */
@@ -43,6 +45,7 @@ export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary |
       subject: first ? `岚澄特产：${first.title}` : '岚澄特产',
       unpaid: row.status === STATUS.goods.unpaid,
       cancelled: row.status === STATUS.goods.cancelled,
+      payAtHotel: false,
     };
   }
   if (kind === 'hotel') {
@@ -61,6 +64,7 @@ export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary |
       subject: `${row.hotel_name} ${row.room_title}`,
       unpaid: row.order_status === STATUS.hotel.unpaid,
       cancelled: row.order_status === STATUS.hotel.cancelled,
+      payAtHotel: row.online_pay === '0',
     };
   }
   if (kind === 'meal') {
@@ -78,6 +82,7 @@ export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary |
       subject: row.meal_name,
       unpaid: row.order_status === STATUS.meal.unpaid,
       cancelled: row.order_status === STATUS.meal.cancelled,
+      payAtHotel: false,
     };
   }
   return undefined;

@@ -1,26 +1,10 @@
-import { sql } from 'kysely';
-
-import { isPostgres } from '../db/locks';
-import type { Db } from '../db/store';
+import { serialInTransaction } from '../db/orderSerial';
+import type { Db, Store } from '../db/store';
 
 export type OrderKind = 'goods' | 'hotel' | 'meal';
 
 const PREFIX: Record<OrderKind, string> = { goods: 'G', hotel: 'H', meal: 'M' };
 const SERIAL_DIGITS = 6;
-
-/** The next value of the database's order serial: a sequence on PostgreSQL, a counter row on SQLite. */
-async function nextSerial(trx: Db): Promise<number> {
-  if (isPostgres(trx)) {
-    const { rows } = await sql<{ value: string }>`select nextval('order_serial') as value`.execute(trx);
-    return Number(rows[0].value);
-  }
-  const row = await trx
-    .updateTable('order_serial')
-    .set((eb) => ({ value: eb('value', '+', 1) }))
-    .returning('value')
-    .executeTakeFirstOrThrow();
-  return row.value;
-}
 
 /** The kind's letter, the UTC time to the second, then six digits that no other order of that second has. */
 export function formatOrderNo(kind: OrderKind, unixSeconds: number, serial: number): string {
@@ -31,10 +15,15 @@ export function formatOrderNo(kind: OrderKind, unixSeconds: number, serial: numb
 
 /**
  * A new order number, unique by construction: two orders of one second differ in the serial's last
- * six digits unless a million orders were made in that second.
+ * six digits unless a million orders were made in that second. Taken before the order's transaction.
  */
-export async function newOrderNo(trx: Db, kind: OrderKind, unixSeconds: number): Promise<string> {
-  return formatOrderNo(kind, unixSeconds, await nextSerial(trx));
+export async function newOrderNo(store: Store, kind: OrderKind, unixSeconds: number): Promise<string> {
+  return formatOrderNo(kind, unixSeconds, await store.nextOrderSerial());
+}
+
+/** The same inside a transaction that writes many orders at once (the demo town's). */
+export async function newOrderNoIn(trx: Db, kind: OrderKind, unixSeconds: number): Promise<string> {
+  return formatOrderNo(kind, unixSeconds, await serialInTransaction(trx));
 }
 
 export function kindOfOrderNo(orderNo: string): OrderKind | undefined {

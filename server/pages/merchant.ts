@@ -7,7 +7,7 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
 import { type RedeemOutcome, redeemTicket, redemptionsSince } from '../merchant/redeem';
-import { STAFF_LOGIN_REFUSED, verifyStaff } from '../merchant/staffLogin';
+import { verifyStaff } from '../merchant/staffLogin';
 import {
   endStaffSession,
   findStaffSession,
@@ -90,8 +90,12 @@ export function merchantPlugin(services: Services) {
       const login = field(request.body, 'login', 20);
       const password = field(request.body, 'password', 64);
       if (!login || !password) return html(reply.code(200), loginView('请输入账号和密码', login));
-      const staff = await verifyStaff(store, { login, password });
-      if (!staff) return html(reply, loginView(STAFF_LOGIN_REFUSED, login));
+      const staff = await verifyStaff(
+        store,
+        { login, password },
+        { clientIp: request.ip, now: services.now() },
+      );
+      if ('refusal' in staff) return html(reply, loginView(staff.refusal, login));
       const token = await startStaffSession(
         store,
         staff.staffId,

@@ -75,6 +75,7 @@ export function accountRoutes({ post, get, services }: Api) {
       date: user.birth_date,
       occupation: user.occupation,
       sign: user.sign,
+      avatar: user.avatar,
     });
   });
 

@@ -1,3 +1,4 @@
+import { localDay } from '../catalog/days';
 import { lockKeys } from '../db/locks';
 import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
@@ -6,6 +7,7 @@ import { id, MOBILE_PATTERN, oneOf, text } from '../http/input';
 import { DIGEST_PATTERN, EMPTY_PASSWORD_DIGEST, hashSecret, verifySecret } from '../security/passwords';
 import { checkCode, CODE_REFUSALS, type SmsPurpose } from '../security/smsCodes';
 import { mobileTakenIn } from './account';
+import { saveProfile } from './profile';
 import { mobileLock, sendCode } from './smsSending';
 
 /** How long a proven old number lets the session bind a new one. */
@@ -14,7 +16,10 @@ const OLD_MOBILE_PROOF_SECONDS = 10 * 60;
 /** The code-sending steps answer `staus` "0" beside `code` 1: the screen starts its countdown on it. */
 const CODE_SENT = ok(undefined, '验证码已发送', { staus: '0' });
 
-/** "user/modify": the password (as MD5 digests) and the two SMS-verified steps of a number change. */
+/**
+ * "user/modify": the password (as MD5 digests), the two SMS-verified steps of a number change, and the
+ * profile.
+ */
 export function accountChangeRoutes({ post, services }: Api) {
   const { store } = services;
   const { db } = store;
@@ -117,9 +122,20 @@ export function accountChangeRoutes({ post, services }: Api) {
     return failure ? refused(failure) : ok(undefined, '手机号修改成功');
   };
 
-  const steps = { password: changePassword, old_mobile: proveOldMobile, new_mobile: bindNewMobile };
+  const editProfile = async (context: RequestContext) => {
+    const user = await sessionUser(context);
+    return saveProfile(services, context.body, user.user_id, localDay(services.now()));
+  };
+
+  const steps = {
+    password: changePassword,
+    old_mobile: proveOldMobile,
+    new_mobile: bindNewMobile,
+    profile: editProfile,
+  };
+  const types = Object.keys(steps) as Array<keyof typeof steps>;
   post('user/modify', async (context) => {
-    const type = oneOf(context.body, 'type', '修改类型', ['password', 'old_mobile', 'new_mobile'] as const);
+    const type = oneOf(context.body, 'type', '修改类型', types);
     return steps[type](context);
   });
 }

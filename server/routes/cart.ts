@@ -2,10 +2,20 @@ import { keysetPage, sortBy } from '../catalog/keyset';
 import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
-import { id, pageQuery } from '../http/input';
+import { type Body, id, pageQuery } from '../http/input';
 
 const MAX_PIECES_PER_ROW = 99;
-const MAX_ROWS = 50;
+/** The most rows a cart holds; the cart's one page shows all of them. */
+const MAX_CART_ROWS = 50;
+
+/** `goods_ids`: the goods whose rows leave the cart, at least one and at most a full cart. */
+function readGoodsIds(body: Body): number[] {
+  const ids = body.goods_ids;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_CART_ROWS) {
+    throw new Refusal('请选择要删除的商品');
+  }
+  return ids.map((goodsId) => id({ goods_id: goodsId }, 'goods_id', '商品编号'));
+}
 
 /** The session user's cart; each "加入购物车" adds one piece. */
 export function cartRoutes({ post, services }: Api) {
@@ -26,9 +36,14 @@ export function cartRoutes({ post, services }: Api) {
         'goods.mall_price',
       ])
       .where('cart_rows.user_id', '=', user);
-    const rows = await keysetPage(pageQuery(body, 30), base, [sortBy('cart_rows.cart_id', 'desc')], {
-      column: 'cart_rows.cart_id',
-    });
+    const rows = await keysetPage(
+      pageQuery(body, MAX_CART_ROWS),
+      base,
+      [sortBy('cart_rows.cart_id', 'desc')],
+      {
+        column: 'cart_rows.cart_id',
+      },
+    );
     return ok(rows);
   });
 
@@ -51,7 +66,7 @@ export function cartRoutes({ post, services }: Api) {
         .where('user_id', '=', user)
         .where('goods_id', '!=', goodsId)
         .executeTakeFirstOrThrow();
-      if (Number(count.n) >= MAX_ROWS) throw new Refusal('购物车已满，请先结算或删除部分商品');
+      if (Number(count.n) >= MAX_CART_ROWS) throw new Refusal('购物车已满，请先结算或删除部分商品');
       // One statement adds the row or one more piece, so two quick taps never make two rows.
       const row = await trx
         .insertInto('cart_rows')
@@ -67,5 +82,14 @@ export function cartRoutes({ post, services }: Api) {
       if (row.buy_num > MAX_PIECES_PER_ROW) throw new Refusal('该商品在购物车中的数量已达上限');
     });
     return ok(undefined, '加入购物车成功');
+  });
+
+  post('goods/cartDel', async ({ body, userId }) => {
+    const user = userId();
+    const goodsIds = readGoodsIds(body);
+    await store.write((trx) =>
+      trx.deleteFrom('cart_rows').where('user_id', '=', user).where('goods_id', 'in', goodsIds).execute(),
+    );
+    return ok(undefined, '删除成功');
   });
 }

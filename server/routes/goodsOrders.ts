@@ -1,9 +1,11 @@
 import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
-import { type Body, id, integer, pageQuery } from '../http/input';
+import { type Body, flag, id, integer, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { recentGoodsTwin } from '../orders/recentTwin';
 
 const MAX_LINES = 50;
 const MAX_PIECES = 99;
@@ -43,8 +45,13 @@ export function goodsOrderRoutes({ post, services }: Api) {
       throw new Refusal('请选择收货地址');
     }
     const addressId = id(body, 'addressId', '收货地址');
+    // only the cart's checkout takes the ordered goods out of the cart; "立即购买" leaves it as it is
+    const fromCart = flag(body, 'from_cart', '下单来源', '0') === '1';
     const now = services.now();
+    // the serial is taken outside the order's transaction, so it never waits on another order
+    const created = await newOrderNo(store, 'goods', now);
     const { orderNo, total } = await store.write(async (trx) => {
+      await lockUser(trx, user);
       const address = await trx
         .selectFrom('addresses')
         .selectAll()
@@ -52,6 +59,10 @@ export function goodsOrderRoutes({ post, services }: Api) {
         .where('user_id', '=', user)
         .executeTakeFirst();
       if (!address) throw new Refusal('收货地址不存在');
+      const consigneeAddress = `${address.province}${address.city}${address.area}${address.address}`;
+      // a second tap of the same order is answered with the first
+      const twin = await recentGoodsTwin(trx, user, now, { lines: quantities, consigneeAddress });
+      if (twin) return { orderNo: twin.order_no, total: twin.total_price };
       const lines = [];
       for (const [goodsId, num] of quantities) {
         const goods = await trx
@@ -77,17 +88,16 @@ export function goodsOrderRoutes({ post, services }: Api) {
         });
       }
       const totalPrice = lines.reduce((sum, line) => sum + line.price * line.num, 0);
-      const orderNo = await newOrderNo(trx, 'goods', now);
       const order = await trx
         .insertInto('goods_orders')
         .values({
-          order_no: orderNo,
+          order_no: created,
           user_id: user,
           status: STATUS.goods.unpaid,
           total_price: totalPrice,
           consignee: address.name,
           consignee_mobile: address.mobile,
-          consignee_address: `${address.province}${address.city}${address.area}${address.address}`,
+          consignee_address: consigneeAddress,
           create_time: now,
           paid_time: null,
         })
@@ -97,12 +107,14 @@ export function goodsOrderRoutes({ post, services }: Api) {
         .insertInto('goods_order_lines')
         .values(lines.map((line) => ({ ...line, order_id: order.order_id })))
         .execute();
-      await trx
-        .deleteFrom('cart_rows')
-        .where('user_id', '=', user)
-        .where('goods_id', 'in', [...quantities.keys()])
-        .execute();
-      return { orderNo, total: totalPrice };
+      if (fromCart) {
+        await trx
+          .deleteFrom('cart_rows')
+          .where('user_id', '=', user)
+          .where('goods_id', 'in', [...quantities.keys()])
+          .execute();
+      }
+      return { orderNo: created, total: totalPrice };
     });
     return ok({ order_no: orderNo, total_price: total }, '提交成功', { order_no: orderNo });
   });

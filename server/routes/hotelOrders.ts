@@ -1,23 +1,29 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
 import { keysetPage, sortBy } from '../catalog/keyset';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { recentRoomTwin } from '../orders/recentTwin';
 
 const MAX_ROOMS = 10;
 const MAX_NIGHTS = 30;
 
-/** Untouched fields arrive absent: both dates default to today and the number of rooms to 1. */
+/**
+ * Untouched fields arrive absent: check-in defaults to today, check-out to the day after check-in
+ * and the number of rooms to 1. A stay is at least one night.
+ */
 function readReservation(body: Body, today: string) {
   const stime = body.stime === undefined ? today : parseDay(body.stime, '入住日期');
-  const ltime = body.ltime === undefined ? today : parseDay(body.ltime, '退房日期');
+  const ltime = body.ltime === undefined ? nextDay(stime) : parseDay(body.ltime, '退房日期');
   if (daysBetween(today, stime) < 0) throw new Refusal('入住日期不能早于今天');
   const nights = daysBetween(stime, ltime);
-  if (nights < 0) throw new Refusal('退房日期不能早于入住日期');
+  if (nights < 1) throw new Refusal('退房日期须晚于入住日期');
   if (nights > MAX_NIGHTS) throw new Refusal(`单次最多预定${MAX_NIGHTS}晚`);
   return {
+    nights,
     roomId: id(body, 'room_id', '房型编号'),
     onlinePay: flag(body, 'online_pay', '支付方式', '1'),
     stime,
@@ -30,7 +36,10 @@ function readReservation(body: Body, today: string) {
   };
 }
 
-/** Room reservations; the total is the room price × the number of rooms, in yuan. */
+const nextDay = (day: string) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+
+/** Room reservations; the total is the room price × rooms × nights, in yuan. */
 export function hotelOrderRoutes({ post, services }: Api) {
   const { store } = services;
   const { db } = store;
@@ -41,7 +50,13 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const wish = readReservation(body, localDay(now));
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
+    // the serial is taken outside the order's transaction, so it never waits on another order
+    const created = await newOrderNo(store, 'hotel', now);
     const orderNo = await store.write(async (trx) => {
+      await lockUser(trx, user);
+      // a second tap of the same reservation is answered with the first
+      const twin = await recentRoomTwin(trx, user, now, wish);
+      if (twin) return twin.order_no;
       const room = await trx
         .selectFrom('rooms')
         .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
@@ -64,11 +79,10 @@ export function hotelOrderRoutes({ post, services }: Api) {
         .where('num', '>=', wish.num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
-      const orderNo = await newOrderNo(trx, 'hotel', now);
       await trx
         .insertInto('hotel_orders')
         .values({
-          order_no: orderNo,
+          order_no: created,
           user_id: user,
           hotel_id: room.hotel_id,
           room_id: room.room_id,
@@ -80,7 +94,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
           last_time: wish.lastTime,
           num: wish.num,
           price: room.price,
-          total_price: room.price * wish.num,
+          total_price: room.price * wish.num * wish.nights,
           online_pay: wish.onlinePay,
           realname: wish.realname,
           mobile: wish.mobile,
@@ -90,7 +104,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
-      return orderNo;
+      return created;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
   });

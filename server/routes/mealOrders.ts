@@ -1,11 +1,13 @@
 import { keysetPage, sortBy } from '../catalog/keyset';
 import { parseList } from '../catalog/listing';
 import type { SpecEntry } from '../catalog/records';
+import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, integer, optionalText, pageQuery } from '../http/input';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { recentMealTwin } from '../orders/recentTwin';
 
 const MAX_PACKAGES = 99;
 
@@ -21,14 +23,23 @@ export function mealOrderRoutes({ post, services }: Api) {
     const time = optionalText(body, 'time', '时间', 40);
     const field = optionalText(body, 'field', '场次', 40);
     const now = services.now();
+    // the serial is taken outside the order's transaction, so it never waits on another order
+    const created = await newOrderNo(store, 'meal', now);
     const orderNo = await store.write(async (trx) => {
+      await lockUser(trx, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
+      // a package that stands for goods is delivered, so it is ordered like goods, with an address
+      if (meal.meal_type === 'goods') throw new Refusal('该套餐为快递商品，请填写收货地址下单');
       const specs = parseList<SpecEntry>(meal.guige);
       // A package with choices must be ordered with one of them; one without takes none.
       if (specs.length > 0 && !specs.some((choice) => choice.time === time && choice.field === field)) {
         throw new Refusal(time || field ? '所选规格不存在' : '请选择规格');
       }
+      const choice = { time: specs.length > 0 ? time : null, field: specs.length > 0 ? field : null };
+      // a second tap of the same order is answered with the first
+      const twin = await recentMealTwin(trx, user, now, { mealId, num, ...choice });
+      if (twin) return twin.order_no;
       const taken = await trx
         .updateTable('meals')
         .set((eb) => ({ num: eb('num', '-', num) }))
@@ -36,11 +47,10 @@ export function mealOrderRoutes({ post, services }: Api) {
         .where('num', '>=', num)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 0) throw new Refusal('套餐剩余数量不足');
-      const orderNo = await newOrderNo(trx, 'meal', now);
       await trx
         .insertInto('meal_orders')
         .values({
-          order_no: orderNo,
+          order_no: created,
           user_id: user,
           meal_id: mealId,
           shop_id: meal.shop_id,
@@ -49,8 +59,7 @@ export function mealOrderRoutes({ post, services }: Api) {
           num,
           price: meal.price,
           total_price: meal.price * num,
-          time: specs.length > 0 ? time : null,
-          field: specs.length > 0 ? field : null,
+          ...choice,
           coupon: '',
           note: '<p>凭票码到店出示使用，一码一次，请在有效期内使用。</p>',
           order_status: STATUS.meal.unpaid,
@@ -58,7 +67,7 @@ export function mealOrderRoutes({ post, services }: Api) {
           paid_time: null,
         })
         .execute();
-      return orderNo;
+      return created;
     });
     return ok({ order_no: orderNo }, '下单成功', { order_no: orderNo });
   });

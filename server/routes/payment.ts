@@ -13,6 +13,7 @@ export function paymentRoutes({ post, services }: Api) {
     const order = await findOrder(services.store.db, orderNo);
     if (!order || order.userId !== user) throw new Refusal('订单不存在');
     if (order.cancelled) throw new Refusal('订单已取消，无法支付');
+    if (order.payAtHotel) throw new Refusal('该订单到店付款，无需在线支付');
     if (!order.unpaid) throw new Refusal('订单已支付，请勿重复付款');
     const now = services.now();
     const orderText = signOrderText(

@@ -71,9 +71,16 @@ export function shopRoutes({ post, services }: Api) {
           .where('type_id', '=', shopId)
           .executeTakeFirst()
       : undefined;
+    const followers = await db
+      .selectFrom('favorites')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('type', '=', 'shop')
+      .where('type_id', '=', shopId)
+      .executeTakeFirstOrThrow();
     return ok({
       ...shopRecord(shop, origin),
       details: shop.details,
+      favorite_num: Number(followers.n),
       is_favorite: favorite ? 1 : 0,
       favorites_id: favorite?.favorites_id ?? 0,
       ...(await scoreOf(db, { shop_id: shopId })),

@@ -15,6 +15,7 @@ import type {
   ShopTable,
   SlideTable,
 } from '../db/schema';
+import { motifOf } from './iconMotifs';
 import type { ImageKind, ImageSpec } from './images';
 import { Dice } from './random';
 import * as town from './town';
@@ -46,6 +47,13 @@ export function buildCatalog(now: number): CatalogRows {
     images.push({ path, kind, seed: images.length + 1, width, height });
     return path;
   };
+  // the motif in the name: a data folder drawn before categories had pictures gets them drawn anew
+  const icon = (prefix: string, name: string) => {
+    const motif = motifOf(name);
+    const path = `icons/${prefix}_${motif ?? 'tile'}.png`;
+    images.push({ path, kind: 'icon', seed: images.length + 1, motif });
+    return path;
+  };
   const gallery = (prefix: string, kind: ImageKind, count: number) =>
     Array.from({ length: count }, (_, i) => image(`${prefix}_${i + 1}.png`, kind));
   const html = (paragraphs: string[], picture?: string) =>
@@ -59,7 +67,7 @@ export function buildCatalog(now: number): CatalogRows {
       cate_id: top.cate_id,
       parent_id: null,
       cate_name: top.cate_name,
-      icon: image(`icons/cate_${top.cate_id}.png`, 'icon'),
+      icon: icon(`cate_${top.cate_id}`, top.cate_name),
       sort: index,
     });
     top.children.forEach((name, n) => {
@@ -68,7 +76,7 @@ export function buildCatalog(now: number): CatalogRows {
         cate_id: cateId,
         parent_id: top.cate_id,
         cate_name: name,
-        icon: image(`icons/cate_${cateId}.png`, 'icon'),
+        icon: icon(`cate_${cateId}`, name),
         sort: n,
       });
     });
@@ -78,14 +86,14 @@ export function buildCatalog(now: number): CatalogRows {
       cate_id: 11 + n,
       is_info: '1',
       cate_name: name,
-      icon: image(`icons/article_${11 + n}.png`, 'icon'),
+      icon: icon(`article_${11 + n}`, name),
       sort: n,
     })),
     ...town.ARTICLE_CATEGORIES.guides.map((name, n) => ({
       cate_id: 21 + n,
       is_info: '2',
       cate_name: name,
-      icon: image(`icons/article_${21 + n}.png`, 'icon'),
+      icon: icon(`article_${21 + n}`, name),
       sort: n,
     })),
   ];

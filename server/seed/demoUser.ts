@@ -1,7 +1,7 @@
 import { localDay } from '../catalog/days';
 import type { Db } from '../db/store';
 import { STATUS } from '../orders/orderBook';
-import { newOrderNo } from '../orders/orderNumbers';
+import { newOrderNoIn } from '../orders/orderNumbers';
 import { hashSecret, md5Hex } from '../security/passwords';
 import type { CatalogRows } from './catalogRows';
 import { DEMO_MOBILE, TOWN_POSTCODE } from './town';
@@ -101,7 +101,7 @@ export async function seedDemoUser(
     const order = await trx
       .insertInto('goods_orders')
       .values({
-        order_no: await newOrderNo(trx, 'goods', created),
+        order_no: await newOrderNoIn(trx, 'goods', created),
         user_id: userId,
         status: String(status),
         total_price: lines.reduce((sum, line) => sum + line.price * line.num, 0),
@@ -128,7 +128,7 @@ export async function seedDemoUser(
     await trx
       .insertInto('hotel_orders')
       .values({
-        order_no: await newOrderNo(trx, 'hotel', created),
+        order_no: await newOrderNoIn(trx, 'hotel', created),
         user_id: userId,
         hotel_id: hotel?.hotel_id ?? 1,
         room_id: room?.room_id ?? 11,
@@ -165,7 +165,7 @@ export async function seedDemoUser(
     await trx
       .insertInto('meal_orders')
       .values({
-        order_no: await newOrderNo(trx, 'meal', created),
+        order_no: await newOrderNoIn(trx, 'meal', created),
         user_id: userId,
         meal_id: meal?.meal_id ?? 1001,
         shop_id: meal?.shop_id ?? 1,

@@ -166,14 +166,19 @@ describe('orders in a crowd', () => {
       .selectFrom('meals')
       .select('meal_id')
       .where('guige', 'is', null)
+      .where('meal_type', '=', 'other')
       .executeTakeFirstOrThrow();
     await server.store.write((trx) =>
       trx.updateTable('meals').set({ num: 100_000 }).where('meal_id', '=', MEAL_ID).execute(),
     );
     const buyers = await crowd(server, 40);
+    // each buyer's quantities differ, so no order is a double tap of another
     const replies = await Promise.all(
       Array.from({ length: 2000 }, (_, n) =>
-        buyers[n % buyers.length].post('meal/orderCreate', { meal_id: MEAL_ID, num: 1 + (n % 9) }),
+        buyers[n % buyers.length].post('meal/orderCreate', {
+          meal_id: MEAL_ID,
+          num: 1 + Math.floor(n / buyers.length),
+        }),
       ),
     );
     expect(replies.filter((reply) => reply.status >= 500)).toEqual([]);

@@ -80,6 +80,18 @@ describe('the counter login', () => {
     expect((await redeem(replayed, '123412341234')).body).toContain('登录已失效，请重新登录');
   });
 
+  test('the visitors’ login limits hold here too: a login guessed at locks, its right password then waits', async () => {
+    const login = `shop${theirs.shop_id}`;
+    const attempt = (password: string) =>
+      submitForm(new Client(server.baseUrl), '/merchant/login', { login, password });
+    for (let n = 0; n < 5; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    const locked = await attempt(MERCHANT_PASSWORD);
+    expect(locked.status).toBe(200);
+    expect(locked.body).toContain('尝试次数过多，请稍后再试');
+    server.clock.advance(16 * 60);
+    expect((await attempt(MERCHANT_PASSWORD)).status).toBe(303);
+  });
+
   test('a form from another site is refused before it is read', async () => {
     const staff = await staffOf(server, ours.shop_id);
     const foreign = await staff.request('/merchant/redeem', {

@@ -8,11 +8,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A date `offset` days from today as the calendar sends it (no leading zeros). */
-const day = (offset: number) => {
+const dayFrom = (offset: number) => {
   const date = new Date();
   date.setDate(date.getDate() + offset);
+  return date;
+};
+/** A date `offset` days from today as the calendar sends it (no leading zeros). */
+const day = (offset: number) => {
+  const date = dayFrom(offset);
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+};
+/** The same date as the service stores it, "YYYY-MM-DD". */
+const day0 = (offset: number) => {
+  const date = dayFrom(offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
 
 async function withAddress(client: Client): Promise<number> {
@@ -49,7 +59,7 @@ describe('buying goods', () => {
     const price = (await client.post('goods/detail', { goods_id: 3 })).body.data.mall_price;
     const stock = await stockOf(3);
 
-    const order = await client.post('order/createOrder', { num: { 3: 2 }, addressId });
+    const order = await client.post('order/createOrder', { num: { 3: 2 }, addressId, from_cart: 1 });
     expect(order.body).toEqual(
       expect.objectContaining({ code: 1, message: '提交成功', order_no: expect.stringMatching(/^G\d{20}$/) }),
     );
@@ -111,14 +121,19 @@ describe('buying goods', () => {
     expect(reply.body).toEqual({ code: -1, message });
   });
 
-  test('the last piece under 20 concurrent orders sells exactly once', async () => {
-    const client = await registered(server, '13811112003');
-    const addressId = await withAddress(client);
+  test('the last piece under 20 concurrent orders of two buyers sells exactly once', async () => {
+    const buyers = await Promise.all(['13811112003', '13811112009'].map((m) => registered(server, m)));
+    const addressIds = await Promise.all(buyers.map(withAddress));
     await server.store.db.updateTable('goods').set({ stock: 1 }).where('goods_id', '=', 20).execute();
     const replies = await Promise.all(
-      Array.from({ length: 20 }, () => client.post('order/createOrder', { num: { 20: 1 }, addressId })),
+      Array.from({ length: 20 }, (_, i) =>
+        buyers[i % 2]!.post('order/createOrder', { num: { 20: 1 }, addressId: addressIds[i % 2] }),
+      ),
     );
-    expect(replies.filter((reply) => reply.body.code === 1)).toHaveLength(1);
+    // the winner's own repeats are answered with the winner's order; the other buyer finds none left
+    const accepted = replies.filter((reply) => reply.body.code === 1);
+    expect(new Set(accepted.map((reply) => reply.body.order_no)).size).toBe(1);
+    expect(replies.filter((reply) => reply.body.message?.includes('库存不足'))).toHaveLength(10);
     expect(await stockOf(20)).toBe(0);
   });
 });
@@ -229,7 +244,9 @@ describe('reserving rooms', () => {
     const client = await registered(server, '13811112015');
     const made: string[] = [];
     for (let i = 0; i < 3; i++) {
-      const reply = (await client.post('hotel/orderCreate', reservation({ room_id: 21, num: '1' }))).body;
+      const reply = (
+        await client.post('hotel/orderCreate', reservation({ room_id: 21, num: '1', note: `${i}` }))
+      ).body;
       expect(reply).toMatchObject({ code: 1 });
       made.push(reply.order_no);
     }
@@ -242,7 +259,7 @@ describe('reserving rooms', () => {
     expect((await client.post('hotel/orderLists', { lastId: 'H000000000000' })).body.code).toBe(-1);
   });
 
-  test('untouched fields arrive absent: today to today, one room', async () => {
+  test('untouched fields arrive absent: one night from today, one room', async () => {
     const client = await registered(server, '13811112011');
     const reply = await client.post('hotel/orderCreate', {
       room_id: 12,
@@ -252,11 +269,14 @@ describe('reserving rooms', () => {
     });
     expect(reply.body.code).toBe(1);
     const [order] = (await client.post('hotel/orderLists', {})).body.data;
-    expect(order).toEqual(expect.objectContaining({ num: 1, online_pay: '0', in_time: order.out_time }));
+    expect(order).toEqual(
+      expect.objectContaining({ num: 1, online_pay: '0', in_time: day0(0), out_time: day0(1) }),
+    );
   });
 
   test.each([
-    [{ ltime: day(0), stime: day(1) }, '退房日期不能早于入住日期'],
+    [{ ltime: day(0), stime: day(1) }, '退房日期须晚于入住日期'],
+    [{ ltime: day(1), stime: day(1) }, '退房日期须晚于入住日期'],
     [{ stime: day(-2) }, '入住日期不能早于今天'],
     [{ stime: '2025-2-30' }, '入住日期不存在'],
     [{ num: 'two' }, '预定数量无效'],
@@ -277,7 +297,7 @@ describe('reserving rooms', () => {
     );
     const replies = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        guests[i % 2]?.post('hotel/orderCreate', reservation({ room_id: 21, num: 1 })),
+        guests[i % 2]?.post('hotel/orderCreate', reservation({ room_id: 21, num: 1, note: `第${i}次` })),
       ),
     );
     expect(replies.filter((reply) => reply?.body.code === 1)).toHaveLength(1);

@@ -30,6 +30,9 @@ const isRunning = (pid: number) => {
   }
 };
 
+// a fresh service seeds its town and hashes a counter login for every shop before it answers
+jest.setTimeout(30_000);
+
 const sleep = (ms: number) => new Promise((tick) => setTimeout(tick, ms));
 
 async function until<T>(read: () => T, isDone: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
@@ -75,7 +78,9 @@ describe('a service of several processes', () => {
     const service = await startReferenceService({ WORKERS: '3', VELTRANE_DB: file });
     const database = new SqliteDatabase(file);
     try {
-      const meal = database.prepare('select meal_id from meals where guige is null limit 1').get() as {
+      const meal = database
+        .prepare("select meal_id from meals where guige is null and meal_type = 'other' limit 1")
+        .get() as {
         meal_id: number;
       };
       database.prepare('update meals set num = 1000000 where meal_id = ?').run(meal.meal_id);
@@ -91,11 +96,12 @@ describe('a service of several processes', () => {
       const acknowledged: string[] = [];
       const failures: unknown[] = [];
       let next = 0;
-      const order = async () => {
+      // quantities vary, so few orders are a double tap of another (answered with the first)
+      const order = async (n: number) => {
         const reply = await fetch(`${service.baseUrl}meal/orderCreate`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Cookie: cookie },
-          body: JSON.stringify({ meal_id: meal.meal_id, num: 1 }),
+          body: JSON.stringify({ meal_id: meal.meal_id, num: 1 + (n % 99) }),
         });
         const body = (await reply.json()) as { code?: number; order_no?: string };
         if (reply.status !== 200 || body.code !== 1 || !body.order_no) throw new Error(JSON.stringify(body));
@@ -104,7 +110,7 @@ describe('a service of several processes', () => {
       const lane = async () => {
         while (next < TOTAL) {
           next += 1;
-          await order().catch((error: unknown) => failures.push(error));
+          await order(next).catch((error: unknown) => failures.push(error));
         }
       };
       const before = childrenOf(service.pid);

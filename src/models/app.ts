@@ -3,9 +3,12 @@ import { defineModel } from '@/shell/store/defineModel';
 import { accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
+import { profileEffects } from './app/profile';
+import { reviewEffects } from './app/reviews';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
 import { type AppState, initialAppState } from './app/state';
+import { ticketEffects } from './app/tickets';
 import { versionEffects } from './app/version';
 
 export type {
@@ -32,8 +35,11 @@ export const appModel = defineModel<AppState>({
     ...accountEffects,
     ...homeFeedEffects,
     ...listEffects,
+    ...profileEffects,
     ...shoppingEffects,
     ...signinEffects,
+    ...ticketEffects,
+    ...reviewEffects,
     ...versionEffects,
   },
   subscriptions: {

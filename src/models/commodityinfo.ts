@@ -1,8 +1,9 @@
 import { defineModel } from '@/shell/store/defineModel';
 import type { Effect } from '@/shell/store/types';
 import { fetchMeal } from '@/service/catalog';
+import { fetchMealComments, type MealCommentQuery } from '@/service/comments';
 import { createMealOrder, type MealOrderRequest } from '@/service/orders';
-import type { Id, MealPackage, Shop } from '@/service/records';
+import type { Id, MealComment, MealPackage, Shop } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
@@ -42,6 +43,12 @@ const getMealInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
   await put({ type: 'updateState', payload: { mealInfo: loaded.detail, businessInfo: loaded.shop } });
 };
 
+/** One page of the package's reviews, handed to the pane that pages them. */
+const getCommentList: Effect<MealCommentQuery, RequestResult<MealComment[]>> = async (
+  { payload },
+  { call },
+) => call(fetchMealComments, payload!);
+
 const orderCreate: Effect<MealOrderRequest, RequestResult> = async ({ payload }, { call }) =>
   call(createMealOrder, payload!);
 
@@ -49,5 +56,5 @@ const orderCreate: Effect<MealOrderRequest, RequestResult> = async ({ payload },
 export const commodityinfoModel = defineModel<CommodityinfoState>({
   namespace: 'commodityinfo',
   state: initialState,
-  effects: { initData, getMealInfo, orderCreate },
+  effects: { initData, getMealInfo, getCommentList, orderCreate },
 });

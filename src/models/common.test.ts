@@ -91,7 +91,10 @@ describe('packages', () => {
     await dispatch('app/login', await registerUser(suite.service));
     const shop = await firstOf<Shop>('app/getShopList', {});
     await dispatch('common/getShopInfo', { shop_id: shop.shop_id });
-    const meal = (common().shopInfo as { mealList: MealPackage[] }).mealList.find((m) => (m.num ?? 0) > 0)!;
+    const meal = (common().shopInfo as { mealList: MealPackage[] }).mealList.find(
+      // a package that stands for goods is ordered like goods
+      (m) => (m.num ?? 0) > 0 && m.meal_type !== 'goods',
+    )!;
     const choice = meal.guige?.[0] ?? {};
     await expect(
       dispatch('common/orderMeal', { meal_id: meal.meal_id, num: 1, ...choice }),
@@ -121,16 +124,20 @@ describe('packages', () => {
 });
 
 describe('search', () => {
-  it('stores the three lists of the answer; a failed search shows no results', async () => {
+  it('stores the three lists of the answer; a failed search says so and keeps what was found', async () => {
     const shop = await firstOf<Shop>('app/getShopList', {});
-    await dispatch('common/getSearchList', { keyword: shop.shop_name!.slice(0, 2) });
+    await expect(dispatch('common/getSearchList', { keyword: shop.shop_name!.slice(0, 2) })).resolves.toBe(
+      true,
+    );
     const found = common().searchList;
     expect(found.shop!.map((s) => s.shop_id)).toContain(shop.shop_id);
 
     const offline = suite.offline();
     await offline.store.dispatch({ type: 'common/changeView', payload: { searchList: found } });
-    await offline.store.dispatch({ type: 'common/getSearchList', payload: { keyword: '茶' } });
-    expect(offline.store.getState().common.searchList).toEqual({});
+    await expect(
+      offline.store.dispatch({ type: 'common/getSearchList', payload: { keyword: '茶' } }),
+    ).resolves.toBe(false);
+    expect(offline.store.getState().common.searchList).toEqual(found);
   });
 });
 

@@ -13,7 +13,7 @@ import type { Goods, Hotel, Id, MealPackage, SearchResult, Shop } from '@/servic
 import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
-import { dataOf, type EmptyRecord, listOf, SHOPPING_TOAST_SECONDS, toastOutcome } from './replies';
+import { codeOf, dataOf, type EmptyRecord, listOf, SHOPPING_TOAST_SECONDS, toastOutcome } from './replies';
 
 export interface CommonState {
   /** The hotel of the hotel detail, or the shop of the goods detail: whichever loaded last. */
@@ -71,10 +71,15 @@ const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, p
   await put({ type: 'updateState', payload: { shopInfo: { ...shop, mealList: listOf(meals) ?? [] } } });
 };
 
-/** A failed search shows no results rather than leaving the screen without its lists. */
-const getSearchList: Effect<{ keyword: string }, void> = async ({ payload }, { call, put }) => {
+/**
+ * Stores the answer's lists (none found is an empty record) and gives true; a failed request keeps
+ * what was shown and gives false, so the screen can offer to ask again instead of "nothing found".
+ */
+const getSearchList: Effect<{ keyword: string }, boolean> = async ({ payload }, { call, put }) => {
   const reply = await call(search, payload!);
+  if (codeOf(reply) !== 1) return false;
   await put({ type: 'updateState', payload: { searchList: dataOf(reply) ?? {} } });
+  return true;
 };
 
 /** A look-up for a sheet of the business detail: returned, never stored; "" when there is none. */

@@ -1,4 +1,4 @@
-import type { Envelope, RequestResult } from '@/service/request';
+import { type Envelope, NETWORK_ERROR, type RequestResult, TIMEOUT } from '@/service/request';
 import { Toast } from '@/platform/kit/Toast';
 
 /** Models treat an empty record as "nothing loaded"; screens read it as such. */
@@ -25,6 +25,13 @@ export function nonEmptyListOf<D>(result: RequestResult<D[]>): D[] | undefined {
   const list = listOf(result);
   return list && list.length > 0 ? list : undefined;
 }
+
+/** What a screen says when the request never got an answer: the device is offline or the link too slow. */
+export const NETWORK_TROUBLE = '网络不给力，请稍后重试';
+
+/** The request timed out or could not reach the service (not an answer the service gave). */
+export const isNetworkFailure = (result: RequestResult): boolean =>
+  result === TIMEOUT || result === NETWORK_ERROR;
 
 export function codeOf(result: RequestResult): unknown {
   return envelopeOf(result)?.code;

@@ -28,12 +28,12 @@ it('getInitData without categories asks no guides', async () => {
   expect(script.calls.map((c) => c.path)).toEqual(['article/articleCate']);
 });
 
-it('getStrategyDataList answered "请求超时" gives an empty list', async () => {
+it('getStrategyDataList answered "请求超时" gives no list: the screen shows a failure', async () => {
   scriptRequests({ 'article/lists': '请求超时' });
   await expect(
     app.store.dispatch({
       type: 'strategy/getStrategyDataList',
       payload: { page: 1, pageSize: 10, is_info: 2 },
     }),
-  ).resolves.toEqual([]);
+  ).resolves.toBeUndefined();
 });

@@ -61,12 +61,12 @@ describe('article pages', () => {
     ).resolves.toEqual([]);
   });
 
-  it('offline: an empty record and an empty list at once, and nothing stored', async () => {
+  it('offline: an empty record, no list (a failure, not an empty page), and nothing stored', async () => {
     app = suite.offline();
     await expect(dispatch('strategy/getDetail', { article_id: 1 })).resolves.toEqual({});
     await expect(
       dispatch('strategy/getStrategyDataList', { page: 1, pageSize: 10, is_info: 2 }),
-    ).resolves.toEqual([]);
+    ).resolves.toBeUndefined();
     await dispatch('strategy/getInitData');
     expect(slice()).toEqual({ typeList: [], dataList: [] });
   });

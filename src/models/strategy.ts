@@ -31,8 +31,9 @@ const getInitData: Effect<void, void> = async (_action, { call, put }) => {
 };
 
 /** An empty page, also after a failure, tells the article list that it has ended. */
-const getStrategyDataList: Effect<ArticleQuery, Article[]> = async ({ payload }, { call }) =>
-  nonEmptyListOf(await call(fetchArticles, payload!)) ?? [];
+/** A page of articles, an empty one past the end, and undefined when the request failed. */
+const getStrategyDataList: Effect<ArticleQuery, Article[] | undefined> = async ({ payload }, { call }) =>
+  listOf(await call(fetchArticles, payload!));
 
 const getDetail: Effect<{ article_id: Id }, Article | EmptyRecord> = async ({ payload }, { call }) =>
   dataOf(await call(fetchArticle, payload!)) ?? {};

@@ -1,5 +1,5 @@
 import type { ListQuery } from './queries';
-import type { Favorite, Footprint, Id, SigninDay, User } from './records';
+import type { Favorite, Footprint, Id, ImagePath, SigninDay, User } from './records';
 import type { RequestResult } from './request';
 import { getFor, postFor } from './typed';
 
@@ -38,6 +38,20 @@ export interface NewMobileStep {
   verify?: string;
 }
 
+/** The whole profile, saved at once; an empty `avatar` keeps the picture the user has. */
+export interface ProfileChange {
+  user_id?: Id;
+  nickname: string;
+  /** "男", "女" or "". */
+  sex: string;
+  /** "YYYY-MM-DD" or "". */
+  date: string;
+  occupation: string;
+  sign: string;
+  /** The `path` of a picture this user uploaded. */
+  avatar?: ImagePath;
+}
+
 export type FavoriteKind = 'goods' | 'shop' | 'article' | 'info';
 
 export interface Signin {
@@ -74,6 +88,9 @@ export const verifyOldMobile = (step: OldMobileStep): Promise<RequestResult> =>
 /** Without `verify` the service sends a code to the new number; with it, the account moves there. */
 export const bindNewMobile = (step: NewMobileStep): Promise<RequestResult> =>
   postFor('user/modify', { ...step, type: 'new_mobile' });
+
+export const saveProfile = (profile: ProfileChange): Promise<RequestResult> =>
+  postFor('user/modify', { ...profile, type: 'profile' });
 
 export const addFavorite = (body: { type: FavoriteKind; id: Id }): Promise<RequestResult> =>
   postFor('user/addFavorites', body);

@@ -8,6 +8,8 @@ export interface GoodsOrderRequest {
   num: Record<string, number>;
   /** The chosen address's `id`, or "" when none. */
   addressId: Id;
+  /** 1 when the cart's checkout orders: the ordered goods then leave the cart. */
+  from_cart?: 1;
 }
 
 export interface MealOrderRequest {
@@ -39,9 +41,12 @@ export interface PaymentRequest {
   pay_type: 'alipay';
 }
 
-/** The whole cart: the app never holds more than its first 30 rows. */
+/** The whole cart: the service keeps at most 50 rows, so one page of 50 holds them all. */
 export const fetchCart = (): Promise<RequestResult<CartRow[]>> =>
-  postFor('goods/cart', { page: 1, pageSize: 30 });
+  postFor('goods/cart', { page: 1, pageSize: 50 });
+
+export const removeFromCart = (body: { goods_ids: Id[] }): Promise<RequestResult> =>
+  postFor('goods/cartDel', body);
 
 export const addToCart = (body: { goods_id: Id }): Promise<RequestResult> => postFor('goods/cartAdd', body);
 

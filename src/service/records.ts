@@ -134,6 +134,9 @@ export interface Shop {
   /** 0 when the logged-in user has not saved the shop. */
   is_favorite?: number;
   favorites_id?: Id;
+  /** The average stars of the reviews of its packages, one decimal; 0 without reviews. */
+  score?: number;
+  comment_num?: number;
 }
 
 /** A choice offered before ordering a meal package, shown as `time` "+" `field`. */
@@ -159,6 +162,9 @@ export interface MealPackage {
   shop_id?: Id;
   remark?: Html;
   content?: Html;
+  /** The average of its reviews' stars, one decimal; 0 without reviews. */
+  score?: number;
+  comment_num?: number;
 }
 
 export interface CartRow {
@@ -219,6 +225,48 @@ export interface MealOrder {
   coupon?: string;
   note?: string;
   shop_id?: Id;
+  meal_id?: Id;
+  /** "1" once the visitor has reviewed the order. */
+  is_comment?: string;
+}
+
+/** A visitor's review of a meal package, as anyone reads it. */
+export interface MealComment {
+  /** The list's `lastId`. */
+  comment_id: Id;
+  /** 1 to 5 stars. */
+  score: number;
+  /** Plain text, shown as text. */
+  content: string;
+  photos: ImagePath[];
+  /** "匿名用户" for an anonymous review. */
+  nickname?: string;
+  is_anonymous?: string;
+  create_time: UnixSeconds;
+  time?: string;
+  field?: string;
+}
+
+/** A completed meal order the visitor has not reviewed yet. */
+export interface PendingReview {
+  order_id: Id;
+  order_no: string;
+  meal_id: Id;
+  meal_name?: string;
+  photo?: ImagePath;
+  num?: number;
+  time?: string;
+  field?: string;
+  create_time?: UnixSeconds;
+}
+
+/** One of the visitor's own reviews, with the package it is about. */
+export interface MyReview extends MealComment {
+  order_no: string;
+  meal_id: Id;
+  meal_name?: string;
+  photo?: ImagePath;
+  num?: number;
 }
 
 export interface Favorite {
@@ -275,6 +323,8 @@ export interface User {
   date?: string;
   occupation?: string;
   sign?: string;
+  /** The user's own uploaded picture; empty or absent for the app's default one. */
+  avatar?: ImagePath;
 }
 
 export interface Version {
@@ -286,7 +336,7 @@ export interface Version {
 
 export interface SearchResult {
   hotel?: Array<Pick<Hotel, 'hotel_id' | 'hotel_name' | 'photo'>>;
-  meal?: Array<Pick<MealPackage, 'shop_id' | 'meal_name' | 'photo'>>;
+  meal?: Array<Pick<MealPackage, 'meal_id' | 'shop_id' | 'meal_name' | 'photo'>>;
   shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
 }
 

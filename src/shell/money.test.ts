@@ -1,15 +1,14 @@
-import { fenToYuan, fenToYuanAmount, yuanText } from './money';
+import { fenToYuan, fenToYuanAmount, yuanDecimal, yuanText } from './money';
 
-describe('fen shown as yuan', () => {
+describe('fen shown as yuan, always with two decimals', () => {
   test.each([
-    [990, '9.9', '￥9.9'],
-    [2000, '20', '￥20'],
-    [500, '5', '￥5'],
+    [990, '9.90', '￥9.90'],
+    [2000, '20.00', '￥20.00'],
     [1999, '19.99', '￥19.99'],
     [1005, '10.05', '￥10.05'],
     [1, '0.01', '￥0.01'],
-    [0, '0', '￥0'],
-    ['990', '9.9', '￥9.9'],
+    [0, '0.00', '￥0.00'],
+    ['990', '9.90', '￥9.90'],
     [undefined, '', ''],
     [null, '', ''],
     ['', '', ''],
@@ -18,6 +17,15 @@ describe('fen shown as yuan', () => {
     expect(fenToYuan(fen)).toBe(plain);
     expect(yuanText(fen)).toBe(priced);
   });
+
+  test.each([
+    [515.7, '515.70'],
+    ['160.5', '160.50'],
+    [2392, '2392.00'],
+    [5.97, '5.97'],
+    [undefined, ''],
+    ['x', ''],
+  ])('yuan %p reads %p', (yuan, text) => expect(yuanDecimal(yuan)).toBe(text));
 
   it('hands on the amount in yuan as a number', () => {
     expect(fenToYuanAmount(12345)).toBe(123.45);

@@ -18,3 +18,14 @@ jest.setTimeout(30000);
 
 // 5 s for findBy…/waitFor: screens wait on a real service, which answers slower while many tests run
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// expo-location has no native side under jest, and loading it in a module registry of its own puts
+// expo's fetch in place of Node's: a stand-in for which location is not granted.
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+  getForegroundPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+  watchPositionAsync: async () => ({ remove: () => undefined }),
+  getCurrentPositionAsync: async () => Promise.reject(new Error('location is not granted')),
+  reverseGeocodeAsync: async () => [],
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { yuanText } from '@/shell/money';
+import { referenceYuan, yuanText } from '@/shell/money';
 import type { Dispatch } from '@/shell/store/types';
 import { colors } from '@/shell/theme';
 
@@ -28,7 +28,9 @@ export function GoodsCell({ goods, dispatch }: GoodsCellProps) {
       </Text>
       <Text style={styles.sold} numberOfLines={1}>{`已售出${goods.sold_num ?? ''}`}</Text>
       <View style={styles.prices}>
-        <Text style={styles.listPrice}>{yuanText(goods.price)}</Text>
+        {referenceYuan(goods.price) ? (
+          <Text style={styles.listPrice}>{`￥${referenceYuan(goods.price)}`}</Text>
+        ) : null}
         <Text style={styles.salePrice}>{yuanText(goods.mall_price)}</Text>
       </View>
     </Pressable>

@@ -30,8 +30,8 @@ describe('goods cell', () => {
         dispatch={dispatch}
       />,
     );
-    expect(screen.getByText('￥9.9')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('￥5')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('￥9.90')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('￥5.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('已售出12')).toBeTruthy();
     fireEvent.press(screen.getByText('岚澄高山云雾茶'));
     opened('GoodsInfo', { goods_id: 41 });

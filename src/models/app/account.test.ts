@@ -43,11 +43,11 @@ describe('login', () => {
     expect(slice().loginInfo).toEqual({ account: '', password: '' });
   });
 
-  it('with the service unreachable: "后台服务异常" for 2 s, and the typed login is still remembered', async () => {
+  it('with the service unreachable: the network is named for 2 s, and the typed login is still remembered', async () => {
     app = suite.offline();
     await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
     await settle();
-    expect(app.Toast.fail).toHaveBeenCalledWith('后台服务异常', 2);
+    expect(app.Toast.fail).toHaveBeenCalledWith('网络不给力，请稍后重试', 2);
     await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
     expect(slice().userInfo).toEqual({});
   });
@@ -140,13 +140,13 @@ describe('registration and the SMS code', () => {
     await expect(app.Storage.get('loginInfo')).resolves.toBeNull();
   });
 
-  it('sendMsg turns a failure value into the refusal record', async () => {
+  it('sendMsg offline answers a refusal that names the network, not a taken number', async () => {
     app = suite.offline();
     await expect(
       app.store.dispatch({ type: 'app/sendMsg', payload: { mobile: freshMobile() } }),
     ).resolves.toEqual({
       code: -1,
-      message: '手机号已被使用',
+      message: '网络不给力，请稍后重试',
     });
   });
 });
@@ -169,11 +169,17 @@ describe('account changes', () => {
       app.store.dispatch({ type: 'app/changePass', payload: { ...change, old_password: md5('guess') } }),
     ).resolves.toMatchObject({ code: -1 });
 
+    await app.store.dispatch({ type: 'app/rememberLogin', payload: { password: 'newpass99' } });
+    await settle();
+    const remembered = { account: user.account, password: 'newpass99' };
+    expect(slice().loginInfo).toEqual(remembered);
+
+    // the next start logs in silently with what was remembered
     const again = suite.online();
-    await again.store.dispatch({
-      type: 'app/login',
-      payload: { account: user.account, password: 'newpass99' },
-    });
+    await again.Storage.set('loginInfo', await app.Storage.get('loginInfo'));
+    await again.store.dispatch({ type: 'app/loadStorage' });
+    expect(again.store.getState().app.loginInfo).toEqual(remembered);
+    await again.store.dispatch({ type: 'app/autoLogin', payload: again.store.getState().app.loginInfo });
     expect(again.store.getState().app.userInfo.mobile).toBe(user.account);
   });
 

@@ -20,18 +20,34 @@ import { fetchCart } from '@/service/orders';
 import type { RequestResult } from '@/service/request';
 import { Toast } from '@/platform/kit/Toast';
 
-import { ACCOUNT_TOAST_SECONDS, codeOf, dataOf, messageOf } from '../replies';
+import {
+  ACCOUNT_TOAST_SECONDS,
+  codeOf,
+  dataOf,
+  isNetworkFailure,
+  messageOf,
+  NETWORK_TROUBLE,
+} from '../replies';
 import { cartDataOf } from './cart';
 import type { LoginInfo } from './state';
+import { TICKETS_KEY } from './tickets';
 
 const NO_LOGIN: LoginInfo = { account: '', password: '' };
 
 /** The refusal `sendMsg` answers whenever the service gave no clear yes or no. */
 const SEND_REFUSED = { code: -1, message: '手机号已被使用' };
 
+/** Offline or timed out, the code was not refused: the visitor is told the network is at fault. */
+const SEND_UNREACHED = { code: -1, message: NETWORK_TROUBLE };
+
 /** A write the effect does not wait for; its failure is logged instead of failing the effect. */
 function storeLater(call: EffectOps['call'], key: string, value: unknown): void {
   call(Storage.set, key, value).catch((error: unknown) => console.error('[storage]', key, error));
+}
+
+/** The day's sign-in, not waited for: it may wait for a position, the login must not. */
+function signInLater(put: EffectOps['put']): void {
+  put({ type: 'signInToday' }).catch(() => undefined);
 }
 
 /** The user and the cart after an accepted login, put in one step so screens never see half of it. */
@@ -55,6 +71,7 @@ const autoLogin: Effect<Credentials, void> = async ({ payload }, ops) => {
   const reply = await ops.call(logIn, payload!);
   if (codeOf(reply) !== 1) return;
   await ops.put({ type: 'updateState', payload: await loadSession(ops) });
+  signInLater(ops.put);
 };
 
 const login: Effect<Credentials, void> = async ({ payload }, ops) => {
@@ -66,16 +83,20 @@ const login: Effect<Credentials, void> = async ({ payload }, ops) => {
     const session = await loadSession(ops);
     await ops.put({ type: 'updateState', payload: { ...session, loginInfo: credentials } });
     await ops.put(NavigationActions.back());
+    signInLater(ops.put);
     return;
   }
   const refusal = codeOf(reply) === -1 ? messageOf(reply) : undefined;
-  Toast.fail(refusal ?? '后台服务异常', ACCOUNT_TOAST_SECONDS);
+  const trouble = isNetworkFailure(reply) ? NETWORK_TROUBLE : '后台服务异常';
+  Toast.fail(refusal ?? trouble, ACCOUNT_TOAST_SECONDS);
 };
 
 /** Ends the session whatever the service says; the remembered login stays for the next start. */
 const logout: Effect<void, 1> = async (_action, { call, put }) => {
   await call(logOut);
   await call(Storage.set, 'userInfo', {});
+  // the tickets kept for the counter are the visitor's, not the next one's on this phone
+  await call(Storage.set, TICKETS_KEY, {});
   await put({ type: 'updateState', payload: { userInfo: {}, login: false, cartData: { data: [] } } });
   return 1;
 };
@@ -94,7 +115,8 @@ const registerEffect: Effect<Registration, RequestResult> = async ({ payload }, 
 const sendMsg: Effect<{ mobile: string }, RequestResult> = async ({ payload }, { call }) => {
   const reply = await call(sendSmsCode, payload!);
   const code = codeOf(reply);
-  return code === 1 || code === -1 ? reply : SEND_REFUSED;
+  if (code === 1 || code === -1) return reply;
+  return isNetworkFailure(reply) ? SEND_UNREACHED : SEND_REFUSED;
 };
 
 const changePass: Effect<PasswordChange, RequestResult> = async ({ payload }, { call }) =>
@@ -105,6 +127,16 @@ const validOldMobile: Effect<OldMobileStep, RequestResult> = async ({ payload },
 
 const validNewMobile: Effect<NewMobileStep, RequestResult> = async ({ payload }, { call }) =>
   call(bindNewMobile, payload!);
+
+/**
+ * After an accepted password or number change the remembered login follows it, so the next start logs
+ * in with what is now true instead of offering the old login, which the service refuses.
+ */
+const rememberLogin: Effect<Partial<LoginInfo>, void> = async ({ payload }, { call, put, select }) => {
+  const loginInfo: LoginInfo = { ...select((state) => state.app.loginInfo), ...payload };
+  storeLater(call, 'loginInfo', loginInfo);
+  await put({ type: 'updateState', payload: { loginInfo } });
+};
 
 /** Reloads the user record, so the app shows what the service now holds (a changed mobile number). */
 const getUserInfo: Effect<void, void> = async (_action, { call, put }) => {
@@ -125,4 +157,5 @@ export const accountEffects = {
   validOldMobile,
   validNewMobile,
   getUserInfo,
+  rememberLogin,
 };

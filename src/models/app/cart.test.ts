@@ -26,21 +26,25 @@ const REFRESHING = [
   { type: 'app/cartList', payload: undefined, paths: [] },
   { type: 'app/goodsOrderCreate', payload: { num: { '3': 1 }, addressId: 5 }, paths: ['order/createOrder'] },
   { type: 'app/goToBuy', payload: { order_no: 'G1', pay_type: 'alipay' }, paths: ['pay/payOrder'] },
+  { type: 'app/cartDel', payload: { goods_ids: [3] }, paths: ['goods/cartDel'] },
 ];
 
 function script(cart: unknown) {
   const replies = Object.fromEntries(
-    ['user/login', 'user/info', 'order/createOrder', 'pay/payOrder'].map((path) => [path, accepted]),
+    ['user/login', 'user/info', 'order/createOrder', 'pay/payOrder', 'goods/cartDel'].map((path) => [
+      path,
+      accepted,
+    ]),
   );
   return scriptRequests({ ...replies, 'goods/cart': cart as never });
 }
 
 describe.each(REFRESHING)('$type', ({ type, payload, paths }) => {
-  it('asks the first 30 cart rows and stores them', async () => {
+  it('asks the whole cart, its 50 rows at most, and stores them', async () => {
     const requests = script({ code: 1, data: ROWS });
     await app.store.dispatch({ type, payload });
     expect(cartData()).toEqual({ data: ROWS });
-    expect(requests.calls.find((c) => c.path === 'goods/cart')!.body).toEqual({ page: 1, pageSize: 30 });
+    expect(requests.calls.find((c) => c.path === 'goods/cart')!.body).toEqual({ page: 1, pageSize: 50 });
     expect(requests.calls.map((c) => c.path).filter((p) => p !== 'goods/cart')).toEqual(paths);
   });
 

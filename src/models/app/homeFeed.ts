@@ -60,6 +60,8 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put 
     type: 'updateState',
     payload: { homeData, location: { longitude: position.longitude, latitude: position.latitude } },
   });
+  // A logged-in visitor signs in for the day once the feed is there; not waited for.
+  put({ type: 'signInToday' }).catch(() => undefined);
   return homeData;
 };
 

@@ -43,10 +43,14 @@ describe('cart, order and payment', () => {
     expect(cartIds()).toEqual(expect.arrayContaining([first.goods_id, second.goods_id]));
 
     const addressId = await saveAnAddress();
-    const order = await dispatch('app/goodsOrderCreate', { num: { [String(first.goods_id)]: 2 }, addressId });
+    const order = await dispatch('app/goodsOrderCreate', {
+      num: { [String(first.goods_id)]: 2 },
+      addressId,
+      from_cart: 1,
+    });
     expect(order).toMatchObject({ code: 1, order_no: expect.any(String) });
     expect(app.Toast.success).toHaveBeenCalledWith('提交成功', 1.5);
-    // the ordered goods left the cart, and the slice already shows it
+    // the cart's checkout took the ordered goods out of the cart, and the slice already shows it
     expect(cartIds()).toEqual([second.goods_id]);
 
     await app.store.dispatch({ type: 'app/changeView', payload: { cartData: { data: [] } } });

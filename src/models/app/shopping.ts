@@ -5,6 +5,7 @@ import {
   createGoodsOrder,
   type GoodsOrderRequest,
   type PaymentRequest,
+  removeFromCart,
   requestPayment,
 } from '@/service/orders';
 import type { Id } from '@/service/records';
@@ -32,7 +33,15 @@ const delFavorite: Effect<FavoriteTarget, RequestResult> = async ({ payload }, {
 
 const cartList: Effect<void, RequestResult> = async (_action, ops) => refreshCart(ops);
 
-/** The ordered goods leave the cart on the service, so an accepted order refreshes it. */
+/** Ticked rows leave the cart; the cart is reloaded whatever the answer, so it shows what is left. */
+const cartDel: Effect<{ goods_ids: Id[] }, RequestResult> = async ({ payload }, ops) => {
+  const reply = await ops.call(removeFromCart, payload!);
+  toastOutcome(reply, { success: '删除成功', failure: '删除失败' }, SHOPPING_TOAST_SECONDS);
+  await refreshCart(ops);
+  return reply;
+};
+
+/** The cart's checkout takes the ordered goods out of the cart on the service, so an accepted order refreshes it. */
 const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payload }, ops) => {
   const reply = await ops.call(createGoodsOrder, payload!);
   toastOutcome(reply, { success: '提交成功', failure: '提交失败' }, SHOPPING_TOAST_SECONDS);
@@ -55,6 +64,7 @@ export const shoppingEffects = {
   addFavorite: addFavoriteEffect,
   delFavorite,
   cartList,
+  cartDel,
   goodsOrderCreate,
   goToBuy,
   cancelOrder,

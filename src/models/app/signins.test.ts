@@ -1,7 +1,10 @@
 import { dayjs } from '@/shell/date';
 import { registerUser } from '@/test/fixtures/accounts';
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
-import type { TestApp } from '@/test/fixtures/testApp';
+import { settle, type TestApp } from '@/test/fixtures/testApp';
+
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 import { signinMarks } from './signinMarks';
 
@@ -62,6 +65,48 @@ describe('sign-in', () => {
     await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
     expect(app.store.getState().app.fetching).toBe(false);
     expect(app.store.getState().app.signinList).toEqual({});
+  });
+});
+
+describe("the day's sign-in", () => {
+  let location: FakeLocation;
+  beforeEach(() => {
+    location = fakeLocation();
+  });
+
+  const todayMarked = async () => {
+    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    return Object.keys(app.store.getState().app.signinList ?? {}).includes(dayjs().format('YYYY-MM-DD'));
+  };
+
+  it.each([
+    ["at the home feed's fix", { latitude: 27.335, longitude: 118.123 }, undefined],
+    ['at a fresh fix when the feed had none', undefined, { latitude: 27.34, longitude: 118.12 }],
+  ])('a login signs in %s, and only once that day', async (_name, fix, freshFix) => {
+    location.freshFix = freshFix;
+    app = suite.online();
+    if (fix) await app.store.dispatch({ type: 'app/changeView', payload: { fix } });
+    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
+    await settle();
+    await expect(todayMarked()).resolves.toBe(true);
+    const claimed = app.store.getState().app.signedInDay;
+    expect(claimed).toMatch(/^\d+:\d{4}-\d{2}-\d{2}$/);
+    await app.store.dispatch({ type: 'app/signInToday' });
+    expect(app.store.getState().app.signedInDay).toBe(claimed);
+  });
+
+  it('with location refused, or nobody logged in, no sign-in is sent', async () => {
+    app = suite.online();
+    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
+    await settle();
+    await expect(todayMarked()).resolves.toBe(false);
+    // a later trigger may try again once a position is known
+    expect(app.store.getState().app.signedInDay).toBeUndefined();
+
+    app = suite.online();
+    location.freshFix = { latitude: 27.335, longitude: 118.123 };
+    await app.store.dispatch({ type: 'app/signInToday' });
+    expect(app.store.getState().app.signedInDay).toBeUndefined();
   });
 });
 

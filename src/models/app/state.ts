@@ -106,6 +106,12 @@ export interface AppState {
   signinList?: Record<string, PeriodMark>;
   /** The sign-in days are being fetched. */
   fetching?: boolean;
+  /** The device's position from the home screen's location service; absent while none is known. */
+  fix?: { latitude: number; longitude: number };
+  /** "<user_id>:YYYY-MM-DD" of the sign-in sent (or being sent) today. */
+  signedInDay?: string;
+  /** Meal orders reviewed since the app started: the lists that show them redraw. */
+  reviewedOrders?: string[];
 }
 
 export const initialAppState: AppState = {

@@ -17,7 +17,8 @@ async function pick({ source, isCircular }: PickOptions): Promise<string | undef
     allowsEditing: true,
     aspect: [1, 1],
     shape: isCircular ? 'oval' : 'rectangle',
-    quality: 0.9,
+    // a cropped camera photo at this quality stays well under the 2 MiB the service takes
+    quality: 0.5,
   };
   const result =
     source === 'camera'

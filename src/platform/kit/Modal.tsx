@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Modal as NativeModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/shell/theme';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -86,5 +88,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
   pressed: { backgroundColor: '#ddd' },
-  buttonText: { fontSize: 18, color: '#108ee9' },
+  // the app's own red, as on the My tab's dialogs
+  buttonText: { fontSize: 18, color: colors.primary },
 });

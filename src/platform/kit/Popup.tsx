@@ -13,7 +13,8 @@ import {
 import { colors } from '@/shell/theme';
 import { appWindow } from '@/platform/window';
 
-import { useAnnounceSheet } from './sheetLayer';
+import { useAnnounceSheet, useIsCovered } from './sheetLayer';
+import { SheetToast } from './Toast';
 
 export interface PopupProps {
   /** Shown while true. */
@@ -30,13 +31,18 @@ export interface PopupProps {
 // 250 ms: quick enough to feel like a tap's answer, slow enough to be seen coming from the bottom.
 const SLIDE_MS = 250;
 
-/** A sheet that slides up from the bottom over a dimmed mask, in the app's column. */
+/**
+ * A sheet that slides up from the bottom over a dimmed mask, in the app's column. While another screen
+ * covers the sheet's own, the sheet steps aside and comes back with its screen.
+ */
 export function Popup({ visible, onClose, maskClosable = true, children, style }: PopupProps) {
   const progress = useRef(new Animated.Value(0)).current;
-  useAnnounceSheet(visible);
+  const isCovered = useIsCovered();
+  const isShown = visible && !isCovered;
+  const sheetId = useAnnounceSheet(isShown);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!isShown) return;
     progress.setValue(0);
     const slide = Animated.timing(progress, {
       toValue: 1,
@@ -46,9 +52,9 @@ export function Popup({ visible, onClose, maskClosable = true, children, style }
     });
     slide.start();
     return () => slide.stop();
-  }, [visible, progress]);
+  }, [isShown, progress]);
 
-  if (!visible) return null;
+  if (!isShown) return null;
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [appWindow.size().height, 0] });
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
@@ -70,6 +76,7 @@ export function Popup({ visible, onClose, maskClosable = true, children, style }
             {children}
           </Animated.View>
         </View>
+        <SheetToast sheetId={sheetId} />
       </View>
     </Modal>
   );

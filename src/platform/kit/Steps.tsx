@@ -71,11 +71,20 @@ const MARK = 20;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10 },
   column: { paddingHorizontal: 15, paddingVertical: 10 },
-  rowStep: { flex: 1 },
+  // side by side, each step is centred in an equal share, its line running to the next one's mark
+  rowStep: { flex: 1, alignItems: 'center' },
   columnStep: { flexDirection: 'row', minHeight: 56 },
-  rowTrack: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  rowTrack: { alignItems: 'center', alignSelf: 'stretch' },
   columnTrack: { alignItems: 'center', width: MARK, marginRight: 10 },
-  rowLine: { flex: 1, height: 1, marginHorizontal: 4, backgroundColor: colors.border_color_base },
+  rowLine: {
+    position: 'absolute',
+    top: MARK / 2,
+    left: '50%',
+    right: '-50%',
+    marginHorizontal: MARK / 2 + 4,
+    height: 1,
+    backgroundColor: colors.border_color_base,
+  },
   columnLine: { flex: 1, width: 1, marginVertical: 2, backgroundColor: colors.border_color_base },
   lineReached: { backgroundColor: colors.primary },
   mark: {
@@ -90,7 +99,7 @@ const styles = StyleSheet.create({
   markWaiting: { backgroundColor: colors.white, borderColor: colors.border_color_base },
   markText: { fontSize: 12, color: colors.white },
   markTextWaiting: { color: colors.grayText },
-  rowTexts: { paddingLeft: 4, paddingRight: 8, paddingTop: 6 },
+  rowTexts: { paddingHorizontal: 4, paddingTop: 6, alignItems: 'center' },
   columnTexts: { flex: 1, paddingBottom: 12 },
   title: { fontSize: 14, color: colors.textContent },
   titleCurrent: { color: colors.primary },

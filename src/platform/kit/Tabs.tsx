@@ -3,6 +3,7 @@ import {
   Animated,
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -92,24 +93,32 @@ export function Tabs<T extends { title: string }>({
     setCurrent(index);
   };
 
-  // Rebuilt on each render so a release always turns from the page now shown.
-  const swipe = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      swipeable && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-    onPanResponderMove: (_, g) => shift.setValue(-current * width + g.dx),
-    onPanResponderRelease: (_, g) => {
-      const turn = Math.abs(g.dx) > width * TURN_FRACTION ? -Math.sign(g.dx) : 0;
-      const next = Math.min(tabs.length - 1, Math.max(0, current + turn));
-      if (next !== current) select(next);
-      else
-        Animated.timing(shift, {
-          toValue: -current * width,
-          duration: SLIDE_MS,
-          useNativeDriver: false,
-        }).start();
-    },
-    onPanResponderTerminate: () => shift.setValue(-current * width),
-  });
+  // The gesture reads the page now shown through this, so one responder serves every swipe.
+  const latest = useRef({ current, width, swipeable, select, count: tabs.length });
+  latest.current = { current, width, swipeable, select, count: tabs.length };
+  const swipe = useRef(
+    PanResponder.create({
+      // taken in the capture phase, before a row under the finger claims the touch as a press: a
+      // sideways swipe turns the page and opens nothing; an upright one stays the page's scroll
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        latest.current.swipeable && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, g) => shift.setValue(-latest.current.current * latest.current.width + g.dx),
+      onPanResponderRelease: (_, g) => {
+        const { current: shown, width: pageWidth, select: turnTo, count } = latest.current;
+        const turn = Math.abs(g.dx) > pageWidth * TURN_FRACTION ? -Math.sign(g.dx) : 0;
+        const next = Math.min(count - 1, Math.max(0, shown + turn));
+        if (next !== shown) turnTo(next);
+        else
+          Animated.timing(shift, {
+            toValue: -shown * pageWidth,
+            duration: SLIDE_MS,
+            useNativeDriver: false,
+          }).start();
+      },
+      onPanResponderTerminate: () => shift.setValue(-latest.current.current * latest.current.width),
+    }),
+  ).current;
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -191,6 +200,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { fontSize: 15 },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2 },
-  viewport: { flex: 1, overflow: 'hidden' },
+  // the browser keeps upright pans (the page's scroll) and leaves sideways ones to the swipe
+  viewport: { flex: 1, overflow: 'hidden', ...(Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
 });

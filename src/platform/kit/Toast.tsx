@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  DeviceEventEmitter,
-  Modal as NativeModal,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
-import { useIsSheetOpen } from './sheetLayer';
+import { useIsSheetOpen, useIsTopSheet } from './sheetLayer';
 import { toastLook } from './toastLook';
 
 type ToastKind = 'info' | 'success' | 'fail' | 'loading' | 'offline';
@@ -23,6 +16,9 @@ interface ToastRequest {
 
 const SHOW = 'veltrane.toast.show';
 const HIDE = 'veltrane.toast.hide';
+/** The host tells what it shows, so the top sheet can draw the same toast in its own layer. */
+const SHOWING = 'veltrane.toast.showing';
+const ASK_SHOWING = 'veltrane.toast.askShowing';
 
 function show(kind: ToastKind, defaultDuration: number) {
   return (content: string, duration = defaultDuration, onClose?: () => void) => {
@@ -42,11 +38,24 @@ export const Toast = {
 
 const MARKS: Partial<Record<ToastKind, string>> = { success: '✓', fail: '✕', offline: '!' };
 
-/** Mounted once at the root; draws what `Toast` asks for. */
+/**
+ * Mounted once at the root: keeps what `Toast` asks for, with its timer and close callback, and draws
+ * it unless a sheet is open (the top sheet draws it then, see `SheetToast`).
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const isSheetOpen = useIsSheetOpen();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const showing = useRef<ToastRequest | null>(null);
+  showing.current = toast;
+
+  useEffect(() => void DeviceEventEmitter.emit(SHOWING, toast), [toast]);
+  useEffect(() => {
+    const asked = DeviceEventEmitter.addListener(ASK_SHOWING, () =>
+      DeviceEventEmitter.emit(SHOWING, showing.current),
+    );
+    return () => asked.remove();
+  }, []);
 
   useEffect(() => {
     const clear = () => clearTimeout(timer.current);
@@ -73,10 +82,29 @@ export function ToastHost() {
     };
   }, []);
 
-  if (!toast) return null;
+  return toast && !isSheetOpen ? <ToastView toast={toast} /> : null;
+}
+
+/**
+ * The toast drawn inside an open sheet's own layer, above the sheet. It needs no layer of its own, so
+ * it never catches a tap meant for the sheet under it.
+ */
+export function SheetToast({ sheetId }: { sheetId: string }) {
+  const [toast, setToast] = useState<ToastRequest | null>(null);
+  const isTop = useIsTopSheet(sheetId);
+  useEffect(() => {
+    const shown = DeviceEventEmitter.addListener(SHOWING, setToast);
+    DeviceEventEmitter.emit(ASK_SHOWING);
+    return () => shown.remove();
+  }, []);
+  return toast && isTop ? <ToastView toast={toast} /> : null;
+}
+
+/** Taps pass through every toast but the loading one, which holds the screen while it waits. */
+function ToastView({ toast }: { toast: ToastRequest }) {
   const mark = MARKS[toast.kind];
   const isIconic = toast.kind !== 'info';
-  const drawn = (
+  return (
     <View style={toastLook.layer} pointerEvents={toast.kind === 'loading' ? 'auto' : 'none'}>
       <View
         style={[toastLook.box, isIconic && styles.iconBox]}
@@ -88,14 +116,6 @@ export function ToastHost() {
         <Text style={styles.text}>{toast.content}</Text>
       </View>
     </View>
-  );
-  // over an open sheet the toast needs a modal layer of its own to be seen
-  return isSheetOpen ? (
-    <NativeModal visible transparent animationType="none" onRequestClose={() => undefined}>
-      {drawn}
-    </NativeModal>
-  ) : (
-    drawn
   );
 }
 

@@ -109,7 +109,7 @@ describe('Progress', () => {
     ${130}  | ${100}
     ${NaN}  | ${0}
   `('reads $now for $percent', ({ percent, now }) => {
-    render(<Progress percent={percent} />);
+    render(<Progress percent={percent} label="下载进度" />);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now });
   });
 });

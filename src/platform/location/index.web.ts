@@ -1,5 +1,5 @@
 import { emitReport, onReport } from './reports';
-import type { LocationService, MapLocation } from './types';
+import type { Fix, LocationService, MapLocation } from './types';
 
 // Without a timeout the browser may never settle; maximumAge 0 asks for a fresh fix, not a cached one.
 const WATCH_OPTIONS: PositionOptions = { maximumAge: 0, timeout: 8000, enableHighAccuracy: false };
@@ -27,9 +27,25 @@ function createService(): LocationService {
   };
 }
 
+/** A refused permission answers within milliseconds; the timeout bounds a fix that never comes. */
+function currentFix(): Promise<Fix | undefined> {
+  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+  if (!geolocation) return Promise.resolve(undefined);
+  return new Promise((settle) =>
+    geolocation.getCurrentPosition(
+      ({ coords }) => settle({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => settle(undefined),
+      WATCH_OPTIONS,
+    ),
+  );
+}
+
 export const mapLocation = {
   // The web has no map SDK to start.
   initSdk: async () => true,
   createService,
   onReport,
+  currentFix,
+  // The browser has no geocoder.
+  addressOf: async () => undefined,
 } satisfies MapLocation;

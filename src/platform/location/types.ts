@@ -6,6 +6,12 @@ export interface PositionReport {
   error?: 'denied' | 'failed';
 }
 
+/** A device position. */
+export interface Fix {
+  latitude: number;
+  longitude: number;
+}
+
 /** A running location service: its reports go to every `onReport` listener until stopped. */
 export interface LocationService {
   start(): void;
@@ -18,4 +24,8 @@ export interface MapLocation {
   initSdk(): Promise<boolean>;
   createService(): LocationService;
   onReport(listener: (report: PositionReport) => void): () => void;
+  /** One fresh fix; undefined when location is refused, off or gives none in time. Never asks twice. */
+  currentFix(): Promise<Fix | undefined>;
+  /** The map SDK's formatted address of a fix; undefined where there is no geocoder (the web). */
+  addressOf(fix: Fix): Promise<string | undefined>;
 }

@@ -136,7 +136,7 @@ describe('stored address', () => {
     expect(screen.getByRole('checkbox', { name: '设为默认', checked: false })).toBeTruthy();
   });
 
-  it('deletes the address from the form and goes back to the list without it', async () => {
+  it('deletes the address from the form once confirmed and goes back to the list without it', async () => {
     await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
     const stored = await addressesOnService(testbed.http);
     const gone = stored[stored.length - 1];
@@ -144,6 +144,8 @@ describe('stored address', () => {
     await waitFor(() => expect(field('姓名')).toHaveDisplayValue(gone.name), { timeout: 4000 });
 
     fireEvent.press(screen.getByRole('button', { name: '删  除' }));
+    expect(saves()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
 
     await waitFor(() => expect(app.top().routeName).toBe('AddressManage'), { timeout: 4000 });
     expect(saves()).toEqual([{ type: 'del', id: gone.id, default: '1' }]);

@@ -8,6 +8,7 @@ import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { InputItem } from '@/platform/kit/InputItem';
 import { appWindow } from '@/platform/window';
 
+import { confirmDelete } from './address/confirmDelete';
 import { DefaultSwitch } from './address/DefaultSwitch';
 import { RegionRow } from './address/RegionRow';
 import { useAddressActions } from './address/useAddressActions';
@@ -58,7 +59,11 @@ export function AddressEdit() {
         />
         <DefaultSwitch isOn={form.isDefault} onToggle={() => change({ isDefault: !form.isDefault })} />
         <View style={edit.buttons}>
-          {isNew ? null : getWarnButton_Radius_20('删  除', buttonWidth, edit.button, () => void remove())}
+          {isNew
+            ? null
+            : getWarnButton_Radius_20('删  除', buttonWidth, edit.button, () =>
+                confirmDelete(() => void remove()),
+              )}
           {getPrimaryButton_Radius_20('保  存', buttonWidth, edit.button, () => void save(form))}
         </View>
       </ScrollView>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { addressesOnService, addressLine } from '@/test/fixtures/addresses';
+import { ADDRESS_FORM } from '@/test/fixtures/addressForm';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 import type * as Card from './address/AddressCard';
@@ -34,15 +35,22 @@ describe('address management', () => {
     expect(app.top()).toMatchObject({ routeName: 'AddressEdit', params: { id: stored[0].id } });
   });
 
-  it('deletes a row at once, without asking, and shows the list the service now holds', async () => {
+  it('asks first: "取消" keeps the row, "确定" deletes it and shows the list the service now holds', async () => {
     await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
     const [first, ...rest] = await addressesOnService(testbed.http);
     testbed.openRoute('AddressManage');
     await screen.findByText(addressLine(first));
 
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(screen.getByText('确定删除该地址吗？')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('确定删除该地址吗？')).toBeNull();
+    expect(testbed.http.sent('user/address').filter((body) => body.type === 'del')).toEqual([]);
 
-    await waitFor(() => expect(screen.queryByText(addressLine(first))).toBeNull(), { timeout: 4000 });
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+
+    await waitFor(() => expect(screen.queryByText(addressLine(first))).toBeNull(), { timeout: 8000 });
     expect(testbed.http.sent('user/address')).toContainEqual({ type: 'del', id: first.id, default: '1' });
     // The list the service now holds comes back without the deleted row.
     await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(rest.length), {
@@ -51,11 +59,26 @@ describe('address management', () => {
     expect(await addressesOnService(testbed.http)).toHaveLength(rest.length);
   });
 
-  it('shows no rows for a user without addresses and still opens the form for a new one', async () => {
+  it('a delete the service refuses (the address went meanwhile) says it failed', async () => {
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    await testbed.http.post('user/address', { ...ADDRESS_FORM, type: 'add' });
+    const [address] = await addressesOnService(testbed.http);
+    testbed.openRoute('AddressManage');
+    await screen.findByText(addressLine(address));
+    await testbed.http.post('user/address', { type: 'del', id: address.id, default: '1' });
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('删除失败，请稍后重试')).toBeTruthy();
+  });
+
+  it('says so when the user has no address, and still opens the form for a new one', async () => {
     const user = await registerUser(testbed.service);
     await testbed.http.login(user.account, user.password);
     const app = testbed.openRoute('AddressManage');
-    await waitFor(() => expect(testbed.http.sent('user/address')).toHaveLength(1));
+    expect(await screen.findByText('还没有收货地址')).toBeTruthy();
+    expect(testbed.http.sent('user/address')).toHaveLength(1);
 
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '添加新的收货人' }));

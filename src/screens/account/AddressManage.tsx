@@ -1,16 +1,18 @@
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { Toast } from '@/platform/kit/Toast';
 
 import { ADDRESS_CARD_HEIGHT, AddressCard } from './address/AddressCard';
 import { AddressList } from './address/AddressList';
 import type { Address } from './address/addressRecord';
+import { confirmDelete } from './address/confirmDelete';
 import { useAddressRows } from './address/useAddressRows';
 
 /** The user's delivery addresses, with edit, delete and add. */
 export function AddressManage() {
   const dispatch = useAppDispatch();
-  const { rows, clear } = useAddressRows();
+  const { rows, isEmpty, clear } = useAddressRows();
   const isBusy = useAppSelector(
     (state) =>
       state.loading.effects['addressManage/delAddress'] === true ||
@@ -19,13 +21,16 @@ export function AddressManage() {
 
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
-  // Deleting asks nothing first; a refused delete leaves the list as it was.
+  // A refused or failed delete leaves the list as it was, and says so.
   const remove = async (address: Address) => {
     const isDeleted = await dispatch<boolean>({
       type: 'addressManage/delAddress',
       payload: { id: address.id, default: '1' },
     }).catch(() => false);
-    if (!isDeleted) return;
+    if (!isDeleted) {
+      Toast.fail('删除失败，请稍后重试');
+      return;
+    }
     clear();
     void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
   };
@@ -34,9 +39,15 @@ export function AddressManage() {
     <>
       <AddressList
         rows={rows}
+        isEmpty={isEmpty}
         rowHeight={ADDRESS_CARD_HEIGHT}
         renderRow={(address, isLast) => (
-          <AddressCard address={address} isLast={isLast} onEdit={edit} onDelete={(row) => void remove(row)} />
+          <AddressCard
+            address={address}
+            isLast={isLast}
+            onEdit={edit}
+            onDelete={(row) => confirmDelete(() => void remove(row))}
+          />
         )}
       />
       <ActivityToast visible={isBusy} text="" />

@@ -9,7 +9,7 @@ import { useAddressRows } from './address/useAddressRows';
 /** Picks the address the order being entered goes to; the screen stays open until the user goes back. */
 export function AddressSelect() {
   const dispatch = useAppDispatch();
-  const { rows } = useAddressRows();
+  const { rows, isEmpty } = useAddressRows();
   const chosenId = useAppSelector((state) => state.addressManage.orderAddressId);
 
   const choose = (address: Address) =>
@@ -20,6 +20,7 @@ export function AddressSelect() {
   return (
     <AddressList
       rows={rows}
+      isEmpty={isEmpty}
       rowHeight={SELECT_ROW_HEIGHT}
       renderRow={(address, isLast) => (
         <AddressSelectRow

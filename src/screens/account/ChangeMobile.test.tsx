@@ -31,7 +31,7 @@ describe('ChangeMobile, step 0', () => {
     expect(screen.queryByPlaceholderText('绑定的新手机号')).toBeNull();
   });
 
-  it.each(['19912345678', '16612345678', '1381234567', '138123456789', '2381234567a'])(
+  it.each(['12912345678', '1381234567', '138123456789', '2381234567a'])(
     'refuses %s before asking the service',
     async (mobile) => {
       const { app } = await openChangeMobile();
@@ -43,13 +43,17 @@ describe('ChangeMobile, step 0', () => {
     },
   );
 
-  it("a number that is not the account's is refused by the service and the button stays idle", async () => {
-    await openChangeMobile();
-    type('原手机号', '13712345678');
-    press('获取验证码');
-    expect(await screen.findByText('原手机号不正确')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
-  });
+  it.each(['13712345678', '19912345678', '16612345678'])(
+    "%s, not the account's, is asked for and refused by the service; the button stays idle",
+    async (mobile) => {
+      const { app } = await openChangeMobile();
+      type('原手机号', mobile);
+      press('获取验证码');
+      expect(await screen.findByText('原手机号不正确')).toBeTruthy();
+      expect(app.payloadsOf('app/validOldMobile')).toEqual([expect.objectContaining({ old_mobile: mobile })]);
+      expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    },
+  );
 
   it('"下一步" with an empty code still asks the service, and stays on step 0 when refused', async () => {
     const { app, login, userId } = await openChangeMobile();

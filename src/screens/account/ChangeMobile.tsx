@@ -7,10 +7,10 @@ import { colors } from '@/shell/theme';
 import { Steps } from '@/platform/kit/Steps';
 import { Toast } from '@/platform/kit/Toast';
 
-import { CHANGE_MOBILE_PATTERN } from './changes/mobilePattern';
 import { MobileStep } from './changes/MobileStep';
 import { useChangeOutcome } from './changes/useChangeOutcome';
-import { replyCode, replyMessage, TOAST_SECONDS } from './login/replies';
+import { MOBILE_PATTERN } from './login/mobilePattern';
+import { replyCode, TOAST_SECONDS, troubleMessage } from './login/replies';
 
 const STEPS = [{ title: '验证原手机号' }, { title: '绑定新手机号' }];
 
@@ -29,20 +29,20 @@ export function ChangeMobile() {
   const ask = (type: string, payload: Record<string, unknown>) =>
     dispatch(createAction(type)(payload)).catch(() => undefined);
 
-  const refuse = (reply: unknown) => Toast.fail(replyMessage(reply) ?? '验证失败', TOAST_SECONDS);
+  const refuse = (reply: unknown) => Toast.fail(troubleMessage(reply) ?? '验证失败', TOAST_SECONDS);
 
   /**
    * The service answers a sent code with `code` 1 (and `staus` "0"); the bare `staus` "0" of an
    * unreadable reply says nothing was sent, so it leaves the button idle.
    */
   const sendCode = (mobile: string, type: string, payload: Record<string, unknown>) => async () => {
-    if (!CHANGE_MOBILE_PATTERN.test(mobile)) {
+    if (!MOBILE_PATTERN.test(mobile)) {
       Toast.fail('请输入正确的手机号', TOAST_SECONDS);
       return false;
     }
     const reply = await ask(type, payload);
     if (replyCode(reply) === 1) return true;
-    if (replyCode(reply) === -1) refuse(reply);
+    if (replyCode(reply) === -1 || typeof reply === 'string') refuse(reply);
     return false;
   };
 
@@ -58,8 +58,10 @@ export function ChangeMobile() {
 
   const bindNewMobile = async () => {
     const reply = await ask('app/validNewMobile', { user_id: userId, mobile: newMobile, verify: newCode });
-    // The account now answers to the new number: show it wherever the user is shown.
-    if (report(reply)) void ask('app/getUserInfo', {});
+    if (!report(reply)) return;
+    // The account now answers to the new number: shown wherever the user is, remembered for the next start.
+    void ask('app/getUserInfo', {});
+    void ask('app/rememberLogin', { account: newMobile });
   };
 
   return (

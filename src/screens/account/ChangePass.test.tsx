@@ -37,17 +37,6 @@ describe('ChangePass', () => {
     }
   });
 
-  it('sends the digest of the empty text in all three fields when nothing is typed, and shows the refusal', async () => {
-    const { app, userId } = await openChangePass();
-    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
-    const empty = md5('');
-    expect(app.payloadsOf('app/changePass')).toEqual([
-      { old_password: empty, password: empty, password2: empty, user_id: userId },
-    ]);
-    expect(await screen.findByText('请输入新密码')).toBeTruthy();
-    expect(app.current()).toBe('ChangePass');
-  });
-
   it('changes the password with digests of the UTF-8 texts, then closes once the toast has gone', async () => {
     const { app, login, userId } = await openChangePass();
     const newPassword = '岚澄Ab1😀';
@@ -67,6 +56,30 @@ describe('ChangePass', () => {
     await expect(testbed.http.login(login.account, newPassword)).resolves.toBeUndefined();
     await expect(testbed.http.login(login.account, login.password)).rejects.toThrow();
   }, 20000);
+
+  it.each(['', '1', '12345', '123456789012345678901'])(
+    'a new password of "%s" is refused as registration would refuse it, and nothing is sent',
+    async (newPassword) => {
+      const { app, login } = await openChangePass();
+      fill({ 请输入您的密码: login.password, 请输入新密码: newPassword, 请再次输入新密码: newPassword });
+      fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+      expect(await screen.findByText('密码长度为6-20位')).toBeTruthy();
+      expect(app.payloadsOf('app/changePass')).toEqual([]);
+    },
+  );
+
+  it('a trailing blank is part of the new password, and the remembered login follows the change', async () => {
+    const { app, login } = await openChangePass();
+    fill({ 请输入您的密码: login.password, 请输入新密码: 'abc123 ', 请再次输入新密码: 'abc123 ' });
+    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+    expect(app.payloadsOf('app/changePass')).toEqual([
+      expect.objectContaining({ password: md5('abc123 '), password2: md5('abc123 ') }),
+    ]);
+    expect(await screen.findByText('密码修改成功', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(app.store.getState().app.loginInfo).toEqual({ account: login.account, password: 'abc123 ' }),
+    );
+  }, 15000);
 
   it("a wrong old password shows the service's reason and keeps what was typed", async () => {
     const { app } = await openChangePass();

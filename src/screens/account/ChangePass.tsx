@@ -7,10 +7,13 @@ import { colors } from '@/shell/theme';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List } from '@/platform/kit/List';
+import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
 
 import { passwordDigest } from './changes/passwordDigest';
+import { passwordRefusal } from './changes/passwordRule';
 import { useChangeOutcome } from './changes/useChangeOutcome';
+import { TOAST_SECONDS } from './login/replies';
 
 type PasswordField = 'oldPass' | 'newPass' | 'newPass2';
 
@@ -22,10 +25,13 @@ const FIELDS: ReadonlyArray<{ field: PasswordField; label: string; placeholder: 
 
 const EMPTY: Record<PasswordField, string> = { oldPass: '', newPass: '', newPass2: '' };
 
-/** The password change: the service judges the three fields, so the screen sends them as they are. */
+/**
+ * The password change. A new password registration would refuse is refused here; the rest the service
+ * judges. Passwords are taken as typed: a blank at the end is part of the password.
+ */
 export function ChangePass() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.app.userInfo.user_id);
+  const { user_id: userId, mobile } = useAppSelector((state) => state.app.userInfo);
   const [values, setValues] = useState(EMPTY);
   const report = useChangeOutcome({ success: '密码修改成功', failure: '密码修改失败' });
 
@@ -33,6 +39,11 @@ export function ChangePass() {
     setValues((current) => ({ ...current, [field]: text }));
 
   const submit = async () => {
+    const refusal = passwordRefusal(values.newPass);
+    if (refusal) {
+      Toast.fail(refusal, TOAST_SECONDS);
+      return;
+    }
     const reply = await dispatch(
       createAction('app/changePass')({
         old_password: passwordDigest(values.oldPass),
@@ -41,7 +52,9 @@ export function ChangePass() {
         user_id: userId,
       }),
     ).catch(() => undefined);
-    report(reply);
+    // The next start logs in with the new password instead of offering the old one.
+    if (report(reply))
+      await dispatch(createAction('app/rememberLogin')({ account: mobile, password: values.newPass }));
   };
 
   return (

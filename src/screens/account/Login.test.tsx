@@ -34,16 +34,13 @@ describe('the form starts from the remembered login', () => {
     expect(screen.getByText('       登       录       ')).toBeTruthy();
   });
 
-  it('does not follow a later change of the remembered login', async () => {
-    const { store } = await openLogin(DEMO_USER);
-    act(
-      () =>
-        void store.dispatch({
-          type: 'app/updateState',
-          payload: { loginInfo: { account: '13900000000', password: 'x' } },
-        }),
-    );
-    expect(accountField().props.value).toBe(DEMO_USER.account);
+  it('shows the login a registration made from it remembers, with the button enabled', async () => {
+    const { store } = await openLogin({ account: '', password: '' });
+    const registered = { account: '13900000000', password: 'secret1' };
+    act(() => void store.dispatch({ type: 'app/updateState', payload: { loginInfo: registered } }));
+    expect(accountField().props.value).toBe(registered.account);
+    expect(passwordField().props.value).toBe(registered.password);
+    await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(false));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
@@ -28,10 +28,11 @@ export function Login() {
   const isButtonEnabled = useAppSelector((state) => state.app.loginBtnEnable);
   const isLoggingIn = useAppSelector((state) => state.loading.effects['app/login'] === true);
   const loginInfo = useAppSelector((state) => state.app.loginInfo);
-  // Copied once: the form does not follow later changes of the remembered login.
+  const loggedInMobile = useAppSelector((state) => state.app.userInfo.mobile);
   const [firstValues] = useState(() => startingValues(loginInfo));
   const [values, setValues] = useState(firstValues);
   const form = useFormValidation();
+  const shownLogin = useRef(loginInfo);
 
   const checkButton = useCallback(
     (next: LoginInfo) => {
@@ -42,6 +43,16 @@ export function Login() {
   );
 
   useEffect(() => checkButton(firstValues), [checkButton, firstValues]);
+
+  // A registration opened from here remembers its new login (and logs it in): the form then shows it,
+  // instead of the empty fields it had.
+  useEffect(() => {
+    if (shownLogin.current === loginInfo) return;
+    shownLogin.current = loginInfo;
+    const next = startingValues(loginInfo);
+    setValues(next);
+    checkButton(next);
+  }, [loginInfo, checkButton]);
 
   // The check runs only when a field turns empty or filled, not on every keystroke.
   const change = (field: keyof LoginInfo) => (text: string) => {
@@ -74,6 +85,7 @@ export function Login() {
       >
         {LOGIN_TITLE}
       </Button>
+      {loggedInMobile ? <Text style={styles.loggedIn}>{`已登录：${loggedInMobile}`}</Text> : null}
       <Pressable
         accessibilityRole="link"
         onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Register' }))}
@@ -88,6 +100,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   button: { marginTop: 30 },
+  loggedIn: { marginTop: 15, fontSize: 14, color: colors.grayText, textAlign: 'center' },
   registerLink: { alignSelf: 'flex-end', marginTop: 15, paddingVertical: 4 },
   registerText: { fontSize: 14, color: colors.primary },
 });

@@ -1,12 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors, styles as shared } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { List, ListItem } from '@/platform/kit/List';
 
-import { images } from '../../../app/images';
+import { UserAvatar } from './profile/UserAvatar';
 
 /** The personal centre: who is logged in, the profile, and the password and number changes. */
 export function MyCenter() {
@@ -21,9 +21,7 @@ export function MyCenter() {
         onPress={open('MyInfo')}
         style={styles.band}
       >
-        <View style={[shared.headerImageBorder, styles.frame]}>
-          <Image source={images.ic_launcher} style={shared.headerImage} />
-        </View>
+        <UserAvatar frameStyle={styles.frame} />
         <Text style={styles.name} numberOfLines={1}>
           {nickname || mobile || ''}
         </Text>

@@ -1,56 +1,98 @@
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors } from '@/shell/theme';
+import type { Id, MyReview, PendingReview } from '@/service/records';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 import { Tabs } from '@/platform/kit/Tabs';
-import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
 
+import type { PagedList } from '../discovery/paging/usePagedList';
 import { CommentCard } from './comments/CommentCard';
+import { dayOf, variantLine } from './comments/itemLines';
 import { ItemView } from './comments/ItemView';
-import { NOT_OPEN, SAMPLE_COMMENTS, type SampleComment } from './comments/sampleComments';
-import { TOAST_SECONDS } from './login/replies';
+import { useReviewPages } from './comments/useReviewPages';
 
-const TABS = [{ title: '待评价 99+' }, { title: '已评价 19' }];
+const countText = (total: number | undefined) =>
+  total === undefined ? '' : ` ${total > 99 ? '99+' : total}`;
 
-const keyOf = (comment: SampleComment) => String(comment.id);
-
-function AllLoaded() {
-  return <Text style={styles.footer}>已全部加载</Text>;
-}
-
-/** A list of the sample entries; there is never more to load. */
-function CommentList({ renderItem }: { renderItem: ListRenderItem<SampleComment> }) {
-  return (
-    <FlatList
-      data={SAMPLE_COMMENTS}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListFooterComponent={AllLoaded}
-      style={styles.list}
-    />
+function ListEnd({ list, emptyText }: { list: PagedList<unknown>; emptyText: string }) {
+  if (list.isFirstLoad) return <ActivityIndicator style={styles.first} color={colors.primary} />;
+  if (list.items.length === 0) return <Text style={styles.footer}>{emptyText}</Text>;
+  return list.isComplete ? (
+    <Text style={styles.footer}>已全部加载</Text>
+  ) : (
+    <ActivityIndicator style={styles.first} color={colors.grayText} />
   );
 }
 
-const pendingRow: ListRenderItem<SampleComment> = () => (
-  <View style={styles.row}>
-    <ItemView
-      action={getDefaultButton_Radius_2('立即评价', appWindow.size().width * 0.23, styles.rateButton, () =>
-        Toast.info(NOT_OPEN, TOAST_SECONDS),
-      )}
-    />
-  </View>
-);
-
-const writtenCard: ListRenderItem<SampleComment> = ({ item }) => <CommentCard comment={item} />;
-
-/** The user's comments: those still to write and those written. */
+/** The visitor's reviews: used packages still to review, and the reviews written, with their counts. */
 export function MyComment() {
+  // a review written elsewhere starts both lists again, so counts and rows stay true
+  const reviewed = useAppSelector((state) => state.app.reviewedOrders?.length ?? 0);
+  return <ReviewTabs key={reviewed} />;
+}
+
+function ReviewTabs() {
+  const dispatch = useAppDispatch();
+  const [page, setPage] = useState(0);
+  const pending = useReviewPages<PendingReview>(0, (row) => row.order_id);
+  const done = useReviewPages<MyReview>(1, (row) => row.comment_id);
+  const openPackage = (mealId: Id) =>
+    dispatch(NavigationActions.navigate({ routeName: 'CommodityInfo', params: { meal_id: mealId } }));
+  const review = (order: PendingReview) =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'MakeComment',
+        params: { order_no: order.order_no, meal_name: order.meal_name, photo: order.photo },
+      }),
+    );
+
   return (
     <View style={styles.screen}>
-      <Tabs tabs={TABS}>
-        <CommentList renderItem={pendingRow} />
-        <CommentList renderItem={writtenCard} />
+      <Tabs
+        tabs={[{ title: `待评价${countText(pending.total)}` }, { title: `已评价${countText(done.total)}` }]}
+        page={page}
+        onChange={(_tab, index) => setPage(index)}
+      >
+        <FlatList
+          testID="pending-reviews"
+          style={styles.list}
+          data={pending.list.items}
+          keyExtractor={(row) => row.order_no}
+          onEndReached={pending.list.loadMore}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <ItemView
+                name={item.meal_name}
+                photo={item.photo}
+                variant={variantLine(item)}
+                note={`购买日期 ${dayOf(item.create_time)}`}
+                onOpen={() => openPackage(item.meal_id)}
+                action={getDefaultButton_Radius_2(
+                  '立即评价',
+                  appWindow.size().width * 0.23,
+                  styles.rateButton,
+                  () => review(item),
+                )}
+              />
+            </View>
+          )}
+          ListFooterComponent={<ListEnd list={pending.list} emptyText="没有待评价的套餐" />}
+        />
+        <FlatList
+          testID="written-reviews"
+          style={styles.list}
+          data={done.list.items}
+          keyExtractor={(row) => String(row.comment_id)}
+          onEndReached={done.list.loadMore}
+          renderItem={({ item }) => (
+            <CommentCard review={item} onOpenPackage={(row) => openPackage(row.meal_id)} />
+          )}
+          ListFooterComponent={<ListEnd list={done.list} emptyText="您还没有写过评价" />}
+        />
       </Tabs>
     </View>
   );
@@ -61,5 +103,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { backgroundColor: colors.white, marginBottom: 10 },
   rateButton: { height: 28 },
+  first: { marginVertical: 20 },
   footer: { textAlign: 'center', paddingVertical: 15, fontSize: 13, color: colors.grayText },
 });

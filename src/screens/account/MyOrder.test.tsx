@@ -71,7 +71,7 @@ describe('order card', () => {
     await screen.findByText(`订单号:${triple}`);
     expect(card(triple)).toHaveStyle({ height: 385 });
     expect(card(single)).toHaveStyle({ height: 185 });
-    expect(within(card(triple)).getByText(String(tripleOnService.total_price / 100))).toBeTruthy();
+    expect(within(card(triple)).getByText((tripleOnService.total_price / 100).toFixed(2))).toBeTruthy();
     expect(within(card(triple)).getAllByText('待付款')).toHaveLength(1);
 
     fireEvent.press(firstLine(triple));

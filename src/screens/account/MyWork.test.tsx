@@ -3,13 +3,17 @@ import { NativeModules } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
-import { emitReport } from '@/platform/location/reports';
 import { emitProgress } from '@/platform/upgrade/progressEvents';
 import { DEMO_USER } from '@/test/fixtures/accounts';
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 import { signinQuery } from './signin/signinQuery';
+
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
+
+let location: FakeLocation = fakeLocation();
 
 const testbed = screenSuite(['MyWork', 'Login', 'Setting', 'MyCenter']);
 
@@ -50,6 +54,7 @@ describe('the My tab for a visitor not logged in', () => {
     '消费套餐',
     '我的足迹',
     '地址管理',
+    '我的考勤',
   ])('"%s" opens Login', async (name) => {
     const app = await openMyTab();
     press(name);
@@ -101,6 +106,7 @@ describe('the My tab for a logged-in user', () => {
     ['消费套餐', 'OrderMealList', undefined],
     ['我的足迹', 'MyFootprints', undefined],
     ['地址管理', 'AddressManage', undefined],
+    ['我的考勤', 'MySignin', undefined],
   ])('"%s" opens %s with %j', async (name, route, params) => {
     const app = await openMyTab(DEMO_USER);
     press(name);
@@ -181,28 +187,41 @@ describe('the version update', () => {
   });
 });
 
-describe('location reports', () => {
-  it('a failed fix shows the sign-in failure whatever screen is in front', async () => {
-    const app = await openMyTab();
-    app.navigate('Setting');
-    act(() => emitReport({ error: 'denied' }));
-    expect(await screen.findByText('签到失败，请检查定位服务是否开启')).toBeTruthy();
+describe("the day's sign-in", () => {
+  beforeEach(() => {
+    location = fakeLocation();
   });
 
-  it('a fix signs the logged-in user in for today at that place', async () => {
+  it("logged in with a position: one sign-in with the place's address, however often the tab opens", async () => {
+    location.freshFix = { latitude: 27.335, longitude: 118.123 };
+    location.address = '北屿省汀川市岚澄县城关镇鼓楼路';
     const app = await openMyTab(DEMO_USER);
-    act(() => emitReport({ latitude: 29.8683, longitude: 121.544 }));
-    expect(app.payloadsOf('app/signIn')).toEqual([{ latitude: '29.8683', longitude: '121.544' }]);
-    await waitFor(() => expect(app.store.getState().loading.effects['app/signIn']).toBeFalsy());
+    await waitFor(() =>
+      expect(testbed.http.sent('user/signin')).toEqual([
+        { signinAddress: '北屿省汀川市岚澄县城关镇鼓楼路', latitude: '27.335', longitude: '118.123' },
+      ]),
+    );
+    app.navigate('Setting');
+    app.back();
+    await waitFor(() => expect(app.store.getState().loading.effects['app/signInToday']).toBeFalsy());
+    expect(testbed.http.sent('user/signin')).toHaveLength(1);
     const today = dayjs();
-    const month = signinQuery(today.year(), today.month() + 1, '');
-    const days = await testbed.http.post<{ data: string[] }>('user/signinList', month);
+    const days = await testbed.http.post<{ data: string[] }>(
+      'user/signinList',
+      signinQuery(today.year(), today.month() + 1, ''),
+    );
     expect(days.data).toContain(today.format('YYYY-MM-DD'));
   });
 
-  it('a report without a position sends nothing', async () => {
-    const app = await openMyTab();
-    act(() => emitReport({}));
-    expect(app.payloadsOf('app/signIn')).toEqual([]);
+  it('with location refused nothing is sent and nothing is said; logged out nothing is asked', async () => {
+    const app = await openMyTab(DEMO_USER);
+    await waitFor(() => expect(app.store.getState().loading.effects['app/signInToday']).toBe(false));
+    expect(testbed.http.sent('user/signin')).toEqual([]);
+    expect(screen.queryByText(/签到/)).toBeNull();
+
+    location.freshFix = { latitude: 27.335, longitude: 118.123 };
+    const visitor = await openMyTab();
+    await waitFor(() => expect(visitor.store.getState().loading.effects['app/signInToday']).toBe(false));
+    expect(testbed.http.sent('user/signin')).toEqual([]);
   });
 });

@@ -10,8 +10,8 @@ import { FootLines } from './mywork/FootLines';
 import { MenuRows } from './mywork/MenuRows';
 import { ProfileHeader } from './mywork/ProfileHeader';
 import { Shortcuts } from './mywork/Shortcuts';
+import { useDailySignin } from './mywork/useDailySignin';
 import { useDownloadProgress } from './mywork/useDownloadProgress';
-import { useSigninOnLocation } from './mywork/useSigninOnLocation';
 import { VersionDialogs } from './mywork/VersionDialogs';
 
 const HEADER_HEIGHT = 180;
@@ -19,7 +19,7 @@ const BAR_HEIGHT = 45;
 
 /** The My tab: the user's header, shortcuts and menu, and the version update. */
 export function MyWork() {
-  useSigninOnLocation();
+  useDailySignin();
   useDownloadProgress();
   return (
     <View style={styles.screen}>

@@ -39,7 +39,7 @@ describe('hotel reservations', () => {
     for (const order of orders) {
       const card = within(row(order.order_no));
       expect(row(order.order_no)).toHaveStyle({ height: 185 });
-      expect(card.getByText(String(order.total_price))).toBeTruthy();
+      expect(card.getByText(order.total_price.toFixed(2))).toBeTruthy();
       expect(card.getByText(`入住时间：${order.in_time}`)).toBeTruthy();
       expect(card.getByText(`退房时间：${order.out_time}`)).toBeTruthy();
     }
@@ -122,5 +122,22 @@ describe('hotel reservations', () => {
     testbed.openRoute('OrderHotel');
     expect(await screen.findByText('您还没有预定过酒店', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('已全部加载')).toBeNull();
+  });
+});
+
+describe('hotel reservations with the service out of reach', () => {
+  it('offer to ask again instead of "nothing reserved", and a tap shows them once it answers', async () => {
+    await testbed.http.login(DEMO_USER.account, DEMO_USER.password);
+    const orders = await ordersOnService();
+    testbed.http.setReachable(false);
+    testbed.openRoute('OrderHotel');
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' }, { timeout: 4000 });
+    expect(screen.queryByText('您还没有预定过酒店')).toBeNull();
+    expect(screen.queryByText('已全部加载')).toBeNull();
+
+    testbed.http.setReachable(true);
+    fireEvent.press(retry);
+    expect(await screen.findByText(`订单号：${orders[0].order_no}`, {}, { timeout: 4000 })).toBeTruthy();
+    expect(testbed.http.sent('hotel/orderLists').at(-1)).toEqual({ page: 1, pageSize: 10 });
   });
 });

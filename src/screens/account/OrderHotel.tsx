@@ -8,6 +8,7 @@ import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
 import type { HotelOrder } from './orders/orderRecords';
+import { isPayAtHotel } from './orders/orderStatus';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useOrderPages } from './orders/useOrderPages';
 
@@ -21,11 +22,11 @@ export function OrderHotel() {
   const pages = useOrderPages<HotelOrder>({ effect: 'app/hotelOrderList', lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
 
-  // Hotel totals are yuan already: shown and handed on unchanged.
+  // Hotel totals are yuan already: handed on unchanged. A stay paid at the hotel has nothing to pay here.
   const open = (order: HotelOrder) =>
     dispatch(
       openOrder(
-        order.order_status,
+        isPayAtHotel(order) ? 'booked' : order.order_status,
         { totalPrice: order.total_price, orderNo: order.order_no },
         { routeName: 'HotelInfo', params: { type: 'hotel', hotel_id: order.hotel_id } },
       ),

@@ -44,8 +44,8 @@ describe('meal-package orders', () => {
     for (const order of orders) {
       const row = rowOf(order);
       expect(row.getByText(`数量 x ${order.num}`)).toBeTruthy();
-      expect(row.getByText(`￥${order.price / 100}`)).toBeTruthy();
-      expect(row.getByText(String(order.total_price / 100))).toBeTruthy();
+      expect(row.getByText(`￥${(order.price / 100).toFixed(2)}`)).toBeTruthy();
+      expect(row.getByText((order.total_price / 100).toFixed(2))).toBeTruthy();
       expect(row.queryByText(/^时间\/场次: /) !== null).toBe(Boolean(order.field));
       if (order.field) expect(row.getByText(`时间/场次: ${order.time} + ${order.field} `)).toBeTruthy();
     }
@@ -109,9 +109,10 @@ describe('meal-package orders', () => {
       },
     );
     const choice = detail.data.guige?.[0] ?? {};
+    // each order of another size: the same order repeated within seconds is answered with the first
     for (let n = 0; n < 11; n += 1) {
       expect(
-        await testbed.http.post('meal/orderCreate', { meal_id: bought.meal_id, num: 1, ...choice }),
+        await testbed.http.post('meal/orderCreate', { meal_id: bought.meal_id, num: n + 1, ...choice }),
       ).toMatchObject({ code: 1 });
     }
     const orders = await ordersOnService();

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch } from '@/shell/hooks';
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
-import { styles } from '@/shell/theme';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors, styles as shared } from '@/shell/theme';
 
 import { MealOrderRow } from './orders/MealOrderRow';
 import { openOrder } from './orders/openOrder';
@@ -11,16 +12,25 @@ import { OrderList } from './orders/OrderList';
 import type { MealOrder } from './orders/orderRecords';
 import { TicketSheet } from './orders/TicketSheet';
 import { useBookingCancel } from './orders/useBookingCancel';
+import { useKeptTickets } from './orders/useKeptTickets';
 import { useOrderPages } from './orders/useOrderPages';
 
 const positionOf = (order: MealOrder) => order.order_id;
+const NO_REVIEWS: string[] = [];
 
-/** The user's meal-package orders with their ticket codes. */
+/** The user's meal-package orders with their ticket codes; without network, the tickets kept here. */
 export function OrderMealList() {
   const dispatch = useAppDispatch();
   const pages = useOrderPages<MealOrder>({ effect: 'app/mealOrderList', lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
+  const kept = useKeptTickets(pages);
+  const reviewed = useAppSelector((state) => state.app.reviewedOrders ?? NO_REVIEWS);
   const [ticketOf, setTicketOf] = useState<MealOrder | undefined>(undefined);
+  const shown = kept.isShowing ? kept.pages : pages;
+
+  useEffect(() => {
+    if (pages.rows.length > 0) void dispatch({ type: 'app/syncTickets', payload: pages.rows });
+  }, [dispatch, pages.rows]);
 
   const open = (order: MealOrder) =>
     dispatch(
@@ -30,20 +40,51 @@ export function OrderMealList() {
         { routeName: 'BusinessInfo', params: { type: 'shop', shop_id: order.shop_id } },
       ),
     );
+  const showTicket = (order: MealOrder) => {
+    setTicketOf(order);
+    // shown once, it shows again where the shop has no signal
+    void dispatch({ type: 'app/keepTicket', payload: order });
+  };
+  const review = (order: MealOrder) =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'MakeComment',
+        params: { order_no: order.order_no, meal_name: order.meal_name, photo: order.photo },
+      }),
+    );
 
   return (
-    <View style={styles.container2}>
+    <View style={shared.container2}>
+      {kept.isShowing ? <Text style={styles.offline}>网络不可用，以下是本机保存的票码</Text> : null}
       <OrderList
         testID="orders"
-        pages={pages}
+        pages={shown}
         keyOf={(order) => order.order_no}
         renderItem={({ item }) => (
-          <MealOrderRow order={item} onOpen={open} onCancel={cancel} onShowTicket={setTicketOf} />
+          <MealOrderRow
+            order={item}
+            onOpen={open}
+            onCancel={cancel}
+            onShowTicket={showTicket}
+            onReview={review}
+            isReviewed={item.is_comment === '1' || reviewed.includes(item.order_no)}
+          />
         )}
         endText="已全部加载"
-        emptyText="您还没有消费的套餐"
+        emptyText={kept.isShowing || pages.hasFailed ? '网络不可用，请稍后再试' : '您还没有消费的套餐'}
       />
       <TicketSheet order={ticketOf} onClose={() => setTicketOf(undefined)} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  offline: {
+    alignSelf: 'stretch',
+    padding: 10,
+    fontSize: 13,
+    color: colors.white,
+    backgroundColor: colors.grayText,
+    textAlign: 'center',
+  },
+});

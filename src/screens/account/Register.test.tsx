@@ -45,7 +45,8 @@ describe('the SMS code button', () => {
       expect(await lastCode(mobile)).toMatch(/^\d+$/);
     } else {
       expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
-      expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+      // the button waits for its check to answer before it takes taps again
+      await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
       expect(sent.some((action) => action.type === 'app/sendMsg')).toBe(false);
     }
   });
@@ -93,11 +94,10 @@ describe('registering', () => {
     );
   });
 
-  it('an accepted registration toasts, goes back to the login below, and a later login starts from it', async () => {
-    const remembered = DEMO_USER;
+  it('an accepted registration toasts and goes back to the login below, which then shows the new login', async () => {
     const { sent, current, navigate, store, rememberedLogin } = await testbed.openRemembering(
       'Login',
-      remembered,
+      DEMO_USER,
     );
     fireEvent.press(await screen.findByText('新用户注册'));
     await formShown();
@@ -115,10 +115,8 @@ describe('registering', () => {
     expect(await screen.findByText('注册成功')).toBeTruthy();
     expect(current()).toBe('Register');
     await waitFor(() => expect(current()).toBe('Login'), { timeout: 3000 });
-    // The login below keeps what it showed; the remembered login is the new one.
-    expect(screen.getAllByPlaceholderText('请输入手机号').map((input) => input.props.value)).toContain(
-      remembered.account,
-    );
+    expect(field('请输入手机号').props.value).toBe(mobile);
+    expect(field('请输入您的密码').props.value).toBe('secret1');
     expect(await rememberedLogin()).toEqual({ account: mobile, password: 'secret1' });
     expect(store.getState().app.loginBtnEnable).toBe(true);
 

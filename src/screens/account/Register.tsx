@@ -12,13 +12,11 @@ import { Toast } from '@/platform/kit/Toast';
 
 import { AccountFrame } from './login/AccountFrame';
 import { type FieldLook, IconField, mobileLook, passwordLook } from './login/IconField';
-import { replyCode, replyMessage, TOAST_SECONDS } from './login/replies';
+import { MOBILE_PATTERN } from './login/mobilePattern';
+import { replyCode, replyMessage, TOAST_SECONDS, troubleMessage } from './login/replies';
 import { useIsMounted } from './login/useIsMounted';
 
 const REGISTER_TITLE = '       注       册       ';
-
-/** Mobile numbers the SMS code is sent to: 1, then 3, 4, 5, 7, 8 or 9, then nine digits. */
-const SMS_MOBILE_PATTERN = /^1[345789]\d{9}$/;
 
 type RegisterField = 'mobile' | 'scode' | 'password' | 'password2';
 
@@ -48,7 +46,7 @@ export function Register() {
 
   const sendCode = async (): Promise<boolean> => {
     const mobile = values.mobile ?? '';
-    if (!SMS_MOBILE_PATTERN.test(mobile)) {
+    if (!MOBILE_PATTERN.test(mobile)) {
       Toast.fail('请输入正确的手机号', TOAST_SECONDS);
       return false;
     }
@@ -74,7 +72,7 @@ export function Register() {
       Toast.success(replyMessage(reply) ?? '注册成功', TOAST_SECONDS, goBack);
       return;
     }
-    const refusal = replyMessage(reply);
+    const refusal = troubleMessage(reply);
     if (refusal) Toast.fail(refusal, TOAST_SECONDS);
   };
 

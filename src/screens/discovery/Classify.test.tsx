@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 const env = screenSuite(['Home', 'Classify', 'CommodityListByClassify']);
 let location: FakeLocation;
@@ -93,5 +92,29 @@ describe('classify tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: '主页' }));
     fireEvent.press(screen.getByRole('tab', { name: '分类' }));
     expect(env.http.sent('goods/lists')).toHaveLength(1);
+  });
+});
+
+describe('classify tab opened while the home feed had failed', () => {
+  it('offers to ask again, and builds its tabs and sections once the feed comes', async () => {
+    location = fakeLocation();
+    env.http.setReachable(false);
+    const app = env.openApp();
+    await waitFor(() => expect(location.isRunning).toBe(true));
+    location.report(HERE);
+    await screen.findByRole('button', { name: '网络不给力，点击重试' }, { timeout: 8000 });
+    fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+    // the Home tab's own retry is hidden with its page: this one is the Classify tab's
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' });
+
+    env.http.setReachable(true);
+    fireEvent.press(retry);
+    await waitFor(() => expect(app.store.getState().app.homeData.shopcate?.length).toBeGreaterThan(0), {
+      timeout: 8000,
+    });
+    const categories = app.store.getState().app.homeData.shopcate!;
+    expect(await screen.findByRole('tab', { name: categories[0].cate_name })).toBeTruthy();
+    await loaded();
+    await waitFor(() => expect(env.http.sent('goods/lists').length).toBeGreaterThan(0));
   });
 });

@@ -1,37 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { settings } from '@/shell/settings';
 import { colors } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
 
 import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
 
 /**
- * The second tab: a page per top category. The tabs are made once, from the categories the home feed
- * stored before the splash went; the sections load when the tab is first shown.
+ * The second tab: a page per top category, built from the categories the home feed stored, whenever
+ * they arrive; the sections load once they are there. Without them (the feed failed) the tab offers to
+ * ask again.
  */
 export function Classify() {
   const dispatch = useAppDispatch();
   const shopcate = useAppSelector((state) => state.app.homeData.shopcate);
-  const [tabs] = useState<ClassifyTab[]>(() =>
-    (shopcate ?? []).map((category) => ({
-      title: category.cate_name ?? '',
-      cate_id: category.cate_id,
-      children: category.children ?? [],
-      show: category.show,
-    })),
+  const location = useAppSelector((state) => state.app.location);
+  const tabs = useMemo<ClassifyTab[]>(
+    () =>
+      (shopcate ?? []).map((category) => ({
+        title: category.cate_name ?? '',
+        cate_id: category.cate_id,
+        children: category.children ?? [],
+        show: category.show,
+      })),
+    [shopcate],
   );
   const classifyData = useAppSelector((state) => state.app.classifyData);
   const sections = Array.isArray(classifyData) ? classifyData : [];
   const isLoading = useAppSelector((state) => state.loading.effects['app/getClassifyMealList'] === true);
+  const isFeedLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const hasTabs = tabs.length > 0;
 
   useEffect(() => {
-    void dispatch(createAction('app/getClassifyMealList')());
-  }, [dispatch]);
+    if (hasTabs) void dispatch(createAction('app/getClassifyMealList')());
+  }, [dispatch, hasTabs]);
 
+  const retryFeed = () => {
+    const position = location?.latitude !== undefined ? location : settings.townCentre;
+    dispatch(createAction('app/getHomeInfo')(position)).catch(() => undefined);
+  };
+
+  if (!hasTabs) return <RetryState isLoading={isFeedLoading} onRetry={retryFeed} />;
   return (
     <View style={styles.screen}>
       {/* the pages beside the one shown are built, so a swipe lands on a drawn page; the rest wait */}

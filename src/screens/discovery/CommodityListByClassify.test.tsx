@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 import { scrollToEnd } from '@/test/fixtures/scrollList';
 
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 const env = screenSuite(['Home', 'CommodityListByClassify']);
 
@@ -31,7 +31,7 @@ const tap = async (label: string) => fireEvent.press(await screen.findByRole('bu
 describe('category listing', () => {
   it('pages goods ten at a time, each page after the last goods received', async () => {
     const goods = await list<{ goods_id: number; title: string }>('goods/lists', {
-      cate_id: '',
+      cate_id: 5,
       pageSize: 20,
     });
     await openListing(GOODS);
@@ -42,9 +42,25 @@ describe('category listing', () => {
     scrollToEnd('listing');
     expect(await screen.findByText(goods[10].title)).toBeTruthy();
     expect(env.http.sent('goods/lists')).toEqual([
-      { cate_id: '', page: 1, pageSize: 10 },
-      { cate_id: '', page: 2, pageSize: 10, lastId: goods[9].goods_id },
+      { cate_id: 5, page: 1, pageSize: 10 },
+      { cate_id: 5, page: 2, pageSize: 10, lastId: goods[9].goods_id },
     ]);
+  });
+
+  it('lists only the records of a sub-category, from its first page on', async () => {
+    const { goods_cates: subCategories } = (
+      await env.http.post<{ data: { goods_cates: Array<{ cate_id: number; cate_name: string }> } }>(
+        'goods/condition',
+        {},
+      )
+    ).data;
+    const [tea, other] = subCategories;
+    const teas = await list<{ title: string }>('goods/lists', { cate_id: tea.cate_id });
+    const others = await list<{ title: string }>('goods/lists', { cate_id: other.cate_id });
+    await openListing({ dataType: 'goods', cate_id: tea.cate_id, headTitle: tea.cate_name });
+    expect(await screen.findByText(teas[0].title)).toBeTruthy();
+    expect(screen.queryByText(others[0].title)).toBeNull();
+    expect(env.http.sent('goods/lists')[0]).toEqual({ cate_id: tea.cate_id, page: 1, pageSize: 10 });
   });
 
   it('asks for the next page at once when a page leaves the end of the list in view', async () => {
@@ -84,7 +100,7 @@ describe('filter panel', () => {
     env.http.clearSent();
     await tap('确定');
     await waitFor(() =>
-      expect(env.http.sent('hotel/lists')).toEqual([{ page: 1, pageSize: 10, area_id: 2 }]),
+      expect(env.http.sent('hotel/lists')).toEqual([{ cate_id: 3, page: 1, pageSize: 10, area_id: 2 }]),
     );
     expect(screen.queryByRole('button', { name: '重置' })).toBeNull();
   });
@@ -109,12 +125,14 @@ describe('filter panel', () => {
     env.http.clearSent();
     scrollToEnd('listing');
     await waitFor(() =>
-      expect(env.http.sent('hotel/lists')).toEqual([{ page: 2, pageSize: 10, lastId: all[9].hotel_id }]),
+      expect(env.http.sent('hotel/lists')).toEqual([
+        { cate_id: 3, page: 2, pageSize: 10, lastId: all[9].hotel_id },
+      ]),
     );
   });
 
   test.each([
-    ['a hotel list sends no category', HOTELS, '商务酒店', 'hotel/lists', {}],
+    ['a hotel list sends its own category', HOTELS, '商务酒店', 'hotel/lists', { cate_id: 3 }],
     ['a shop list sends its own category', RESTAURANTS, '地方菜馆', 'shop/lists', { cate_id: 1 }],
   ])('"重置" then "确定": %s', async (_case, params, category, path, expected) => {
     await openListing(params);

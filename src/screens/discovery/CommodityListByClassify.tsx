@@ -7,8 +7,8 @@ import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors, styles as shared } from '@/shell/theme';
 
+import { listOfReply } from './common/listOfReply';
 import { FilterPanel } from './listing/FilterPanel';
-import { ListFooter } from './listing/ListFooter';
 import { ListingCell } from './listing/ListingCell';
 import {
   conditionRequest,
@@ -24,17 +24,12 @@ import { type ListingRecord, type ListingRow, listingRowHeight, ListingRowView }
 import { useFilterChoices } from './listing/useFilterChoices';
 import { useListingRows } from './listing/useListingRows';
 import { useLoadAtEnd } from './listing/useLoadAtEnd';
+import { PagedListFooter } from './paging/PagedListFooter';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
 
 type Id = number | string;
 
 const changeView = createAction<Record<string, unknown>>('app/changeView');
-
-/** The records of a page reply; anything else (a failure value, no `data`) ends the list. */
-function pageOf(reply: unknown): ListingRecord[] {
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as ListingRecord[]) : [];
-}
 
 /** Every hotel, goods item or shop of a category, ten at a time, narrowed by the filter panel. */
 export function CommodityListByClassify() {
@@ -64,7 +59,7 @@ export function CommodityListByClassify() {
   const load = useCallback(
     async (page: PageQuery) => {
       const query = prepareQuery({ ...filters.current, ...page }, dataType, cateId, location);
-      return pageOf(await dispatch(createAction(listAction(dataType))(query)));
+      return listOfReply<ListingRecord>(await dispatch(createAction(listAction(dataType))(query)));
     },
     [dispatch, dataType, cateId, location],
   );
@@ -107,8 +102,14 @@ export function CommodityListByClassify() {
         windowSize={5}
         {...loadAtEnd}
         scrollEventThrottle={100}
-        ListFooterComponent={<ListFooter isComplete={list.isComplete} />}
-        refreshControl={<RefreshControl refreshing={list.isFirstLoad} onRefresh={() => undefined} />}
+        ListFooterComponent={<PagedListFooter list={list} endText="已全部加载" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.isFirstLoad}
+            // pulling asks again after a failure; otherwise it is the gesture only
+            onRefresh={list.hasFailed ? list.retry : () => undefined}
+          />
+        }
       />
       {isPanelOpen ? <FilterPanel filter={filter} onClose={closePanel} onConfirm={applyFilters} /> : null}
     </View>

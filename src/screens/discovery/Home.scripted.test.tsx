@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { appDrawing } from '@/test/fixtures/screenApp';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 
-import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 jest.mock('@/service/request', () => require('@/test/fixtures/scriptedRequest').scriptedRequestModule());
 
 const ok = (data: unknown) => ({ code: 1, message: '成功', data });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { type FakeLocation, fakeLocation } from './home/fakeLocation';
-
-jest.mock('@/platform/location', () => require('./home/fakeLocation').fakeLocationModule());
+jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 interface Named {
   cate_id: number | string;

@@ -24,7 +24,7 @@ describe('favourites', () => {
     testbed.openRoute('MyFavorites');
 
     expect(await screen.findByText(goods[0].name)).toBeTruthy();
-    expect(screen.getByText(`￥${goods[0].price! / 100}`)).toBeTruthy();
+    expect(screen.getByText(`￥${(goods[0].price! / 100).toFixed(2)}`)).toBeTruthy();
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     expect(testbed.http.sent('user/favorites')).toEqual([{ page: 1, pageSize: 10, type: 'goods' }]);
 

@@ -53,3 +53,33 @@ describe('notice list', () => {
     expect(screen.queryByLabelText(`${first.title}，未读`)).toBeNull();
   });
 });
+
+describe('notice list with the service out of reach', () => {
+  it('says so instead of ending, keeps what it shows, and a tap or a pull asks for the same page again', async () => {
+    const all = (
+      await testbed.http.post<{ data: NoticeOnService[] }>('message/lists', { page: 1, pageSize: 50 })
+    ).data;
+    testbed.http.setReachable(false);
+    testbed.openRoute('NoticeList');
+    fireEvent.press(await screen.findByRole('button', { name: '网络不给力，点击重试' }));
+    expect(await screen.findByRole('button', { name: '网络不给力，点击重试' })).toBeTruthy();
+    expect(screen.queryByText('已全部加载')).toBeNull();
+
+    testbed.http.setReachable(true);
+    fireEvent(screen.getByTestId('notices'), 'refresh');
+    expect(await screen.findByText(all[0].title)).toBeTruthy();
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
+
+    testbed.http.setReachable(false);
+    scrollToEnd('notices', 180 * 10 + 60);
+    fireEvent.press(await screen.findByRole('button', { name: '网络不给力，点击重试' }));
+    await screen.findByRole('button', { name: '网络不给力，点击重试' });
+    expect(screen.getByText(all[0].title)).toBeTruthy();
+
+    testbed.http.setReachable(true);
+    fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' }));
+    expect(await screen.findByText(all[10].title)).toBeTruthy();
+    const asked = testbed.http.sent('message/lists');
+    expect(asked.at(-1)).toEqual({ page: 2, pageSize: 10, lastId: all[9].msg_id });
+  });
+});

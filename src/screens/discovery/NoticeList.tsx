@@ -17,7 +17,7 @@ export function NoticeList() {
   const load = useCallback(
     async (query: PageQuery) => {
       const notices = await dispatch<unknown>({ type: 'app/getNoticeList', payload: query });
-      return Array.isArray(notices) ? (notices as NoticeRecord[]) : [];
+      return Array.isArray(notices) ? (notices as NoticeRecord[]) : undefined;
     },
     [dispatch],
   );

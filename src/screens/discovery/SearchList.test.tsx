@@ -64,3 +64,31 @@ describe('search', () => {
     expect(await screen.findByText('无搜索结果')).toBeTruthy();
   });
 });
+
+describe('search with the service out of reach', () => {
+  it('offers to ask again instead of "无搜索结果", keeps the results shown, and keeps the typed text', async () => {
+    const app = testbed.openRoute('SearchList');
+    testbed.http.setReachable(false);
+    search('岚澄');
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' });
+    expect(screen.queryByText('无搜索结果')).toBeNull();
+
+    testbed.http.setReachable(true);
+    fireEvent.press(retry);
+    expect(await screen.findByText('搜索结果')).toBeTruthy();
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
+
+    // a search that fails after one that answered leaves its results in place
+    testbed.http.setReachable(false);
+    search('岚澄古镇');
+    await screen.findByRole('button', { name: '网络不给力，点击重试' });
+    expect(screen.getByText('搜索结果')).toBeTruthy();
+    testbed.http.setReachable(true);
+
+    // back from a result, the field still holds what was typed
+    app.navigate('HotelInfo', { hotel_id: 1 });
+    await app.backAndSettle();
+    expect(field().props.value).toBe('岚澄古镇');
+    expect(screen.getByText('搜索结果')).toBeTruthy();
+  });
+});

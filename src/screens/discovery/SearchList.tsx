@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
@@ -7,6 +7,7 @@ import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors, newSearchBarStyle } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Card } from '@/platform/kit/Card';
+import { RetryState } from '@/platform/kit/RetryState';
 import { SearchBar } from '@/platform/kit/SearchBar';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
@@ -21,18 +22,34 @@ export function SearchList() {
   const result = useAppSelector((state) => state.common.searchList);
   const isSearching = useIsRunning('common/getSearchList');
   const rows = useMemo(() => searchRows(result), [result]);
+  // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result
+  const [keyword, setKeyword] = useState('');
+  const [failedKeyword, setFailedKeyword] = useState<string | null>(null);
+
+  const runSearch = useCallback(
+    async (asked: string) => {
+      const isAnswered = await dispatch<boolean>({
+        type: 'common/getSearchList',
+        payload: { keyword: asked },
+      });
+      setFailedKeyword(isAnswered ? null : asked);
+    },
+    [dispatch],
+  );
 
   useHeaderOptions(
     useMemo(() => {
       // the keyword goes as typed: blanks are a search too
-      const search = (keyword: string) => {
-        if (keyword === '') Toast.fail('请输入搜索内容');
-        else dispatch({ type: 'common/getSearchList', payload: { keyword } });
+      const search = (typed: string) => {
+        if (typed === '') Toast.fail('请输入搜索内容');
+        else void runSearch(typed);
       };
       return {
         headerTitle: (
           <View style={[styles.bar, { width: appWindow.size().width - 65 }]}>
             <SearchBar
+              value={keyword}
+              onChange={setKeyword}
               placeholder="请输入商家/套餐"
               cancelText="搜索"
               onSubmit={search}
@@ -41,7 +58,7 @@ export function SearchList() {
           </View>
         ),
       };
-    }, [dispatch]),
+    }, [runSearch, keyword]),
   );
 
   // the next visit starts without results
@@ -50,17 +67,25 @@ export function SearchList() {
     [dispatch],
   );
 
+  const hasFailed = failedKeyword !== null;
   return (
     <View style={styles.screen}>
       <ScrollView>
-        <Card full>
-          <Card.Header title={rows.length > 0 ? '搜索结果' : '无搜索结果'} />
-          {rows.map((row) => (
-            <Card.Body key={row.key}>
-              <SearchResultRow row={row} onPress={() => dispatch(NavigationActions.navigate(row.route))} />
-            </Card.Body>
-          ))}
-        </Card>
+        {hasFailed ? (
+          <View style={styles.failed}>
+            <RetryState isLoading={isSearching} onRetry={() => void runSearch(failedKeyword)} />
+          </View>
+        ) : null}
+        {hasFailed && rows.length === 0 ? null : (
+          <Card full>
+            <Card.Header title={rows.length > 0 ? '搜索结果' : '无搜索结果'} />
+            {rows.map((row) => (
+              <Card.Body key={row.key}>
+                <SearchResultRow row={row} onPress={() => dispatch(NavigationActions.navigate(row.route))} />
+              </Card.Body>
+            ))}
+          </Card>
+        )}
       </ScrollView>
       <ActivityToast visible={isSearching} text="正在加载" />
     </View>
@@ -71,4 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.graybg },
   // wider than the title's own box: it runs on over the empty right side of the header
   bar: { alignSelf: 'flex-start' },
+  failed: { height: 120 },
 });

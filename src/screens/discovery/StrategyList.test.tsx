@@ -86,7 +86,11 @@ describe('article list', () => {
       fireEvent(screen.getByTestId('articles'), 'refresh');
     });
     await waitFor(() => expect(testbed.http.sent('article/lists')).toHaveLength(pagesBefore + 1));
-    expect(await screen.findByText(guides[0].title)).toBeTruthy();
+    // the rows shown stay until the first page replaces them
+    await waitFor(() => expect(screen.queryByText(guides[guides.length - 1].title)).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByText(guides[0].title)).toBeTruthy();
     expect(screen.queryByText('已全部加载')).toBeNull();
     scrollToEnd('articles', 100 * 10 * 2 + 60);
     await waitFor(() => expect(testbed.http.sent('article/lists')).toHaveLength(pagesBefore + 2));

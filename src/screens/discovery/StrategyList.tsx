@@ -28,7 +28,7 @@ export function StrategyList() {
       const isSubCategory = cateId !== undefined && !WHOLE_KIND_IDS.includes(cateId);
       const searchCon = { ...query, is_info: isNews ? 1 : 2, ...(isSubCategory ? { cate_id: cateId } : {}) };
       const articles = await dispatch<unknown>({ type: 'strategy/getStrategyDataList', payload: searchCon });
-      return Array.isArray(articles) ? (articles as ArticleRecord[]) : [];
+      return Array.isArray(articles) ? (articles as ArticleRecord[]) : undefined;
     },
     [dispatch, isNews, cateId],
   );

@@ -20,6 +20,8 @@ async function openShop(shopId: number, { isLoggedIn = true } = {}) {
 }
 
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+/** The "立即购买" of the n-th package card (the sheet's own comes after them while it is open). */
+const cardBuy = (n: number) => screen.getAllByRole('button', { name: '立即购买' })[n]!;
 
 describe('the shop', () => {
   it('shows its facts without the province, and opens the map and the gallery', async () => {
@@ -61,6 +63,13 @@ describe('the shop', () => {
     expect(await screen.findByText(/老店/)).toBeTruthy();
   });
 
+  it('says it has no packages only once the shop has answered', async () => {
+    const app = suite.openApp();
+    app.navigate('BusinessInfo', { shop_id: 99999 });
+    expect(screen.queryByText('该商家暂无套餐')).toBeNull();
+    expect(await screen.findByText('该商家暂无套餐')).toBeTruthy();
+  });
+
   it('a shop that cannot be loaded shows no packages', async () => {
     await openShop(99999, { isLoggedIn: false });
     expect(screen.getByText('该商家暂无套餐')).toBeTruthy();
@@ -71,7 +80,7 @@ describe('ordering a package', () => {
   it('clears the choice between sheets, keeps the quantity, and pays the order it makes', async () => {
     const { meals, current, top } = await openShop(VENUE);
     const [first, second] = meals;
-    fireEvent.press(screen.getByRole('button', { name: first.meal_name }));
+    fireEvent.press(cardBuy(0));
     expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
     expect(screen.getByText('选择规格')).toBeTruthy();
     const [morning, afternoon] = first.guige!;
@@ -79,8 +88,8 @@ describe('ordering a package', () => {
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
     fireEvent.press(lastButton('关闭'));
 
-    fireEvent.press(screen.getByRole('button', { name: second.meal_name }));
-    await screen.findByText(`售价：￥${second.price! / 100}`);
+    fireEvent.press(cardBuy(1));
+    await screen.findByText(`售价：￥${(second.price! / 100).toFixed(2)}`);
     expect(screen.getByLabelText('数量2')).toBeTruthy();
     const tags = second.guige!.map((entry) =>
       screen.getByRole('button', { name: `${entry.time}+${entry.field}` }),
@@ -100,16 +109,17 @@ describe('ordering a package', () => {
     expect(String(top().params?.order_no)).not.toBe('');
   });
 
-  it('sends a visitor who is not logged in to the login screen from the card’s button and from the sheet', async () => {
-    const { meals, current, back } = await openShop(RESTAURANT, { isLoggedIn: false });
-    const card = screen.getByRole('button', { name: meals[0].meal_name });
-    fireEvent.press(screen.getAllByRole('button', { name: '立即购买' })[0]);
+  it('sends a visitor who is not logged in to the login screen from the card’s button', async () => {
+    const { current } = await openShop(RESTAURANT, { isLoggedIn: false });
+    fireEvent.press(cardBuy(0));
     expect(current()).toBe('Login');
-    back();
+    expect(screen.queryByRole('header', { name: '套餐详情' })).toBeNull();
+  });
 
-    fireEvent.press(card);
-    expect(await screen.findByRole('header', { name: '套餐详情' })).toBeTruthy();
-    fireEvent.press(lastButton('立即购买'));
-    expect(current()).toBe('Login');
+  it('opens the package detail from a tap on the card', async () => {
+    const { meals, current, top } = await openShop(RESTAURANT, { isLoggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: meals[0].meal_name }));
+    expect(current()).toBe('CommodityInfo');
+    expect(top().params).toEqual({ meal_id: meals[0].meal_id });
   });
 });

@@ -5,7 +5,9 @@ import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
+import { ScoreLine } from '@/widgets/ScoreLine';
 import { Modal } from '@/platform/kit/Modal';
 
 import { FavoriteButton } from './business/FavoriteButton';
@@ -19,7 +21,7 @@ import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
 import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { SingleTabBar } from './detail/SingleTabBar';
 import { useIsLoggedIn } from './detail/useIsLoggedIn';
-import { mealTotal, shopPackageOrder } from './meal/mealPurchase';
+import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 
 /** The shop as this screen reads it: with its packages, its gallery records and its share fields. */
 type ShopDetail = Omit<Partial<Shop>, 'photos'> & {
@@ -38,9 +40,12 @@ export function BusinessInfo() {
   const isLoggedIn = useIsLoggedIn();
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const sheet = usePackageSheet();
+  const ordering = useSingleFlight();
+  // "该商家暂无套餐" is an answer: it waits until the shop has been asked for
+  const [hasAnswered, setAnswered] = useState(false);
 
   useEffect(() => {
-    dispatch({ type: 'common/getShopInfo', payload: { shop_id: shopId } });
+    void dispatch({ type: 'common/getShopInfo', payload: { shop_id: shopId } }).then(() => setAnswered(true));
   }, [dispatch, shopId]);
   useOnClosing(() => void dispatch({ type: 'common/initBusinessData' }));
 
@@ -59,6 +64,13 @@ export function BusinessInfo() {
 
   const order = async () => {
     if (!isLoggedIn) return navigate('Login');
+    // a package that stands for goods is delivered: it goes through order entry with an address
+    if (sheet.meal.meal_type === 'goods') {
+      return navigate('EditOrderInfo', {
+        goodsList: [mealOrderRow(sheet.meal, sheet.buyNum)],
+        totalPrice: mealTotal(sheet.meal, sheet.buyNum),
+      });
+    }
     const reply = await dispatch({
       type: 'common/orderMeal',
       payload: shopPackageOrder(sheet.meal, sheet.buyNum, sheet.chosenEntry),
@@ -90,7 +102,7 @@ export function BusinessInfo() {
           onBuyNumChange={sheet.setBuyNum}
           chosen={sheet.chosen}
           onChoose={sheet.setChosen}
-          onBuy={() => void order()}
+          onBuy={() => void ordering.run(order)}
           onClose={sheet.close}
         />
       }
@@ -98,6 +110,7 @@ export function BusinessInfo() {
       <View style={[factStyles.block, styles.factsRow]}>
         <View style={styles.facts}>
           <Text style={factStyles.name}>{shop.shop_name ?? ''}</Text>
+          <ScoreLine score={shop.score} count={shop.comment_num} />
           <MapLine
             address={shop.address}
             mapText=" (查看地图)"
@@ -117,13 +130,15 @@ export function BusinessInfo() {
       />
       <SingleTabBar title="套餐列表" />
       {meals.length === 0 ? (
-        <EmptyNote text="该商家暂无套餐" />
+        hasAnswered ? (
+          <EmptyNote text="该商家暂无套餐" />
+        ) : null
       ) : (
         meals.map((meal) => (
           <PackageCard
             key={String(meal.meal_id)}
             meal={meal}
-            onOpen={() => void sheet.open(meal.meal_id)}
+            onOpen={() => navigate('CommodityInfo', { meal_id: meal.meal_id })}
             onBuy={() => (isLoggedIn ? void sheet.open(meal.meal_id) : navigate('Login'))}
           />
         ))

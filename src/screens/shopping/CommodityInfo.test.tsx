@@ -33,7 +33,7 @@ const selectedTab = () =>
     )?.props.accessibilityLabel;
 
 describe('ordering a package from its sheet', () => {
-  it('sends the quantity and the chosen choice, then shows the payment result with the total', async () => {
+  it('sends the quantity and the chosen choice, then opens the payment of the unpaid order', async () => {
     const { meal, current, top, store } = await openMeal(WITH_SPECS);
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
@@ -46,8 +46,9 @@ describe('ordering a package from its sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: '增加' }));
 
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(current()).toBe('PaySuccessOrderInfo'));
+    await waitFor(() => expect(current()).toBe('PayOrderInfo'));
     expect(top().params?.totalPrice).toBe((2 * meal.price!) / 100);
+    expect(String(top().params?.order_no)).toMatch(/^M/);
 
     const orders = (await store.dispatch({
       type: 'app/mealOrderList',
@@ -67,20 +68,20 @@ describe('ordering a package from its sheet', () => {
 
   it('shows the price charged with the former price struck through, and no choice heading without any', async () => {
     const { meal } = await openMeal(WITHOUT_SPECS);
-    expect(screen.getByText(`￥${meal.price! / 100}  `)).toBeTruthy();
-    expect(screen.getByText(`￥${meal.sale_price! / 100}`)).toBeTruthy();
+    expect(screen.getByText(`￥${(meal.price! / 100).toFixed(2)}  `)).toBeTruthy();
+    expect(screen.getByText(`￥${(meal.sale_price! / 100).toFixed(2)}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
-    expect(screen.getByText(String(meal.price! / 100))).toBeTruthy();
+    expect(screen.getByText((meal.price! / 100).toFixed(2))).toBeTruthy();
     expect(screen.queryByText('规格')).toBeNull();
   });
 
-  it('a refused order closes the sheet and stays on the detail without a word', async () => {
+  it('a refused order says why and keeps the sheet, quantity and all', async () => {
     const { current } = await openMeal(WITHOUT_SPECS, { isLoggedIn: false });
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
     fireEvent.press(lastButton('立即购买'));
-    await waitFor(() => expect(screen.queryByLabelText('数量1')).toBeNull());
+    expect(await screen.findByText('请先登录')).toBeTruthy();
+    expect(screen.getByLabelText('数量1')).toBeTruthy();
     expect(current()).toBe('CommodityInfo');
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -145,7 +146,7 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: '评价' }));
     for (const filter of ['全部', '好评', '中评', '差评', '有图'])
       expect(screen.getByRole('button', { name: filter })).toBeTruthy();
-    expect(screen.getByText('暂无评价')).toBeTruthy();
+    expect(await screen.findByText('暂无评价', {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('another package opened after this one starts on its first tab with its own record', async () => {
@@ -167,5 +168,36 @@ describe('the tabs', () => {
     fireEvent.press(await screen.findByText('澄湖鱼馆'));
     expect(current()).toBe('BusinessInfo');
     expect(top().params).toEqual({ shop_id: meal.shop_id });
+  });
+});
+
+describe('the reviews', () => {
+  it('lists the package’s reviews under their filters, with the score on the introduction', async () => {
+    await suite.http.login(DEMO_USER.account, DEMO_USER.password);
+    const orders = await suite.http.post<{
+      data: Array<{ order_no: string; order_status: string; meal_id: number }>;
+    }>('meal/orderLists', { pageSize: 50 });
+    const used = orders.data.find((order) => order.order_status === '2')!;
+    expect(
+      await suite.http.post('comment/add', { order_no: used.order_no, score: 5, content: '环境好，上菜快' }),
+    ).toMatchObject({ code: 1 });
+
+    await openMeal(used.meal_id);
+    expect(screen.getByText('5.0分')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '评价' }));
+    expect(await screen.findByText('环境好，上菜快', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('岚澄小游客')).toBeTruthy();
+    expect(screen.getByText('已全部加载')).toBeTruthy();
+
+    for (const [filter, isListed] of [
+      ['差评', false],
+      ['好评', true],
+      ['有图', false],
+    ] as const) {
+      fireEvent.press(screen.getByRole('button', { name: filter }));
+      if (isListed) expect(await screen.findByText('环境好，上菜快', {}, { timeout: 4000 })).toBeTruthy();
+      else expect(await screen.findByText('暂无评价', {}, { timeout: 4000 })).toBeTruthy();
+    }
+    expect(suite.http.sent('comment/lists').map((query) => query.type)).toEqual([0, 3, 1, 4]);
   });
 });

@@ -7,14 +7,16 @@ import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors } from '@/shell/theme';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
+import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
 import { appWindow } from '@/platform/window';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { isAccepted } from './detail/reply';
+import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { MealComments } from './meal/MealComments';
 import { MealIntroduction } from './meal/MealIntroduction';
 import { MealPictureText } from './meal/MealPictureText';
@@ -39,6 +41,7 @@ export function CommodityInfo() {
   const [buyNum, setBuyNum] = useState(1);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const isGoods = meal.meal_type === 'goods';
+  const ordering = useSingleFlight();
 
   useWeChatRegistration();
   useEffect(() => {
@@ -80,8 +83,13 @@ export function CommodityInfo() {
       type: 'commodityinfo/orderCreate',
       payload: packageOrder(meal, buyNum, entry),
     });
+    if (!isAccepted(reply)) {
+      Modal.alert(reasonOf(reply, '购买发生异常，请重试'));
+      return;
+    }
     setSheetOpen(false);
-    if (isAccepted(reply)) navigate('PaySuccessOrderInfo', { totalPrice: mealTotal(meal, buyNum) });
+    // the new order is unpaid: the payment screen says so and takes the payment
+    navigate('PayOrderInfo', { totalPrice: mealTotal(meal, buyNum), order_no: replyOf(reply).order_no });
   };
 
   return (
@@ -117,7 +125,7 @@ export function CommodityInfo() {
         chosen={chosen}
         onChoose={setChosen}
         onAddToCart={() => void addToCart()}
-        onBuy={() => void buy()}
+        onBuy={() => void ordering.run(buy)}
         onClose={() => setSheetOpen(false)}
       />
       <ShareSheet

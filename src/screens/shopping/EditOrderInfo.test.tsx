@@ -95,7 +95,7 @@ describe('submitting', () => {
     await logIn(DEMO_USER);
     navigate('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
     expect(await screen.findByText('x 2')).toBeTruthy();
-    expect(screen.getByText('￥12.5')).toBeTruthy();
+    expect(screen.getByText('￥12.50')).toBeTruthy();
     expect(screen.getByText('￥45.00元')).toBeTruthy();
     expect(screen.getByText('45.00元')).toBeTruthy();
     await screen.findByText('林小澄  13800000000');

@@ -3,9 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { createIcon } from '@/shell/icon';
+import { yuanDecimal } from '@/shell/money';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors } from '@/shell/theme';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Address } from '@/service/records';
 
 import { images } from '../../../app/images';
@@ -23,6 +25,8 @@ export function EditOrderInfo() {
   const dispatch = useAppDispatch();
   const rows = useRouteParam<OrderRow[]>('goodsList', NO_ROWS);
   const totalPrice = useRouteParam<number | string>('totalPrice', 0);
+  const isFromCart = useRouteParam<boolean>('fromCart', false);
+  const submission = useSingleFlight();
   const addressList = useAppSelector((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
   const pickedId = useAppSelector((state) => state.addressManage.orderAddressId) ?? '';
   const address = useMemo(() => chooseOrderAddress(addressList, pickedId), [addressList, pickedId]);
@@ -37,7 +41,11 @@ export function EditOrderInfo() {
   const submit = async () => {
     const reply = await dispatch({
       type: 'app/goodsOrderCreate',
-      payload: { num: orderQuantities(rows), addressId: address?.id ?? '' },
+      payload: {
+        num: orderQuantities(rows),
+        addressId: address?.id ?? '',
+        ...(isFromCart ? { from_cart: 1 } : {}),
+      },
     });
     if (!isAccepted(reply)) return;
     dispatch(
@@ -63,7 +71,7 @@ export function EditOrderInfo() {
         ))}
         <View style={[styles.listRow, styles.firstListRow]}>
           <Text style={styles.label}>商品合计</Text>
-          <Text style={styles.amount}>{`￥${totalPrice}元`}</Text>
+          <Text style={styles.amount}>{`￥${yuanDecimal(totalPrice)}元`}</Text>
         </View>
         <View style={styles.listRow}>
           <Text style={styles.label}>在线支付</Text>
@@ -72,9 +80,15 @@ export function EditOrderInfo() {
       </ScrollView>
       <View style={styles.bottomBar}>
         <Text style={styles.payable}>
-          应付金额：<Text style={styles.amount}>{`${totalPrice}元`}</Text>
+          应付金额：<Text style={styles.amount}>{`${yuanDecimal(totalPrice)}元`}</Text>
         </Text>
-        <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: submission.isRunning }}
+          disabled={submission.isRunning}
+          onPress={() => void submission.run(submit)}
+          style={[styles.submit, submission.isRunning && styles.submitting]}
+        >
           <Text style={styles.submitText}> 提交订单</Text>
         </Pressable>
       </View>
@@ -115,5 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
+  submitting: { opacity: 0.6 },
   submitText: { fontSize: 16, color: colors.white },
 });

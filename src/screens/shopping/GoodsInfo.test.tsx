@@ -20,7 +20,7 @@ describe('the goods detail', () => {
     await openGoods(1, { isLoggedIn: false });
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByText('岚澄本地出品，自用实惠')).toBeTruthy();
-    expect(screen.getByText('￥171.9  ')).toBeTruthy();
+    expect(screen.getByText('￥171.90  ')).toBeTruthy();
     expect(screen.getByText('￥223.47')).toBeTruthy();
     expect(screen.getByText('购买须知')).toBeTruthy();
     expect(screen.getByText('图文详情')).toBeTruthy();

@@ -42,7 +42,7 @@ describe('the hotel', () => {
     expect(screen.getByText('大床房      房间数量 3')).toBeTruthy();
     expect(screen.getByText('空调')).toBeTruthy();
     expect(screen.getByText('空调 无线 电视 早餐')).toBeTruthy();
-    expect(screen.getByText('￥258')).toBeTruthy();
+    expect(screen.getByText('￥258.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: '更多酒店介绍' })).toBeTruthy();
   });
 
@@ -66,7 +66,7 @@ describe('the hotel', () => {
 describe('reserving', () => {
   it('online by default: two rooms open the payment screen with price × rooms', async () => {
     const { current, top } = await openSheetOfKingRoom();
-    expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '在线付' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('预定人手机').props.value).toBe('13800000000');
     typeRooms('2');
     submit();
@@ -77,8 +77,8 @@ describe('reserving', () => {
 
   it('paid at the hotel: confirmed with an alert, the sheet stays', async () => {
     const { current } = await openSheetOfKingRoom();
-    fireEvent.press(screen.getByRole('button', { name: '到店付' }));
-    expect(screen.getByRole('button', { name: '在线付' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox', { name: '到店付' }));
+    expect(screen.getByRole('checkbox', { name: '在线付' }).props.accessibilityState.checked).toBe(false);
     typeRooms('1');
     submit();
     expect(await screen.findByText('预定成功，期待您的入住')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('reserving', () => {
       String(new Date().getFullYear() + 1),
     );
     submit();
-    expect(screen.getByText('退房日期不能早于入住日期')).toBeTruthy();
+    expect(screen.getByText('退房日期须晚于入住日期')).toBeTruthy();
   });
 
   it('shows the service’s reason when more rooms are wanted than are left', async () => {

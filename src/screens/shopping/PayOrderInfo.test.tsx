@@ -32,7 +32,7 @@ describe('paying an order', () => {
     const { orderNo, current } = await openPaymentOfUnpaidOrder();
     expect(await screen.findByText(' 订单提交成功')).toBeTruthy();
     expect(screen.getByText('请在1个小时内支付完成')).toBeTruthy();
-    expect(screen.getByText('￥19.9')).toBeTruthy();
+    expect(screen.getByText('￥19.90')).toBeTruthy();
 
     fireEvent.press(screen.getByText('支付宝支付'));
     await waitFor(() => expect(current()).toBe('Home'));
@@ -70,6 +70,6 @@ describe('the payment result', () => {
     app.navigate('PaySuccessOrderInfo', { totalPrice: 5 });
     expect(await screen.findByText(' 支付成功')).toBeTruthy();
     expect(screen.getByText('谢谢您的购买，及时使用哦!')).toBeTruthy();
-    expect(screen.getByText('￥5')).toBeTruthy();
+    expect(screen.getByText('￥5.00')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { createIcon } from '@/shell/icon';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors } from '@/shell/theme';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import { alipay } from '@/platform/alipay';
 
 import { replyOf } from './detail/reply';
@@ -16,9 +17,10 @@ type PayMethod = 'weixin' | 'zhifubao';
 /** An order exists: pay it with Alipay, then the Home tab; a failed or cancelled payment stays here. */
 export function PayOrderInfo() {
   const dispatch = useAppDispatch();
-  const totalPrice = useRouteParam<unknown>('totalPrice', '');
+  const totalPrice = useRouteParam<number | string>('totalPrice', '');
   const orderNo = useRouteParam<unknown>('order_no', '');
   const [method, setMethod] = useState<PayMethod>('weixin');
+  const paying = useSingleFlight();
 
   const payWithAlipay = async () => {
     setMethod('zhifubao');
@@ -36,7 +38,12 @@ export function PayOrderInfo() {
     <View style={styles.screen}>
       <OrderOutcome title=" 订单提交成功" note="请在1个小时内支付完成" amount={totalPrice} />
       <Text style={styles.listHeader}>请选择支付方式</Text>
-      <Pressable accessibilityRole="button" onPress={payWithAlipay} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: paying.isRunning }}
+        onPress={() => void paying.run(payWithAlipay)}
+        style={styles.row}
+      >
         {createIcon('OIcon|zhifubao', 24, method === 'zhifubao' ? colors.zhifubao : colors.grayText)}
         <Text style={styles.rowText}>支付宝支付</Text>
         {createIcon('OIcon|jiantouyou', 16, colors.grayText)}

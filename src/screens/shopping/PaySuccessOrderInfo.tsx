@@ -7,7 +7,7 @@ import { OrderOutcome } from './orderEntry/OrderOutcome';
 
 /** Confirms a finished purchase; the header's back leaves it. */
 export function PaySuccessOrderInfo() {
-  const totalPrice = useRouteParam<unknown>('totalPrice', '');
+  const totalPrice = useRouteParam<number | string>('totalPrice', '');
   return (
     <View style={styles.screen}>
       <OrderOutcome title=" 支付成功" note="谢谢您的购买，及时使用哦!" amount={totalPrice} />

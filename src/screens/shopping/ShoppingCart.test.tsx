@@ -19,7 +19,7 @@ function openCart(rows: CartRow[]) {
   return { ...app, setCart };
 }
 
-const boxes = (name: '选择商品' | '选择分组' | '全选') => screen.getAllByRole('button', { name });
+const boxes = (name: '选择商品' | '选择分组' | '全选') => screen.getAllByRole('checkbox', { name });
 const isTicked = (box: ReturnType<typeof boxes>[number]) => box.props.accessibilityState?.checked === true;
 const press = (name: '增加' | '减少', row: number, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getAllByRole('button', { name })[row]);
@@ -72,7 +72,7 @@ describe('the cart selection', () => {
     const { top } = openCart([tea, honey]);
     fireEvent.press(boxes('选择分组')[1]);
     expect(boxes('选择商品').map(isTicked)).toEqual([false, true]);
-    expect(screen.getByText('￥20.00')).toBeTruthy();
+    expect(screen.getByText('合计:￥20.00')).toBeTruthy();
     fireEvent.press(screen.getByText('去结算(1)'));
     expect(top().params?.goodsList).toEqual([expect.objectContaining({ itemId: 8 })]);
   });
@@ -96,11 +96,11 @@ describe('quantities', () => {
     openCart([tea, honey]);
     fireEvent.press(boxes('选择商品')[0]);
     press('增加', 1, 2);
-    expect(screen.getByText('￥12.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥12.50')).toBeTruthy();
     fireEvent.press(boxes('选择商品')[1]);
-    expect(screen.getByText('￥72.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥72.50')).toBeTruthy();
     press('减少', 1);
-    expect(screen.getByText('￥52.50')).toBeTruthy();
+    expect(screen.getByText('合计:￥52.50')).toBeTruthy();
   });
 });
 
@@ -129,7 +129,7 @@ describe('checkout and the cart changing', () => {
 
   it('an empty cart shows only the tool bar', () => {
     openCart([]);
-    expect(screen.queryAllByRole('button', { name: '选择商品' })).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { name: '选择商品' })).toHaveLength(0);
     expect(screen.getByText('全选')).toBeTruthy();
     expect(screen.getByText('去结算(0)')).toBeTruthy();
   });

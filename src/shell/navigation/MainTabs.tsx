@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '../icon/createIcon';
@@ -32,7 +32,11 @@ export interface MainTabsProps {
 export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
   const selected = TAB_NAMES[route.index];
   const [created, setCreated] = useState<TabName[]>([selected]);
-  if (!created.includes(selected)) setCreated([...created, selected]);
+  // A tab's first page is built as a transition: the tap paints the tab bar and header at once, and
+  // the page's build yields to the browser instead of holding the next frame.
+  useEffect(() => {
+    if (!created.includes(selected)) startTransition(() => setCreated((tabs) => [...tabs, selected]));
+  }, [created, selected]);
 
   return (
     <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { covered } from '@/platform/covered';
+import { CoveredContext } from '@/platform/kit/sheetLayer';
 
 import { ClosingContext } from './closing';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -63,10 +64,12 @@ export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: Stac
       style={[styles.card, { opacity, transform: [{ translateY }] }]}
     >
       <ClosingContext.Provider value={!isOpen}>
-        <ScreenBoundary>
-          {/* a screen whose code is still coming shows the card's blank background */}
-          <Suspense fallback={null}>{children}</Suspense>
-        </ScreenBoundary>
+        <CoveredContext.Provider value={!isTop}>
+          <ScreenBoundary>
+            {/* a screen whose code is still coming shows the card's blank background */}
+            <Suspense fallback={null}>{children}</Suspense>
+          </ScreenBoundary>
+        </CoveredContext.Provider>
       </ClosingContext.Provider>
     </Animated.View>
   );

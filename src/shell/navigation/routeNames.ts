@@ -43,5 +43,6 @@ export const STACK_ROUTE_NAMES = [
   'OrderHotel',
   'OrderMealList',
   'MapDetail',
+  'MakeComment',
 ] as const;
 export type StackRouteName = (typeof STACK_ROUTE_NAMES)[number];

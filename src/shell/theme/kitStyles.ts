@@ -39,7 +39,8 @@ export const newInputItemStyle: { label: TextStyle; input: TextStyle } = {
     height: 45,
     backgroundColor: 'transparent',
     fontSize: 14,
-    color: colors.grayText,
+    // typed text in the dark text colour (#888 read at 3.5:1); placeholders stay grey
+    color: colors.black,
   },
 };
 

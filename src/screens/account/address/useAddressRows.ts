@@ -15,6 +15,8 @@ export function useAddressRows() {
   const stored = useAppSelector((state) => state.addressManage.address.addressList ?? NO_ADDRESSES);
   const [rows, setRows] = useState<Address[]>(stored);
   const [shown, setShown] = useState(stored);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const isLoading = useAppSelector((state) => state.loading.effects['addressManage/getAddressList'] === true);
   if (shown !== stored) {
     setShown(stored);
     setRows(stored);
@@ -22,8 +24,12 @@ export function useAddressRows() {
 
   useEffect(() => {
     void dispatch({ type: 'addressManage/loadAddressAreaStorage' }).catch(() => undefined);
-    void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
+    dispatch({ type: 'addressManage/getAddressList' })
+      .catch(() => undefined)
+      .finally(() => setHasLoaded(true));
   }, [dispatch]);
 
-  return { rows, clear: () => setRows(NO_ADDRESSES) };
+  /** Loaded, not loading again, and no address: the list says so instead of standing blank. */
+  const isEmpty = hasLoaded && !isLoading && rows.length === 0;
+  return { rows, isEmpty, clear: () => setRows(NO_ADDRESSES) };
 }

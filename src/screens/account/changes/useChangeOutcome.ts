@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { Toast } from '@/platform/kit/Toast';
 
-import { replyCode, replyMessage, TOAST_SECONDS } from '../login/replies';
+import { replyCode, replyMessage, TOAST_SECONDS, troubleMessage } from '../login/replies';
 import { useIsMounted } from '../login/useIsMounted';
 
 /**
@@ -18,7 +18,7 @@ export function useChangeOutcome(texts: { success: string; failure: string }) {
       Toast.success(replyMessage(reply) ?? texts.success, TOAST_SECONDS, goBack);
       return true;
     }
-    Toast.fail(replyMessage(reply) ?? texts.failure, TOAST_SECONDS);
+    Toast.fail(troubleMessage(reply) ?? texts.failure, TOAST_SECONDS);
     return false;
   };
 }

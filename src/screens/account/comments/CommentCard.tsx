@@ -1,27 +1,31 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
 import { colors } from '@/shell/theme';
+import type { MyReview } from '@/service/records';
+import { imageUri } from '@/widgets/imageUri';
+import { Stars } from '@/widgets/ScoreLine';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { Card } from '@/platform/kit/Card';
-import { Toast } from '@/platform/kit/Toast';
 
-import { images } from '../../../../app/images';
-import { TOAST_SECONDS } from '../login/replies';
+import { dayOf, variantLine } from './itemLines';
 import { ItemView } from './ItemView';
-import { NOT_OPEN, SAMPLE_TEXTS, type SampleComment } from './sampleComments';
 
 const OPTIONS = ['设置为匿名', '设置为不可评论', '隐藏评价', '取消'];
 
-// The options are shown as the app will offer them; none changes a comment yet.
+// The options are shown as the app will offer them; none changes a review yet.
 const openOptions = () => ActionSheet.show({ options: OPTIONS, cancelButtonIndex: 3 }, () => undefined);
 
-/** One written comment: its options, the picture when it has one, the text, the item and the counts. */
-export function CommentCard({ comment }: { comment: SampleComment }) {
+export interface CommentCardProps {
+  review: MyReview;
+  onOpenPackage: (review: MyReview) => void;
+}
+
+/** One review written: its options, its pictures, the text as typed, the package, the date and stars. */
+export function CommentCard({ review, onOpenPackage }: CommentCardProps) {
   return (
     <Card full style={styles.card}>
       <Card.Header
-        title="我的评价"
+        title={review.is_anonymous === '1' ? '我的评价（匿名）' : '我的评价'}
         extra={
           <Pressable
             accessibilityRole="button"
@@ -34,29 +38,28 @@ export function CommentCard({ comment }: { comment: SampleComment }) {
         }
       />
       <Card.Body style={styles.body}>
-        {comment.hasPicture ? <Image source={images.ic_launcher} style={styles.picture} /> : null}
-        <Text style={styles.comment}>{SAMPLE_TEXTS.comment}</Text>
-        <ItemView />
-      </Card.Body>
-      <Card.Footer
-        content={SAMPLE_TEXTS.date}
-        extra={
-          <View style={styles.counts}>
-            {createIcon('OIcon|dianzan', 14, colors.grayText)}
-            <Text style={styles.count}>{SAMPLE_TEXTS.likes}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="回复评价"
-              onPress={() => Toast.info(NOT_OPEN, TOAST_SECONDS)}
-              hitSlop={10}
-              style={styles.replies}
-            >
-              {createIcon('OIcon|wodepingjia', 14, colors.grayText)}
-              <Text style={styles.count}>{SAMPLE_TEXTS.replies}</Text>
-            </Pressable>
+        {review.photos?.length ? (
+          <View style={styles.pictures}>
+            {review.photos.map((photo, n) => (
+              <Image
+                key={photo}
+                accessibilityLabel={`评价图片${n + 1}`}
+                source={{ uri: imageUri(photo) }}
+                style={styles.picture}
+              />
+            ))}
           </View>
-        }
-      />
+        ) : null}
+        <Text style={styles.comment}>{review.content}</Text>
+        <ItemView
+          name={review.meal_name}
+          photo={review.photo}
+          variant={variantLine(review)}
+          note={`订单号 ${review.order_no}`}
+          onOpen={() => onOpenPackage(review)}
+        />
+      </Card.Body>
+      <Card.Footer content={dayOf(review.create_time)} extra={<Stars score={review.score} size={14} />} />
     </Card>
   );
 }
@@ -65,9 +68,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   more: { fontSize: 24, color: colors.grayText, paddingHorizontal: 4 },
   body: { paddingHorizontal: 10, paddingTop: 10 },
-  picture: { width: 100, height: 100, marginBottom: 10 },
+  pictures: { flexDirection: 'row', marginBottom: 10 },
+  picture: { width: 100, height: 100, marginRight: 8 },
   comment: { fontSize: 14, lineHeight: 20, color: colors.textContent },
-  counts: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 13, color: colors.grayText },
-  replies: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
 });

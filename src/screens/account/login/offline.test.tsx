@@ -24,24 +24,25 @@ beforeAll(async () => {
 const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
 
 describe('with the service out of reach', () => {
-  it('a login shows "后台服务异常" at once and the screen stays', async () => {
+  it('a login names the network at once and the screen stays', async () => {
     const { current } = await openRemembering('Login', { account: '13800000000', password: 'demo1234' });
     await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByText('后台服务异常')).toBeTruthy();
+    expect(await screen.findByText('网络不给力，请稍后重试')).toBeTruthy();
     expect(current()).toBe('Login');
   });
 
-  it('asking for an SMS code shows "手机号已被使用" and leaves the button idle', async () => {
+  it('asking for an SMS code names the network, not a taken number, and leaves the button idle', async () => {
     await openRemembering('Register');
     await screen.findByRole('button', { name: '获取验证码' });
     fireEvent.changeText(field('请输入手机号'), '13912345678');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-    expect(await screen.findByText('手机号已被使用')).toBeTruthy();
+    expect(await screen.findByText('网络不给力，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('手机号已被使用')).toBeNull();
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
-  it('a registration without an answer shows nothing and keeps the form', async () => {
+  it('a registration without an answer names the network and keeps the form', async () => {
     const { store, sent, current } = await openRemembering('Register');
     await screen.findByRole('button', { name: '获取验证码' });
     const typed = {
@@ -54,7 +55,7 @@ describe('with the service out of reach', () => {
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
     expect(sent.filter((action) => action.type === 'app/register')).toHaveLength(1);
     await waitFor(() => expect(store.getState().loading.effects['app/register']).toBeFalsy());
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText('网络不给力，请稍后重试')).toBeTruthy();
     expect(current()).toBe('Register');
     expect(Object.keys(typed).map((placeholder) => field(placeholder).props.value)).toEqual(
       Object.values(typed),

@@ -1,3 +1,5 @@
+import { NETWORK_TROUBLE } from '@/models/replies';
+
 /** What the account effects answer with: the service's envelope, or a failure value without one. */
 interface Reply {
   code?: unknown;
@@ -13,6 +15,14 @@ export const replyCode = (result: unknown): unknown => asReply(result).code;
 export function replyMessage(result: unknown): string | undefined {
   const { message } = asReply(result);
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * What to tell the visitor about a reply that is not an acceptance: the service's reason, or for a
+ * request that never got an answer (the request layer's "请求超时" / "网络出错") the network's fault.
+ */
+export function troubleMessage(result: unknown): string | undefined {
+  return replyMessage(result) ?? (typeof result === 'string' ? NETWORK_TROUBLE : undefined);
 }
 
 /** Account screens report for 2 s. */

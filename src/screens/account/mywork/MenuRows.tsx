@@ -12,9 +12,17 @@ import { useOpenForUser } from './useOpenForUser';
 const ROWS: ReadonlyArray<{ glyph: GlyphName; text: string; route: string }> = [
   { glyph: 'shouye', text: '  酒店预定', route: 'OrderHotel' },
   { glyph: 'daifukuan', text: '  消费套餐', route: 'OrderMealList' },
+  { glyph: 'wodepingjia', text: '  我的评价', route: 'MyComment' },
   { glyph: 'zuji', text: '  我的足迹', route: 'MyFootprints' },
   { glyph: 'dizhiguanli', text: '  地址管理', route: 'AddressManage' },
+  // the days the visitor signed in on: reached from here, or the daily sign-in has nowhere to show
+  { glyph: 'shijian', text: '  我的考勤', route: 'MySignin' },
 ];
+
+/** The row's icon in a box of its own width, so every row's text starts at the same place. */
+const rowIcon = (glyph: GlyphName) => (
+  <View style={styles.thumb}>{createIcon(`OIcon|${glyph}`, 20, colors.grayText)}</View>
+);
 
 /** The menu under the shortcuts; the version check at its end is open to anyone. */
 export function MenuRows() {
@@ -25,7 +33,7 @@ export function MenuRows() {
       {ROWS.map(({ glyph, text, route }) => (
         <ListItem
           key={route}
-          thumb={<View style={styles.thumb}>{createIcon(`OIcon|${glyph}`, 20, colors.grayText)}</View>}
+          thumb={rowIcon(glyph)}
           arrow="horizontal"
           accessibilityLabel={text.trim()}
           onPress={() => openForUser(route)}
@@ -34,6 +42,7 @@ export function MenuRows() {
         </ListItem>
       ))}
       <ListItem
+        thumb={rowIcon('jiantoushang')}
         arrow="horizontal"
         accessibilityLabel="版本更新"
         onPress={() => void dispatch(createAction('app/checkUpdate')()).catch(() => undefined)}

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
 import { createIcon } from '@/shell/icon';
-import { colors, styles as shared } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 
-import { images } from '../../../../app/images';
+import { UserAvatar } from '../profile/UserAvatar';
 import { useOpenForUser } from './useOpenForUser';
 
 /** Over the header picture: the avatar and the user's name; a tap opens the personal centre. */
@@ -19,9 +19,7 @@ export function ProfileHeader() {
       onPress={() => openForUser('MyCenter')}
       style={styles.band}
     >
-      <View style={shared.headerImageBorder}>
-        <Image source={images.ic_launcher} style={shared.headerImage} />
-      </View>
+      <UserAvatar />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
@@ -19,6 +20,13 @@ export function VersionDialogs() {
   const url = useAppSelector((state) => state.app.url);
   const versionCode = useAppSelector((state) => state.app.versionCode);
   const changeView = useChangeView();
+  // One dialog for both: two would cross-fade over each other as the offer gives way to the download.
+  const isOffering = viewStaus === 'haveNewVersion';
+  const isDownloading = viewStaus === 'downloading';
+  // While it fades out the dialog keeps what it last showed.
+  const shown = useRef<'offer' | 'download'>('offer');
+  if (isOffering) shown.current = 'offer';
+  if (isDownloading) shown.current = 'download';
 
   const decline = () => changeView({ viewStaus: 'NotNewVersion' });
   const accept = () => {
@@ -31,22 +39,21 @@ export function VersionDialogs() {
     upgrade.startDownLoad(url, version, packageFileName(version));
   };
 
+  const offerButtons = [
+    { text: '暂不更新', onPress: decline },
+    { text: '更新', onPress: accept },
+  ];
   return (
-    <>
-      <Dialog
-        visible={viewStaus === 'haveNewVersion'}
-        buttons={[
-          { text: '暂不更新', onPress: decline },
-          { text: '更新', onPress: accept },
-        ]}
-      >
+    <Dialog visible={isOffering || isDownloading} buttons={shown.current === 'offer' ? offerButtons : []}>
+      {shown.current === 'offer' ? (
         <DialogText>发现新版本，是否更新?</DialogText>
-      </Dialog>
-      <Dialog visible={viewStaus === 'downloading'}>
-        <DialogText>正在下载，请耐心等待</DialogText>
-        <Progress percent={percent ?? 0} style={styles.bar} />
-      </Dialog>
-    </>
+      ) : (
+        <>
+          <DialogText>正在下载，请耐心等待</DialogText>
+          <Progress percent={percent ?? 0} label="下载进度" style={styles.bar} />
+        </>
+      )}
+    </Dialog>
   );
 }
 

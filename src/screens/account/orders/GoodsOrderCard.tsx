@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { fenToYuan, yuanText } from '@/shell/money';
+import { fenToYuanAmount, yuanText } from '@/shell/money';
 import { colors } from '@/shell/theme';
 
 import { OrderHeader } from './OrderHeader';
@@ -48,7 +48,7 @@ export function GoodsOrderCard({ order, onOpen, onCancel }: GoodsOrderCardProps)
         </OrderItem>
       ))}
       <View style={card.footer}>
-        <OrderTotal yuan={fenToYuan(order.total_price)} />
+        <OrderTotal yuan={fenToYuanAmount(order.total_price)} />
         <Text style={card.date}>订单日期： {formatUnix(order.create_time, 'YYYY-MM-DD HH:mm')}</Text>
       </View>
     </View>

@@ -5,7 +5,7 @@ import { colors } from '@/shell/theme';
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
 import type { HotelOrder } from './orderRecords';
-import { bookingStatusText } from './orderStatus';
+import { hotelStatusText } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 
 /** Every hotel row is this tall, the gap to the next one included. */
@@ -21,7 +21,7 @@ export interface HotelOrderRowProps {
 export function HotelOrderRow({ order, onOpen, onCancel }: HotelOrderRowProps) {
   return (
     <View testID={`order-${order.order_no}`} style={row.frame}>
-      <OrderHeader label="订单号：" orderNo={order.order_no} status={bookingStatusText(order.order_status)} />
+      <OrderHeader label="订单号：" orderNo={order.order_no} status={hotelStatusText(order)} />
       <OrderItem
         label={order.hotel_name ?? '酒店'}
         photo={order.photo}

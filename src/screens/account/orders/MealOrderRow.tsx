@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { fenToYuan, yuanText } from '@/shell/money';
+import { fenToYuanAmount, yuanText } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
 import type { MealOrder } from './orderRecords';
-import { bookingStatusText, CANCELLED } from './orderStatus';
+import { bookingStatusText, CANCELLED, COMPLETED } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 
 export interface MealOrderRowProps {
@@ -16,11 +16,23 @@ export interface MealOrderRowProps {
   onOpen: (order: MealOrder) => void;
   onCancel: (order: MealOrder) => void;
   onShowTicket: (order: MealOrder) => void;
+  /** Opens the review of a completed order. */
+  onReview: (order: MealOrder) => void;
+  /** Reviewed already, here or on an earlier visit. */
+  isReviewed: boolean;
 }
 
 /** One meal-package order; its ticket code and the button that shows it as a QR code, until cancelled. */
-export function MealOrderRow({ order, onOpen, onCancel, onShowTicket }: MealOrderRowProps) {
+export function MealOrderRow({
+  order,
+  onOpen,
+  onCancel,
+  onShowTicket,
+  onReview,
+  isReviewed,
+}: MealOrderRowProps) {
   const isCancelled = String(order.order_status) === CANCELLED;
+  const isCompleted = String(order.order_status) === COMPLETED;
   return (
     <View testID={`order-${order.order_no}`} style={row.frame}>
       <OrderHeader
@@ -49,13 +61,19 @@ export function MealOrderRow({ order, onOpen, onCancel, onShowTicket }: MealOrde
         <Text style={row.detail}>购买日期： {formatUnix(order.create_time, 'YYYY-MM-DD')}</Text>
       </OrderItem>
       <View style={row.footer}>
-        <OrderTotal yuan={fenToYuan(order.total_price)} />
+        <OrderTotal yuan={fenToYuanAmount(order.total_price)} />
         {isCancelled ? null : (
           <View style={row.ticket}>
             <Text style={row.coupon}>{order.coupon ?? ''}</Text>
-            {order.coupon
-              ? getDefaultButton_Radius_2('查看票码', 80, ticketButton, () => onShowTicket(order))
-              : null}
+            {isCompleted ? (
+              isReviewed ? (
+                <Text style={row.reviewed}>已评价</Text>
+              ) : (
+                getDefaultButton_Radius_2('评价', 60, ticketButton, () => onReview(order))
+              )
+            ) : order.coupon ? (
+              getDefaultButton_Radius_2('查看票码', 80, ticketButton, () => onShowTicket(order))
+            ) : null}
           </View>
         )}
       </View>
@@ -82,4 +100,5 @@ const row = StyleSheet.create({
   },
   ticket: { flexDirection: 'row', alignItems: 'center' },
   coupon: { fontSize: 13, color: colors.black },
+  reviewed: { marginLeft: 8, fontSize: 13, color: colors.grayText },
 });

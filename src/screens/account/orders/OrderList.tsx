@@ -1,7 +1,8 @@
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { colors } from '@/shell/theme';
+import { ListFooter } from '@/platform/kit/ListFooter';
 
 import type { OrderPages } from './useOrderPages';
 
@@ -18,9 +19,6 @@ export interface OrderListProps<T> {
   testID?: string;
 }
 
-// The load-more area under the rows.
-const FOOTER_HEIGHT = 60;
-
 /** A paged list of orders with its end texts; reaching the end asks for the next page. */
 export function OrderList<T>({
   pages,
@@ -31,7 +29,7 @@ export function OrderList<T>({
   emptyText,
   testID,
 }: OrderListProps<T>): ReactElement {
-  const { rows, isFirstLoad, isComplete, loadMore } = pages;
+  const { rows, isFirstLoad, isComplete, hasFailed, loadMore, retry } = pages;
   const offsets = heightOf ? offsetsOf(rows, heightOf) : undefined;
   return (
     <FlatList
@@ -55,14 +53,14 @@ export function OrderList<T>({
         ) : null
       }
       ListFooterComponent={
-        rows.length === 0 ? null : (
-          <View style={list.footer}>
-            {isComplete ? (
-              <Text style={list.endText}>{endText}</Text>
-            ) : (
-              <ActivityIndicator color={colors.grayText} />
-            )}
-          </View>
+        rows.length === 0 && !hasFailed ? null : (
+          <ListFooter
+            hasFailed={hasFailed}
+            isComplete={isComplete}
+            isRefreshing={false}
+            endText={endText}
+            onRetry={retry}
+          />
         )
       }
     />
@@ -83,6 +81,4 @@ const list = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.graybg },
   firstLoad: { marginTop: 40 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: colors.grayText },
-  footer: { height: FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  endText: { fontSize: 13, color: colors.grayText },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { yuanDecimal } from '@/shell/money';
 import { colors } from '@/shell/theme';
 
 /** "总金额：" with the amount in yuan. */
 export function OrderTotal({ yuan }: { yuan: string | number | undefined }) {
   return (
     <Text style={total.text}>
-      总金额：<Text style={total.amount}>{yuan}</Text>元
+      总金额：<Text style={total.amount}>{yuanDecimal(yuan)}</Text>元
     </Text>
   );
 }

@@ -28,6 +28,8 @@ export interface HotelOrder {
   in_time?: string;
   out_time?: string;
   hotel_id?: number | string;
+  /** 0 when the guest pays at the hotel. */
+  online_pay?: number | string;
 }
 
 export interface MealOrder {
@@ -49,6 +51,9 @@ export interface MealOrder {
   /** HTML shown with the ticket code. */
   note?: string;
   shop_id?: number | string;
+  meal_id?: number | string;
+  /** "1" once reviewed. */
+  is_comment?: string;
 }
 
 /** What every list effect answers: an envelope, or one of the request layer's failure values. */

@@ -1,4 +1,4 @@
-import { bookingStatusText, goodsStatusText } from './orderStatus';
+import { bookingStatusText, goodsStatusText, hotelStatusText } from './orderStatus';
 
 describe('order status texts', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('order status texts', () => {
     [undefined, ''],
   ])('a hotel or meal order of status %p reads "%s"', (status, text) => {
     expect(bookingStatusText(status)).toBe(text);
+  });
+
+  it.each([
+    [{ order_status: '0', online_pay: '0' }, '到店付款'],
+    [{ order_status: '0', online_pay: 0 }, '到店付款'],
+    [{ order_status: '0', online_pay: '1' }, '待付款'],
+    [{ order_status: '-1', online_pay: '0' }, '已取消'],
+    [{ order_status: '1', online_pay: '1' }, '已付款'],
+    [{ order_status: '0' }, '待付款'],
+  ])('a reservation %j reads "%s"', (order, text) => {
+    expect(hotelStatusText(order)).toBe(text);
   });
 });

@@ -27,5 +27,16 @@ export const bookingStatusText = (status: unknown) => lookUp(BOOKING_STATUS, sta
 /** An order still waiting for its payment: the only kind that can be paid or cancelled. */
 export const isUnpaid = (status: unknown) => String(status) === '0';
 
+/** A reservation to be paid at the hotel: booked and cancellable, but never paid in the app. */
+export const isPayAtHotel = (order: { order_status?: unknown; online_pay?: unknown }) =>
+  isUnpaid(order.order_status) && String(order.online_pay) === '0';
+
+/** A reservation's status: one paid at the hotel reads as booked, not as waiting for payment. */
+export const hotelStatusText = (order: { order_status?: unknown; online_pay?: unknown }) =>
+  isPayAtHotel(order) ? '到店付款' : bookingStatusText(order.order_status);
+
 /** A hotel or meal order cancelled by its user. */
 export const CANCELLED = '-1';
+
+/** A meal order whose ticket was used at the shop: it may be reviewed. */
+export const COMPLETED = '2';

@@ -14,7 +14,7 @@ export interface OrderPagesOptions<T> {
   /**
    * Lists that page by position: the page number moves on only after a reply with records, and the
    * next request also carries this value of the last record as `lastId`. Without it the page number
-   * moves on after every reply, an empty or failed one included.
+   * moves on after every answer, an empty one included; a failed request never moves it.
    */
   lastIdOf?: (row: T) => unknown;
 }
@@ -23,9 +23,12 @@ export interface OrderPages<T> {
   rows: T[];
   /** True until the first reply. */
   isFirstLoad: boolean;
-  /** The end of the list was seen: a short page, or a reply without records. */
+  /** The end of the list was seen: a short page. */
   isComplete: boolean;
+  /** The last request failed: the rows shown stay, and `retry` asks for the same page again. */
+  hasFailed: boolean;
   loadMore: () => void;
+  retry: () => void;
   /** Changes rows in place (a cancelled order). */
   updateRows: (change: (rows: T[]) => T[]) => void;
 }
@@ -36,19 +39,23 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
   const [rows, setRows] = useState<T[]>([]);
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [isComplete, setComplete] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
   // Read and written between renders by overlapping scroll events, so kept out of render state.
-  const cursor = useRef<{ page: number; lastId?: unknown; isLoading: boolean; isComplete: boolean }>({
-    page: 1,
-    isLoading: false,
-    isComplete: false,
-  });
+  const cursor = useRef<{
+    page: number;
+    lastId?: unknown;
+    isLoading: boolean;
+    isComplete: boolean;
+    hasFailed: boolean;
+  }>({ page: 1, isLoading: false, isComplete: false, hasFailed: false });
   const options = useRef({ effect, filter, lastIdOf });
   options.current = { effect, filter, lastIdOf };
 
-  const loadMore = useCallback(() => {
+  const fetchPage = useCallback(() => {
     const at = cursor.current;
-    if (at.isLoading || at.isComplete) return;
     at.isLoading = true;
+    at.hasFailed = false;
+    setFailed(false);
     const { effect: type, filter: extra, lastIdOf: positionOf } = options.current;
     const payload = {
       ...extra,
@@ -59,22 +66,35 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
     void dispatch<ListReply<T>>({ type, payload })
       .catch(() => undefined)
       .then((reply) => {
-        const records = recordsOf(reply);
-        const received = records ?? [];
+        const received = recordsOf(reply);
+        at.isLoading = false;
+        setFirstLoad(false);
+        if (received === undefined) {
+          at.hasFailed = true;
+          setFailed(true);
+          return;
+        }
         if (!positionOf) at.page += 1;
         else if (received.length > 0) {
           at.page += 1;
           at.lastId = positionOf(received[received.length - 1]);
         }
         at.isComplete = received.length < PAGE_SIZE;
-        at.isLoading = false;
         setRows((current) => [...current, ...received]);
         setComplete(at.isComplete);
-        setFirstLoad(false);
       });
   }, [dispatch]);
 
+  const loadMore = useCallback(() => {
+    const at = cursor.current;
+    if (!at.isLoading && !at.isComplete && !at.hasFailed) fetchPage();
+  }, [fetchPage]);
+
+  const retry = useCallback(() => {
+    if (!cursor.current.isLoading) fetchPage();
+  }, [fetchPage]);
+
   useEffect(loadMore, [loadMore]);
 
-  return { rows, isFirstLoad, isComplete, loadMore, updateRows: setRows };
+  return { rows, isFirstLoad, isComplete, hasFailed, loadMore, retry, updateRows: setRows };
 }

@@ -1,21 +1,23 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, styles as shared } from '@/shell/theme';
+import { colors } from '@/shell/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { appWindow } from '@/platform/window';
 
-import { images } from '../../../../app/images';
+import { UserAvatar } from './UserAvatar';
 
 const OPTIONS = ['直接拍照', '从相册文件夹选择', '取消'];
 const CANCEL = 2;
 
-/** The avatar with its picker: a photo from the camera or one from the library, cropped square. */
-export function AvatarPicker() {
-  // The picture picked on this visit; nothing sends it anywhere yet.
-  const [picked, setPicked] = useState<string>();
+export interface AvatarPickerProps {
+  /** The picture picked on this visit; it is uploaded when the profile is saved. */
+  picked?: string;
+  onPick: (uri: string) => void;
+}
 
+/** The avatar with its picker: a photo from the camera or one from the library, cropped square. */
+export function AvatarPicker({ picked, onPick }: AvatarPickerProps) {
   const pick = async (choice: number) => {
     const width = appWindow.size().width;
     const uri =
@@ -24,7 +26,7 @@ export function AvatarPicker() {
         : choice === 1
           ? await imagePicker.pick({ source: 'library', cropSize: width, isCircular: true })
           : undefined;
-    if (uri) setPicked(uri);
+    if (uri) onPick(uri);
   };
 
   const openSheet = () =>
@@ -39,13 +41,7 @@ export function AvatarPicker() {
       onPress={openSheet}
       style={styles.top}
     >
-      <View style={[shared.headerImageBorder, styles.frame]}>
-        <Image
-          accessibilityLabel="头像"
-          source={picked ? { uri: picked } : images.ic_launcher}
-          style={shared.headerImage}
-        />
-      </View>
+      <UserAvatar picked={picked} frameStyle={styles.frame} />
       <Text style={styles.hint}>点击修改头像</Text>
     </Pressable>
   );

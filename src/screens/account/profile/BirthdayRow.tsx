@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { dayjs } from '@/shell/date';
 import { DatePicker } from '@/platform/kit/DatePicker';
@@ -17,10 +18,12 @@ export interface BirthdayRowProps {
   /** "YYYY-MM-DD", or none. */
   value: string | undefined;
   onChange: (day: string) => void;
+  /** The look of the row's "生日", matching the other rows of its list. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** The birthday row: shows the day (today's when none is set) and opens a date picker on it. */
-export function BirthdayRow({ value, onChange }: BirthdayRowProps) {
+export function BirthdayRow({ value, onChange, labelStyle }: BirthdayRowProps) {
   const [isPicking, setIsPicking] = useState(false);
   const day = dayOf(value);
   const shown = dayjs(day).format(DAY);
@@ -31,6 +34,7 @@ export function BirthdayRow({ value, onChange }: BirthdayRowProps) {
         arrow="horizontal"
         accessibilityLabel={`生日 ${shown}`}
         onPress={() => setIsPicking(true)}
+        textStyle={labelStyle}
       >
         生日
       </ListItem>

@@ -12,6 +12,8 @@ import { NoticeMarquee } from '@/platform/kit/NoticeMarquee';
 
 import { images } from '../../../../app/images';
 
+const BADGE_WIDTH = 57;
+
 // The ticker's rhythm: each headline stays 3.5 s and scrolls away in 1 s.
 const TICKER_DELAY_MS = 3500;
 const TICKER_STEP_MS = 1000;
@@ -30,7 +32,14 @@ export function NoticeCard({ notices, dispatch }: NoticeCardProps) {
     <Card full style={styles.card}>
       <Card.Header
         style={styles.header}
-        thumb={<Image source={images.velheadlines} style={styles.badge} accessibilityLabel="岚澄头条" />}
+        thumb={
+          <Image
+            source={images.velheadlines}
+            resizeMode="contain"
+            style={styles.badge}
+            accessibilityLabel="岚澄头条"
+          />
+        }
         title={
           <NoticeMarquee
             data={notices}
@@ -51,8 +60,10 @@ export function NoticeCard({ notices, dispatch }: NoticeCardProps) {
 const styles = StyleSheet.create({
   card: { marginTop: 8 },
   header: { paddingHorizontal: 10 },
-  badge: { width: 35, height: 35, marginRight: 8 },
-  ticker: { width: Math.round(0.7 * windowWidth) },
+  // the picture's own 3:1 shape ("头条 NEWS"); squeezed into a square it read "条N"
+  badge: { width: BADGE_WIDTH, height: BADGE_WIDTH / 3, marginRight: 8 },
+  // what the row leaves between the badge and "详情" (paddings, gaps and the 50-wide button)
+  ticker: { width: windowWidth - BADGE_WIDTH - 100 },
   line: { justifyContent: 'center', alignItems: 'flex-start' },
   text: { fontSize: 15, color: colors.textContent },
   details: { height: 20 },

@@ -74,7 +74,10 @@ export function useHomeFeed(): HomeFeedState {
       }
       // an empty report carries no position
       if (report.latitude === undefined || report.longitude === undefined) return;
-      ask({ latitude: report.latitude, longitude: report.longitude });
+      const fix = { latitude: report.latitude, longitude: report.longitude };
+      // kept for the day's sign-in, which then needs no location of its own
+      void dispatch(createAction('app/changeView')({ fix }));
+      ask(fix);
     });
 
     void mapLocation.initSdk().then((isReady) => {

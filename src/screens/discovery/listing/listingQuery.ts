@@ -16,7 +16,7 @@ export interface ListFilters {
   order?: Id;
 }
 
-/** Hotel and goods lists first ask with an empty category; only the filter sets one. */
+/** The first page asks for the screen's own category (see `prepareQuery`). */
 export const FIRST_FILTERS: ListFilters = { cate_id: '' };
 
 /** The list effect a kind pages through. */
@@ -41,8 +41,9 @@ export function recordId(kind: ListingKind, record: object): Id | undefined {
 }
 
 /**
- * The query as sent: a shop list always carries a category (the screen's own unless the filter chose
- * one), shops and hotels carry the feed's position.
+ * The query as sent: every list carries a category, the screen's own (a sub-category lists only its
+ * records, a top category everything below it) unless the filter chose one; shops and hotels carry
+ * the feed's position.
  */
 export function prepareQuery<Q extends ListFilters>(
   query: Q,
@@ -50,13 +51,10 @@ export function prepareQuery<Q extends ListFilters>(
   cateId: Id | undefined,
   location: Location,
 ): Q {
-  if (kind === 'shop') {
-    const withCategory =
-      query.cate_id === undefined || query.cate_id === '' ? { ...query, cate_id: cateId } : query;
-    return { ...withCategory, lng: location?.longitude, lat: location?.latitude };
-  }
-  if (kind === 'hotel') return { ...query, lng: location?.longitude, lat: location?.latitude };
-  return query;
+  const withCategory =
+    query.cate_id === undefined || query.cate_id === '' ? { ...query, cate_id: cateId } : query;
+  if (kind === 'goods') return withCategory;
+  return { ...withCategory, lng: location?.longitude, lat: location?.latitude };
 }
 
 /** The panel's choices; an unset choice leaves its field out of the query. */

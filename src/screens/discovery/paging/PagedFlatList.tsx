@@ -1,20 +1,8 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { colors } from '@/shell/theme';
-
+import { PagedListFooter } from './PagedListFooter';
 import type { PagedList } from './usePagedList';
-
-/** The load-more footer is this high on every paged list. */
-const FOOTER_HEIGHT = 60;
 
 export interface PagedFlatListProps<T> {
   list: PagedList<T>;
@@ -57,21 +45,10 @@ export function PagedFlatList<T>({
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}
       refreshing={list.isFirstLoad}
-      onRefresh={onRefresh}
-      ListFooterComponent={<Footer list={list} endText={endText} />}
+      // after a failure pulling down asks again, as a tap on the footer does
+      onRefresh={list.hasFailed ? list.retry : onRefresh}
+      ListFooterComponent={<PagedListFooter list={list} endText={endText} />}
     />
-  );
-}
-
-function Footer<T>({ list, endText }: { list: PagedList<T>; endText: string }) {
-  return (
-    <View style={styles.footer}>
-      {list.isComplete ? (
-        <Text style={styles.endText}>{endText}</Text>
-      ) : list.isFirstLoad ? null : (
-        <ActivityIndicator color={colors.grayText} />
-      )}
-    </View>
   );
 }
 
@@ -79,6 +56,4 @@ function noop() {}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  endText: { color: colors.grayText, fontSize: 14 },
 });

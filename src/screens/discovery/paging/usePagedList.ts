@@ -15,13 +15,17 @@ export interface PageQuery {
 
 export interface PagedList<T> {
   items: T[];
-  /** True until the first answer arrives: the list shows its refreshing state. */
+  /** The first page is on its way (at the start, or after a refresh): the list shows it refreshing. */
   isFirstLoad: boolean;
   /** No more pages: the footer shows its end text. */
   isComplete: boolean;
-  /** Loads the next page unless the list has ended or a page is on its way. */
+  /** The last request failed: nothing shown is lost, and the list is not complete. */
+  hasFailed: boolean;
+  /** Loads the next page unless the list has ended, has failed, or a page is on its way. */
   loadMore: () => void;
-  /** Starts again from page 1 with an empty list. */
+  /** Asks again for the page that failed. */
+  retry: () => void;
+  /** Starts again from page 1; what is shown stays until the new first page replaces it. */
   refresh: () => void;
 }
 
@@ -31,8 +35,8 @@ interface Cursor {
 }
 
 export interface PagedListOptions<T> {
-  /** Gives the page's records; a failed request gives an empty list, which ends the list. */
-  load: (query: PageQuery) => Promise<T[]>;
+  /** Gives the page's records, or undefined (or a rejection) when the request failed. */
+  load: (query: PageQuery) => Promise<T[] | undefined>;
   /** With it, each request after the first also carries the last record's id as `lastId`. */
   idOf?: (item: T) => ListId;
   /** The first page loads when this first becomes true (a tab that is first shown). */
@@ -44,6 +48,7 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
   const [items, setItems] = useState<T[]>([]);
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [isComplete, setComplete] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
   const cursor = useRef<Cursor>({ page: 1 });
   const isLoading = useRef(false);
   const hasStarted = useRef(false);
@@ -52,35 +57,48 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
 
   const fetchPage = useCallback(() => {
     isLoading.current = true;
+    setFailed(false);
     const asked = generation.current;
     const { page, lastId } = cursor.current;
     const query: PageQuery =
       lastId === undefined ? { page, pageSize: PAGE_SIZE } : { page, pageSize: PAGE_SIZE, lastId };
     load(query)
-      .catch((): T[] => [])
+      .catch(() => undefined)
       .then((records) => {
         if (asked !== generation.current) return;
         isLoading.current = false;
+        if (records === undefined) {
+          // the cursor stays on the failed page: a retry asks for it again
+          setFailed(true);
+          setFirstLoad(false);
+          return;
+        }
         const last = records[records.length - 1];
         cursor.current = {
           page: page + 1,
           lastId: idOf && last !== undefined ? idOf(last) : cursor.current.lastId,
         };
-        if (records.length > 0) setItems((current) => [...current, ...records]);
+        setItems((current) => (page === 1 ? records : [...current, ...records]));
         setFirstLoad(false);
-        if (records.length < PAGE_SIZE) setComplete(true);
+        setComplete(records.length < PAGE_SIZE);
       });
   }, [load, idOf]);
 
   const loadMore = useCallback(() => {
-    if (isLoading.current || isComplete) return;
+    if (isLoading.current || isComplete || hasFailed) return;
     fetchPage();
-  }, [fetchPage, isComplete]);
+  }, [fetchPage, isComplete, hasFailed]);
+
+  const retry = useCallback(() => {
+    if (!isLoading.current) fetchPage();
+  }, [fetchPage]);
 
   const refresh = useCallback(() => {
+    // a second pull while the first page is on its way changes nothing
+    if (isLoading.current && cursor.current.page === 1) return;
     generation.current += 1;
     cursor.current = { page: 1 };
-    setItems([]);
+    setFirstLoad(true);
     setComplete(false);
     fetchPage();
   }, [fetchPage]);
@@ -98,5 +116,5 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
     [],
   );
 
-  return { items, isFirstLoad, isComplete, loadMore, refresh };
+  return { items, isFirstLoad, isComplete, hasFailed, loadMore, retry, refresh };
 }

@@ -7,14 +7,14 @@ describe('search result rows', () => {
       result: {
         hotel: [{ hotel_id: 7, hotel_name: '澄湖湾度假酒店', photo: 'h.png' }],
         meal: [
-          { shop_id: 31, meal_name: '双人茶点套餐', photo: 'm1.png' },
-          { shop_id: 31, meal_name: '四人家宴套餐', photo: 'm2.png' },
+          { meal_id: 1001, shop_id: 31, meal_name: '双人茶点套餐', photo: 'm1.png' },
+          { meal_id: 1002, shop_id: 31, meal_name: '四人家宴套餐', photo: 'm2.png' },
         ],
       },
       rows: [
         { name: '澄湖湾度假酒店', route: { routeName: 'HotelInfo', params: { hotel_id: 7 } } },
-        { name: '双人茶点套餐', route: { routeName: 'BusinessInfo', params: { shop_id: 31 } } },
-        { name: '四人家宴套餐', route: { routeName: 'BusinessInfo', params: { shop_id: 31 } } },
+        { name: '双人茶点套餐', route: { routeName: 'CommodityInfo', params: { meal_id: 1001 } } },
+        { name: '四人家宴套餐', route: { routeName: 'CommodityInfo', params: { meal_id: 1002 } } },
       ],
     },
     {
@@ -28,7 +28,12 @@ describe('search result rows', () => {
   });
 
   it('keeps the rows of one shop apart', () => {
-    const keys = searchRows({ meal: [{ shop_id: 31 }, { shop_id: 31 }] }).map((row) => row.key);
+    const keys = searchRows({
+      meal: [
+        { meal_id: 1, shop_id: 31 },
+        { meal_id: 1, shop_id: 31 },
+      ],
+    }).map((row) => row.key);
     expect(new Set(keys).size).toBe(2);
   });
 });

@@ -6,12 +6,12 @@ export interface SearchRow {
   key: string;
   name: string;
   photo?: string;
-  route: { routeName: 'HotelInfo' | 'BusinessInfo'; params: Record<string, unknown> };
+  route: { routeName: 'HotelInfo' | 'BusinessInfo' | 'CommodityInfo'; params: Record<string, unknown> };
 }
 
 /**
  * The result's rows: hotels, then meal packages, then shops, each in the order received. A package
- * opens the shop that sells it. A missing list counts as empty.
+ * opens its own detail, which leads on to the shop. A missing list counts as empty.
  */
 export function searchRows(result: SearchResult): SearchRow[] {
   return [
@@ -22,10 +22,10 @@ export function searchRows(result: SearchResult): SearchRow[] {
       route: { routeName: 'HotelInfo' as const, params: { hotel_id: hotel.hotel_id } },
     })),
     ...(result.meal ?? []).map((meal, index) => ({
-      key: `meal-${meal.shop_id}-${index}`,
+      key: `meal-${meal.meal_id}-${index}`,
       name: meal.meal_name ?? '',
       photo: meal.photo,
-      route: { routeName: 'BusinessInfo' as const, params: { shop_id: meal.shop_id } },
+      route: { routeName: 'CommodityInfo' as const, params: { meal_id: meal.meal_id } },
     })),
     ...(result.shop ?? []).map((shop, index) => ({
       key: `shop-${shop.shop_id}-${index}`,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fenToYuan } from '@/shell/money';
+import { fenToYuan, referenceYuan } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import type { MealPackage } from '@/service/records';
 
@@ -9,15 +9,14 @@ import { PriceLine } from '../detail/PriceLine';
 
 export interface PackageCardProps {
   meal: MealPackage;
-  /** A tap on the card: look at the package. */
+  /** A tap on the card: the package's own detail. */
   onOpen: () => void;
-  /** A tap on "立即购买": the same, for a logged-in visitor. */
+  /** A tap on "立即购买": its sheet, for a logged-in visitor. */
   onBuy: () => void;
 }
 
 /** One package of a shop's list. */
 export function PackageCard({ meal, onOpen, onBuy }: PackageCardProps) {
-  const former = (meal.sale_price ?? 0) > 0 ? fenToYuan(meal.sale_price) : undefined;
   return (
     <OfferCard
       photo={meal.photo}
@@ -29,7 +28,7 @@ export function PackageCard({ meal, onOpen, onBuy }: PackageCardProps) {
       <Text style={styles.label} numberOfLines={1}>
         {meal.label ?? ''}
       </Text>
-      <PriceLine price={fenToYuan(meal.price)} former={former} />
+      <PriceLine price={fenToYuan(meal.price)} former={referenceYuan(meal.sale_price)} />
     </OfferCard>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { fenToYuanAmount, yuanText } from '@/shell/money';
+import { fenToYuan, yuanText } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors } from '@/shell/theme';
 import type { CartRow } from '@/service/records';
@@ -52,9 +52,25 @@ export function CartView() {
     dispatch(
       NavigationActions.navigate({
         routeName: 'EditOrderInfo',
-        params: { goodsList: checkedItems(selection), totalPrice: totalText(selection) },
+        params: { goodsList: checkedItems(selection), totalPrice: totalText(selection), fromCart: true },
       }),
     );
+  };
+
+  // a removed row is gone from the service too, so the visitor confirms first
+  const removeTicked = () => {
+    const goodsIds = checkedItems(selection).map((item) => item.itemId);
+    if (goodsIds.length === 0) {
+      Toast.fail('请选择要删除的商品', 2);
+      return;
+    }
+    Modal.alert(`确定删除选中的${goodsIds.length}件商品吗？`, undefined, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '删除',
+        onPress: () => void dispatch({ type: 'app/cartDel', payload: { goods_ids: goodsIds } }),
+      },
+    ]);
   };
 
   const sections = selection.groups.map((group, index) => ({ group, index, data: group.items }));
@@ -106,6 +122,9 @@ export function CartView() {
           />
           <Text style={styles.selectAllText}>全选</Text>
         </View>
+        <Pressable accessibilityRole="button" onPress={removeTicked} hitSlop={8} style={styles.remove}>
+          <Text style={styles.removeText}>删除</Text>
+        </Pressable>
         <Text style={styles.total}>
           合计:<Text style={styles.totalAmount}>{`￥${totalText(selection)}`}</Text>
         </Text>
@@ -118,7 +137,7 @@ export function CartView() {
 }
 
 /** The ticked total in yuan with exactly two decimals: 39.8 is written "39.80". */
-const totalText = (selection: CartSelection) => (fenToYuanAmount(selection.totalFen) ?? 0).toFixed(2);
+const totalText = (selection: CartSelection) => fenToYuan(selection.totalFen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.graybg },
@@ -139,6 +158,8 @@ const styles = StyleSheet.create({
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   selectAllText: { marginLeft: 6, fontSize: 14, color: colors.black },
+  remove: { marginLeft: 14, paddingHorizontal: 8, height: 32, justifyContent: 'center' },
+  removeText: { fontSize: 14, color: colors.grayText },
   total: { flex: 1, textAlign: 'right', paddingRight: 10, fontSize: 14, color: colors.black },
   totalAmount: { color: colors.primary, fontSize: 16 },
   checkout: {

@@ -36,7 +36,7 @@ export function BuyBar({
           onPress={onOpenCart}
           style={styles.cart}
         >
-          <Badge text={cartCount > 0 ? cartCount : undefined}>
+          <Badge text={cartCount > 0 ? cartCount : undefined} style={styles.badge}>
             {createIcon(`OIcon|${cartGlyph}`, 20, colors.grayText)}
           </Badge>
           <Text style={styles.cartText}>购物车</Text>
@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border_color_base,
   },
   cart: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  // over the icon, which stands centred above "购物车"
+  badge: { alignSelf: 'center' },
   cartText: { fontSize: 11, color: colors.grayText },
   ghost: { borderWidth: 1 },
 });

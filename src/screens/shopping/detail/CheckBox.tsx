@@ -17,9 +17,11 @@ export interface CheckBoxProps {
 export function CheckBox({ checked, label, text, onPress }: CheckBoxProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label ?? text}
       accessibilityState={{ checked }}
+      // react-native-web passes no checked state on; the browser reads aria-checked
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={12}
       style={styles.box}

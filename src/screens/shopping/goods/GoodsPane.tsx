@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fenToYuan } from '@/shell/money';
+import { fenToYuan, referenceYuan } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import type { Goods } from '@/service/records';
 import { getCommonCard } from '@/widgets/getCommonCard';
@@ -21,7 +21,7 @@ export function GoodsPane({ goods }: { goods: Partial<Goods> }) {
       <View style={styles.facts}>
         <Text style={styles.title}>{goods.title}</Text>
         <Text style={styles.intro}>{goods.intro ?? ''}</Text>
-        <PriceLine price={fenToYuan(goods.mall_price)} former={fenToYuan(goods.price)} />
+        <PriceLine price={fenToYuan(goods.mall_price)} former={referenceYuan(goods.price)} />
       </View>
       {getCommonCard(
         '购买须知',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/shell/date';
+import { yuanDecimal } from '@/shell/money';
 import { colors, newInputItemStyle } from '@/shell/theme';
 import type { Room } from '@/service/records';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
@@ -17,7 +18,7 @@ import { Gallery } from '../detail/Gallery';
 import { SheetHeader } from '../detail/SheetHeader';
 import { sheetStyles } from '../detail/sheetStyles';
 import { PickerRow } from './PickerRow';
-import type { Reservation } from './reservation';
+import { nightsOf, type Reservation, reservationAmount } from './reservation';
 import { RoomFacts } from './RoomFacts';
 
 const { width: W } = appWindow.size();
@@ -127,6 +128,7 @@ export function ReservationSheet({
             onChange={(num) => onChange({ num })}
           />
         </List>
+        <StayTotal room={room} reservation={reservation} />
         <View style={sheetStyles.buttons}>
           {getPrimaryButton_Radius_20('提交预定', W - 50, sheetStyles.button, onSubmit)}
         </View>
@@ -155,7 +157,30 @@ export function ReservationSheet({
   );
 }
 
+/** Nights and the amount, price × rooms × nights, once the rooms and the stay make sense. */
+function StayTotal({ room, reservation }: { room: Partial<Room>; reservation: Reservation }) {
+  const nights = nightsOf(reservation);
+  const amount = reservationAmount(room.price, reservation);
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalText}>{nights > 0 ? `共${nights}晚` : ''}</Text>
+      <Text style={styles.totalText}>
+        合计：<Text style={styles.amount}>{amount === undefined ? '--' : `￥${yuanDecimal(amount)}`}</Text>
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  totalText: { fontSize: 15, color: colors.black },
+  amount: { color: colors.primary },
   scroll: { maxHeight: appWindow.size().height * 0.8 },
   room: { padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { yuanDecimal } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import type { Room } from '@/service/records';
 
@@ -25,7 +26,7 @@ export function RoomCard({ room, onOpen, onReserve }: RoomCardProps) {
       onAction={onReserve}
     >
       <RoomFacts room={room} />
-      <Text style={styles.price}>{`￥${room.price ?? ''}`}</Text>
+      <Text style={styles.price}>{`￥${yuanDecimal(room.price)}`}</Text>
     </OfferCard>
   );
 }

@@ -46,19 +46,25 @@ describe('a reservation before it goes out', () => {
   it.each([
     [{ num: '2' }, undefined],
     [{ num: ' 3 ' }, undefined],
-    [{ num: '2', ltime: '2026-12-22' }, undefined],
+    [{ num: '2', ltime: '2026-12-22' }, '退房日期须晚于入住日期'],
     [{}, '请输入正确的预定数量'],
     [{ num: '' }, '请输入正确的预定数量'],
     [{ num: '0' }, '请输入正确的预定数量'],
     [{ num: '1.5' }, '请输入正确的预定数量'],
     [{ num: '-1' }, '请输入正确的预定数量'],
     [{ num: '两间' }, '请输入正确的预定数量'],
-    [{ num: '1', ltime: '2026-12-21' }, '退房日期不能早于入住日期'],
+    [{ num: '1', ltime: '2026-12-21' }, '退房日期须晚于入住日期'],
   ])('%j → %s', (fields, problem) => {
     expect(reservationProblem({ ...base, ...fields })).toBe(problem);
   });
 
-  it('costs the room price times the rooms, in yuan', () => {
-    expect(reservationAmount(288, { ...base, num: '2' })).toBe(576);
+  it.each([
+    ['2', '2026-12-23', 576],
+    ['2', '2026-12-24', 1152],
+    ['1', '2027-01-02', 288 * 11],
+    ['2', '2026-12-22', undefined],
+    ['', '2026-12-24', undefined],
+  ])('%s rooms until %s cost %p yuan at 288 a night', (num, ltime, amount) => {
+    expect(reservationAmount(288, { ...base, num, ltime })).toBe(amount);
   });
 });

@@ -17,20 +17,27 @@ export interface Reservation {
   num?: string;
 }
 
+/** Online payment, one night from today: a stay is at least one night. */
 export function newReservation(today: string): Reservation {
-  return { online_pay: 1, stime: today, ltime: today };
+  return { online_pay: 1, stime: today, ltime: dayjs(today).add(1, 'day').format('YYYY-MM-DD') };
 }
 
+/** Nights between check-in and check-out. */
+export const nightsOf = (reservation: Reservation): number =>
+  dayjs(reservation.ltime).startOf('day').diff(dayjs(reservation.stime).startOf('day'), 'day');
+
 /**
- * Why a reservation cannot go out, or nothing: the amount to pay is price × rooms, so the number of
- * rooms must be a whole number of at least one, and nobody checks out before checking in.
+ * Why a reservation cannot go out, or nothing: the amount to pay is price × rooms × nights, so the
+ * number of rooms must be a whole number of at least one, and the stay at least one night.
  */
 export function reservationProblem(reservation: Reservation): string | undefined {
   if (!/^\s*[1-9]\d*\s*$/.test(reservation.num ?? '')) return '请输入正确的预定数量';
-  if (dayjs(reservation.ltime).isBefore(dayjs(reservation.stime), 'day')) return '退房日期不能早于入住日期';
+  if (nightsOf(reservation) < 1) return '退房日期须晚于入住日期';
   return undefined;
 }
 
-/** The amount of an online reservation in yuan: room prices are whole yuan. */
-export const reservationAmount = (price: number, reservation: Reservation): number =>
-  price * Number(reservation.num);
+/** The amount of a reservation in yuan (room prices are whole yuan); nothing until it can be worked out. */
+export function reservationAmount(price: number | undefined, reservation: Reservation): number | undefined {
+  if (price === undefined || reservationProblem(reservation)) return undefined;
+  return price * Number(reservation.num) * nightsOf(reservation);
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { formatDate } from '@/shell/date';
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Room } from '@/service/records';
 import { Modal } from '@/platform/kit/Modal';
 import { Toast } from '@/platform/kit/Toast';
@@ -21,6 +22,7 @@ export function useReservation(isLoggedIn: boolean) {
   const [room, setRoom] = useState<Room | undefined>(undefined);
   const [photos, setPhotos] = useState<string[]>([]);
   const [isOpen, setOpen] = useState(false);
+  const submission = useSingleFlight();
   const navigate = (routeName: string, params?: Record<string, unknown>) =>
     dispatch(NavigationActions.navigate({ routeName, params }));
 
@@ -47,7 +49,7 @@ export function useReservation(isLoggedIn: boolean) {
     } else if (reservation.online_pay === 1) {
       setOpen(false);
       navigate('PayOrderInfo', {
-        totalPrice: reservationAmount(room.price ?? 0, reservation),
+        totalPrice: reservationAmount(room.price, reservation),
         order_no: replyOf(reply).order_no,
       });
     } else {
@@ -62,7 +64,7 @@ export function useReservation(isLoggedIn: boolean) {
     photos,
     isOpen,
     close: () => setOpen(false),
-    submit,
+    submit: () => submission.run(submit),
     /** A tap on the card: the room's own pictures, even none, else its one picture. */
     lookAt: (chosen: Room) => openFor(chosen, chosen.photos ?? galleryPhotos(undefined, chosen.photo)),
     /** "预定酒店": only for a logged-in visitor; the room's pictures, or its one picture. */

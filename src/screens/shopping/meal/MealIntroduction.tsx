@@ -2,12 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { createIcon } from '@/shell/icon';
-import { fenToYuan } from '@/shell/money';
+import { fenToYuan, referenceYuan } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors } from '@/shell/theme';
 import type { MealPackage, Shop } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
+import { ScoreLine } from '@/widgets/ScoreLine';
 import { Button } from '@/platform/kit/Button';
 import { appWindow } from '@/platform/window';
 
@@ -31,14 +32,14 @@ export function MealIntroduction() {
   if (!meal.meal_name) return null;
 
   // The price charged leads; a higher former price is struck through beside it.
-  const former = (meal.sale_price ?? 0) > 0 ? fenToYuan(meal.sale_price) : undefined;
   return (
     <ScrollView style={styles.pane}>
       <Gallery photos={meal.photos} />
       <View style={styles.facts}>
         <Text style={styles.name}>{meal.meal_name}</Text>
         <Text style={styles.label}>{meal.label ?? ''}</Text>
-        <PriceLine price={fenToYuan(meal.price)} former={former} />
+        <ScoreLine score={meal.score} count={meal.comment_num} />
+        <PriceLine price={fenToYuan(meal.price)} former={referenceYuan(meal.sale_price)} />
       </View>
       {getCommonCard(
         '服务说明',

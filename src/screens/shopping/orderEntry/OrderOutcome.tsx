@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '@/shell/icon';
+import { yuanDecimal } from '@/shell/money';
 import { colors } from '@/shell/theme';
 
 export interface OrderOutcomeProps {
@@ -8,7 +9,7 @@ export interface OrderOutcomeProps {
   title: string;
   note: string;
   /** Yuan, as the opener handed it. */
-  amount: unknown;
+  amount: number | string | undefined;
 }
 
 /** The white block that confirms an order: check mark and title, a note, the amount in red. */
@@ -20,9 +21,7 @@ export function OrderOutcome({ title, note, amount }: OrderOutcomeProps) {
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text style={styles.note}>{note}</Text>
-      <Text style={styles.amount} accessibilityLabel={`￥${String(amount ?? '')}`}>
-        ￥{String(amount ?? '')}
-      </Text>
+      <Text style={styles.amount}>{`￥${yuanDecimal(amount)}`}</Text>
     </View>
   );
 }

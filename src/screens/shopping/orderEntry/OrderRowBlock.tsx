@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { yuanDecimal } from '@/shell/money';
 import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
 
@@ -20,7 +21,7 @@ export function OrderRowBlock({ row }: { row: OrderRow }) {
         <Text style={styles.description} numberOfLines={2}>
           {row.itemDes ?? ''}
         </Text>
-        <Text style={styles.price}>{`￥${row.itemPrice}`}</Text>
+        <Text style={styles.price}>{`￥${yuanDecimal(row.itemPrice)}`}</Text>
       </View>
     </View>
   );

@@ -1,0 +1,100 @@
+import autocannon from 'autocannon';
+import dayjs from 'dayjs';
+
+import { migrateToLatest, openStore } from '../../server/db/store';
+import { SESSION_COOKIE } from '../../server/security/sessions';
+import { signedInCrowd } from '../../server/seed/signedInCrowd';
+import type { ServiceLoad } from './results';
+import { LOAD_CONNECTIONS } from './serviceLoad';
+
+export const WRITE_PATH = 'hotel/orderCreate';
+const LOAD_SECONDS = 10;
+const WARM_UP_SECONDS = 2;
+/** Guests taking turns, so no one books far more often than a visitor would. */
+const GUESTS = 200;
+/** Far more rooms than the run books: the path is timed booking, not refusing a full hotel. */
+const ROOMS = 10_000_000;
+
+interface Guests {
+  cookies: string[];
+  roomId: number;
+}
+
+/** Guests signed in by sessions written straight into the bench's database, and a room for all of them. */
+async function prepareGuests(sqliteFile: string): Promise<Guests> {
+  const store = openStore({ sqliteFile });
+  try {
+    await migrateToLatest(store);
+    const now = Math.floor(Date.now() / 1000);
+    const room = await store.db.selectFrom('rooms').select('room_id').orderBy('room_id').executeTakeFirstOrThrow();
+    await store.write((trx) =>
+      trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', '=', room.room_id).execute(),
+    );
+    // no password logs in to these: they are signed in already
+    const tokens = await signedInCrowd(store, { count: GUESTS, firstMobile: 16600000000, passwordHash: '-', now });
+    return { cookies: tokens.map((token) => `${SESSION_COOKIE}=${token}`), roomId: room.room_id };
+  } finally {
+    await store.destroy();
+  }
+}
+
+/** A stay of one night on one of the next four weeks, with a note of its own: no two bookings alike. */
+function reservation(roomId: number, n: number): string {
+  const start = dayjs().add(1 + (n % 28), 'day');
+  return JSON.stringify({
+    room_id: roomId,
+    online_pay: 0,
+    stime: start.format('YYYY-MM-DD'),
+    ltime: start.add(1, 'day').format('YYYY-MM-DD'),
+    realname: '岚澄旅客',
+    mobile: '13800000000',
+    last_time: '18:00',
+    note: `压测预订 ${n}`,
+    num: 1,
+  });
+}
+
+async function hammer(origin: string, guests: Guests, seconds: number) {
+  let sent = 0;
+  let refusals = 0;
+  const result = await autocannon({
+    url: origin,
+    connections: LOAD_CONNECTIONS,
+    duration: seconds,
+    requests: [
+      {
+        method: 'POST',
+        path: `/api/${WRITE_PATH}`,
+        setupRequest: (request) => {
+          sent += 1;
+          return {
+            ...request,
+            headers: { 'content-type': 'application/json', cookie: guests.cookies[sent % guests.cookies.length] },
+            body: reservation(guests.roomId, sent),
+          };
+        },
+        // a refusal is a 200 too: the body tells
+        onResponse: (status, body) => {
+          if (status === 200 && (JSON.parse(body) as { code?: number }).code !== 1) refusals += 1;
+        },
+      },
+    ],
+  });
+  return { result, refusals };
+}
+
+/**
+ * The write path under load: room bookings by many signed-in guests at 50 connections, each one a
+ * transaction that takes a room and numbers an order. Refusals count as errors.
+ */
+export async function loadWritePath(origin: string, sqliteFile: string): Promise<ServiceLoad> {
+  const guests = await prepareGuests(sqliteFile);
+  await hammer(origin, guests, WARM_UP_SECONDS);
+  const { result, refusals } = await hammer(origin, guests, LOAD_SECONDS);
+  return {
+    path: WRITE_PATH,
+    requestsPerSecond: Math.round(result.requests.average),
+    p99Ms: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx + refusals,
+  };
+}

@@ -1,0 +1,46 @@
+import type { Effect } from '@/shell/store/types';
+import { addComment, fetchMyComments, type MyCommentQuery, type Review } from '@/service/comments';
+import type { ImagePath, MyReview, PendingReview } from '@/service/records';
+import type { RequestResult } from '@/service/request';
+import { uploadPicture } from '@/service/uploads';
+
+import { codeOf, dataOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+
+/** A review as the form holds it: the pictures are still files on the device. */
+export interface ReviewDraft extends Omit<Review, 'photos'> {
+  /** Picker addresses of the pictures, uploaded before the review is sent. */
+  pictures: string[];
+}
+
+/**
+ * Uploads the pictures one by one, then sends the review; the first refusal ends it with its reason
+ * and nothing is reviewed. Answers the last reply, so the form stays as typed unless `code` is 1.
+ */
+const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { call, put, select }) => {
+  const { pictures, ...review } = payload!;
+  const photos: ImagePath[] = [];
+  for (const picture of pictures) {
+    const uploaded = await call(uploadPicture, picture);
+    const path = dataOf(uploaded)?.path;
+    if (!path) {
+      toastOutcome(uploaded, { success: '', failure: '图片上传失败' }, SHOPPING_TOAST_SECONDS);
+      return uploaded;
+    }
+    photos.push(path);
+  }
+  const reply = await call(addComment, { ...review, photos });
+  toastOutcome(reply, { success: '评价成功', failure: '评价失败' }, SHOPPING_TOAST_SECONDS);
+  if (codeOf(reply) === 1) {
+    const reviewed = select((state) => state.app.reviewedOrders ?? []);
+    await put({ type: 'updateState', payload: { reviewedOrders: [...reviewed, review.order_no] } });
+  }
+  return reply;
+};
+
+/** One page of the visitor's own: orders still to review, or reviews written (with `total`). */
+const myCommentList: Effect<MyCommentQuery, RequestResult<PendingReview[] | MyReview[]>> = async (
+  { payload },
+  { call },
+) => call(fetchMyComments, payload!);
+
+export const reviewEffects = { commentAdd, myCommentList };

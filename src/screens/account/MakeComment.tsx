@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { colors } from '@/shell/theme';
+import type { ImagePath } from '@/service/records';
+import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
+import { Toast } from '@/platform/kit/Toast';
+import { appWindow } from '@/platform/window';
+
+import { CheckBox } from '../shopping/detail/CheckBox';
+import { PicturePicker } from './review/PicturePicker';
+import { ReviewedItem } from './review/ReviewedItem';
+import { StarPicker } from './review/StarPicker';
+
+/** The service keeps at most this many characters of a review. */
+export const MOST_CHARS = 500;
+const HINT_SECONDS = 1.5;
+
+/**
+ * Reviewing a completed meal order: one to five stars, a text, up to three pictures, optionally
+ * anonymous. Opened with the order's `order_no` and what the item line shows.
+ */
+export function MakeComment() {
+  const dispatch = useAppDispatch();
+  const orderNo = useRouteParam<string>('order_no', '');
+  const mealName = useRouteParam<string>('meal_name', '');
+  const photo = useRouteParam<ImagePath | undefined>('photo', undefined);
+  const isSending = useAppSelector((state) => Boolean(state.loading.effects['app/commentAdd']));
+  const [score, setScore] = useState(0);
+  const [content, setContent] = useState('');
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [isAnonymous, setAnonymous] = useState(false);
+
+  const submit = async () => {
+    if (isSending) return;
+    if (score === 0) return Toast.info('请选择评分', HINT_SECONDS);
+    if (content.trim() === '') return Toast.info('请填写评价内容', HINT_SECONDS);
+    const reply = await dispatch<{ code?: number }>({
+      type: 'app/commentAdd',
+      payload: {
+        order_no: orderNo,
+        score,
+        content: content.trim(),
+        pictures,
+        is_anonymous: isAnonymous ? 1 : 0,
+      },
+    });
+    if (reply?.code === 1) dispatch(NavigationActions.back());
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <ReviewedItem name={mealName} photo={photo} />
+      <View style={styles.block}>
+        <Text style={styles.heading}>评分</Text>
+        <StarPicker score={score} onChange={setScore} />
+      </View>
+      <View style={styles.block}>
+        <TextInput
+          accessibilityLabel="评价内容"
+          multiline
+          value={content}
+          onChangeText={(text) => setContent(text.slice(0, MOST_CHARS))}
+          maxLength={MOST_CHARS}
+          placeholder="说说套餐的口味、分量和服务吧"
+          placeholderTextColor={colors.grayText}
+          style={styles.input}
+        />
+        <Text style={styles.count}>{`${content.length}/${MOST_CHARS}`}</Text>
+        <PicturePicker pictures={pictures} onChange={setPictures} />
+        <CheckBox checked={isAnonymous} text="匿名评价" onPress={() => setAnonymous(!isAnonymous)} />
+      </View>
+      <View style={styles.submit}>
+        {getPrimaryButton_Radius_20(
+          isSending ? '提交中...' : '提交',
+          appWindow.size().width - 40,
+          styles.button,
+          () => void submit(),
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graybg },
+  block: { backgroundColor: colors.white, padding: 15, marginTop: 10 },
+  heading: { fontSize: 15, color: colors.black, marginBottom: 6 },
+  input: {
+    minHeight: 120,
+    padding: 10,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.black,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border_color_base,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+  },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: colors.grayText, marginVertical: 6 },
+  submit: { alignItems: 'center', paddingVertical: 30 },
+  button: { height: 44 },
+});

@@ -1,0 +1,36 @@
+import type { ListQuery } from './queries';
+import type { Id, ImagePath, MealComment, MyReview, PendingReview } from './records';
+import type { RequestResult } from './request';
+import { postFor } from './typed';
+
+/** 0 全部, 1 好评 (4–5 stars), 2 中评 (3), 3 差评 (1–2), 4 有图. */
+export type CommentFilter = 0 | 1 | 2 | 3 | 4;
+
+export interface MealCommentQuery extends ListQuery {
+  meal_id: Id;
+  type: CommentFilter;
+}
+
+/** 0: completed orders still to review; 1: the reviews written. */
+export interface MyCommentQuery extends ListQuery {
+  type: 0 | 1;
+}
+
+export interface Review {
+  order_no: string;
+  score: number;
+  content: string;
+  /** Paths of pictures uploaded first. */
+  photos: ImagePath[];
+  is_anonymous: 0 | 1;
+}
+
+export const fetchMealComments = (query: MealCommentQuery): Promise<RequestResult<MealComment[]>> =>
+  postFor('comment/lists', query);
+
+/** The envelope also carries `total`: how many there are in all. */
+export const fetchMyComments = (
+  query: MyCommentQuery,
+): Promise<RequestResult<PendingReview[] | MyReview[]>> => postFor('comment/mine', query);
+
+export const addComment = (review: Review): Promise<RequestResult> => postFor('comment/add', review);
