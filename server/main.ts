@@ -1,6 +1,5 @@
 import cluster from 'node:cluster';
 
-import { checkpointFromHere } from './db/walCheckpoints';
 import { readSettings, type Settings } from './settings';
 import { superviseWorkers, waitUntilPrepared } from './workers';
 
@@ -69,13 +68,13 @@ async function main() {
   const prepared = prepare(settings, process.argv.includes('--fresh'));
   if (settings.workers === 1) await serve(settings, prepared);
   else {
-    // the primary copies SQLite's log into the file once the file is there (a failed start ends anyway)
-    if (!settings.databaseUrl)
-      prepared.then(
-        () => checkpointFromHere(settings.sqliteFile),
-        () => undefined,
-      );
+    const checkpoints = settings.databaseUrl
+      ? undefined
+      : prepared
+          .then(() => import('./db/walCheckpoints'))
+          .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
     await superviseWorkers(settings.workers, prepared);
+    await checkpoints;
   }
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(
