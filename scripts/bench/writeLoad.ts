@@ -2,7 +2,8 @@ import autocannon from 'autocannon';
 import dayjs from 'dayjs';
 
 import { migrateToLatest, openStore } from '../../server/db/store';
-import { SESSION_COOKIE, startSession } from '../../server/security/sessions';
+import { SESSION_COOKIE } from '../../server/security/sessions';
+import { signedInCrowd } from '../../server/seed/signedInCrowd';
 import type { ServiceLoad } from './results';
 import { LOAD_CONNECTIONS } from './serviceLoad';
 
@@ -25,31 +26,13 @@ async function prepareGuests(sqliteFile: string): Promise<Guests> {
   try {
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
-    const { roomId, users } = await store.write(async (trx) => {
-      const room = await trx.selectFrom('rooms').select('room_id').orderBy('room_id').executeTakeFirstOrThrow();
-      await trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', '=', room.room_id).execute();
-      const inserted = await trx
-        .insertInto('users')
-        .values(
-          Array.from({ length: GUESTS }, (_, n) => ({
-            mobile: String(16600000000 + n),
-            // no password logs in to these: they are signed in below
-            password_hash: '-',
-            nickname: `压测旅客${n}`,
-            sex: '',
-            birth_date: '',
-            occupation: '',
-            sign: '',
-            create_time: now,
-          })),
-        )
-        .returning('user_id')
-        .execute();
-      return { roomId: room.room_id, users: inserted };
-    });
-    const cookies = [];
-    for (const { user_id } of users) cookies.push(`${SESSION_COOKIE}=${await startSession(store, user_id, now)}`);
-    return { cookies, roomId };
+    const room = await store.db.selectFrom('rooms').select('room_id').orderBy('room_id').executeTakeFirstOrThrow();
+    await store.write((trx) =>
+      trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', '=', room.room_id).execute(),
+    );
+    // no password logs in to these: they are signed in already
+    const tokens = await signedInCrowd(store, { count: GUESTS, firstMobile: 16600000000, passwordHash: '-', now });
+    return { cookies: tokens.map((token) => `${SESSION_COOKIE}=${token}`), roomId: room.room_id };
   } finally {
     await store.destroy();
   }

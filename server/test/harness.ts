@@ -10,8 +10,9 @@ import { Client as PgClient } from 'pg';
 import { buildApp } from '../app';
 import { migrateToLatest, openStore, type Store } from '../db/store';
 import { hashSecret, md5Hex } from '../security/passwords';
-import { SESSION_COOKIE, startSession } from '../security/sessions';
+import { SESSION_COOKIE } from '../security/sessions';
 import { seedIfEmpty } from '../seed/seed';
+import { signedInCrowd } from '../seed/signedInCrowd';
 import type { Settings } from '../settings';
 
 // scrypt at full cost takes a few hundred milliseconds per login
@@ -192,32 +193,17 @@ export async function loggedIn(
  */
 export async function crowd(server: TestServer, count: number, firstMobile = 15000000000): Promise<Client[]> {
   const passwordHash = await hashSecret(md5Hex('crowd123'));
-  const now = server.clock.now;
-  const users = await server.store.write((trx) =>
-    trx
-      .insertInto('users')
-      .values(
-        Array.from({ length: count }, (_, n) => ({
-          mobile: String(firstMobile + n),
-          password_hash: passwordHash,
-          nickname: `游客${n}`,
-          sex: '',
-          birth_date: '',
-          occupation: '',
-          sign: '',
-          create_time: now,
-        })),
-      )
-      .returning('user_id')
-      .execute(),
-  );
-  return Promise.all(
-    users.map(async ({ user_id }) => {
-      const client = new Client(server.baseUrl);
-      client.cookies.set(SESSION_COOKIE, await startSession(server.store, user_id, now));
-      return client;
-    }),
-  );
+  const tokens = await signedInCrowd(server.store, {
+    count,
+    firstMobile,
+    passwordHash,
+    now: server.clock.now,
+  });
+  return tokens.map((token) => {
+    const client = new Client(server.baseUrl);
+    client.cookies.set(SESSION_COOKIE, token);
+    return client;
+  });
 }
 
 export async function latestCode(server: TestServer, mobile: string): Promise<string> {
