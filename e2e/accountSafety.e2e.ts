@@ -73,7 +73,9 @@ test('a password of "1" is refused; "abc123 " with its blank is accepted and log
 
     await startAgain(page);
     await page.getByRole('tab', { name: '我的' }).click();
-    // logged in again without typing: the remembered login followed the change
+    // logged in again without typing: the remembered login followed the change (the tab's page is
+    // drawn first: its first build may follow the tap by a few frames)
+    await page.getByText('我的订单', { exact: true }).first().waitFor({ timeout: 10_000 });
     await page.getByText('未登录', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     // the stored user record shows at once; the silent login behind it takes a password check
     let mobile = '';

@@ -235,12 +235,12 @@ test('a cart row survives "立即购买" and can be removed', async () => {
     await openRoute(page, 'ShoppingCart');
     const rows = (await cartIds()).length;
     const index = (await cartIds()).indexOf(goodsId);
-    await page.getByRole('button', { name: '选择商品', exact: true }).nth(index).click();
+    await page.getByRole('checkbox', { name: '选择商品', exact: true }).nth(index).click();
     await onTop(page, '删除').click();
     await textOnTop(page, '确定删除选中的1件商品吗？').waitFor({ state: 'visible' });
     await onTop(page, '删除').click();
     await page
-      .getByRole('button', { name: '选择商品', exact: true })
+      .getByRole('checkbox', { name: '选择商品', exact: true })
       .nth(rows - 1)
       .waitFor({ state: 'detached' });
     assert.ok(!(await cartIds()).includes(goodsId));

@@ -156,7 +156,8 @@ test("a meal order's ticket code opens as a QR code that reads back as the code"
         { page: 1, pageSize: 10 },
       )
     ).data;
-    const ticketed = orders.find((order) => order.coupon && order.order_status !== '-1');
+    // a paid ticket: one used at the shop offers its review instead
+    const ticketed = orders.find((order) => order.coupon && order.order_status === '1');
     assert.ok(ticketed, 'the demo user holds a paid meal order');
 
     await fromMyTab(page, '消费套餐');

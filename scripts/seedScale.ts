@@ -1,6 +1,7 @@
 // `npm run seed:scale -- --goods 100000 --shops 10000 --hotels 10000 --orders 1000000`: the demo town
 // grown into a province, in the database the service uses (VELTRANE_DB, or DATABASE_URL).
 import { migrateToLatest, openStore } from '../server/db/store';
+import { seedShopStaff } from '../server/merchant/staffAccounts';
 import { type ProvinceSize, seedProvince } from '../server/seed/province/seedProvince';
 import { seedIfEmpty } from '../server/seed/seed';
 import { readSettings } from '../server/settings';
@@ -31,7 +32,14 @@ async function main() {
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
     await seedIfEmpty(store, { demoPassword: settings.demoPassword, now, dataDir: settings.dataDir });
-    await seedProvince(store, size, { now, password: settings.demoPassword, progress: progressBar() });
+    // the town's shops get their counter logins now, not at the service's first start
+    await seedShopStaff(store, { password: settings.demoMerchantPassword, now });
+    await seedProvince(store, size, {
+      now,
+      password: settings.demoPassword,
+      merchantPassword: settings.demoMerchantPassword,
+      progress: progressBar(),
+    });
   } finally {
     await store.destroy();
   }

@@ -1,18 +1,26 @@
 import cluster from 'node:cluster';
 
-import { buildApp } from './app';
-import { dropEverything, migrateToLatest, openStore } from './db/store';
-import { checkpointFromHere } from './db/walCheckpoints';
-import { seedShopStaff } from './merchant/staffAccounts';
-import { ensurePackage } from './seed/package';
-import { seedIfEmpty } from './seed/seed';
 import { readSettings, type Settings } from './settings';
-import { superviseWorkers } from './workers';
+import { superviseWorkers, waitUntilPrepared } from './workers';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** Once, before any process answers: the schema, the demo town when empty, the app package. */
+/**
+ * Once, before any process answers: the schema, the demo town when empty, the app package. Its
+ * modules load here, after the workers have been started, so the two loads overlap.
+ */
 async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
+  const [
+    { dropEverything, migrateToLatest, openStore },
+    { seedShopStaff },
+    { ensurePackage },
+    { seedIfEmpty },
+  ] = await Promise.all([
+    import('./db/store'),
+    import('./merchant/staffAccounts'),
+    import('./seed/package'),
+    import('./seed/seed'),
+  ]);
   const store = openStore(settings);
   try {
     if (isFresh) await dropEverything(store);
@@ -29,8 +37,12 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
   }
 }
 
-/** Answers requests on the port until SIGTERM; workers share the port through the primary. */
-async function serve(settings: Settings): Promise<void> {
+/**
+ * Answers requests on the port until SIGTERM; workers share the port through the primary. A worker
+ * builds its app while the primary prepares the database, and listens once that is done.
+ */
+async function serve(settings: Settings, prepared: Promise<void>): Promise<void> {
+  const [{ buildApp }, { openStore }] = await Promise.all([import('./app'), import('./db/store')]);
   const store = openStore(settings);
   const app = await buildApp({ store, settings, now: nowSeconds });
   // Ctrl-C reaches every process of the group, and the primary then sends SIGTERM as well: stop once
@@ -44,19 +56,25 @@ async function serve(settings: Settings): Promise<void> {
     })());
   process.once('SIGTERM', () => void stop('SIGTERM'));
   process.once('SIGINT', () => void stop('SIGINT'));
+  await prepared;
   await app.listen({ port: settings.port, host: process.env.HOST || '0.0.0.0' });
 }
 
 /** `tsx server/main.ts [--fresh]`: migrate, seed when empty, serve until SIGTERM. */
 async function main() {
   const settings = readSettings();
-  if (!cluster.isPrimary) return serve(settings);
+  if (!cluster.isPrimary) return serve(settings, waitUntilPrepared());
 
-  await prepare(settings, process.argv.includes('--fresh'));
-  if (settings.workers === 1) await serve(settings);
+  const prepared = prepare(settings, process.argv.includes('--fresh'));
+  if (settings.workers === 1) await serve(settings, prepared);
   else {
-    if (!settings.databaseUrl) checkpointFromHere(settings.sqliteFile);
-    await superviseWorkers(settings.workers);
+    const checkpoints = settings.databaseUrl
+      ? undefined
+      : prepared
+          .then(() => import('./db/walCheckpoints'))
+          .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
+    await superviseWorkers(settings.workers, prepared);
+    await checkpoints;
   }
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(

@@ -14,18 +14,44 @@ export function restartDelay(previousDelayMs: number, livedMs: number): number {
   return Math.min(Math.max(previousDelayMs * 2, FIRST_RESTART_DELAY_MS), LONGEST_RESTART_DELAY_MS);
 }
 
+/** A worker says it waits; the primary answers once the database is prepared (at once if it is). */
+const WAITING = 'veltrane:waiting';
+const PREPARED = 'veltrane:prepared';
+
+/** In a worker: resolves when the primary says the database is ready for requests. */
+export function waitUntilPrepared(): Promise<void> {
+  return new Promise((resolve) => {
+    const onMessage = (message: unknown) => {
+      if (message !== PREPARED) return;
+      process.off('message', onMessage);
+      resolve();
+    };
+    process.on('message', onMessage);
+    process.send?.(WAITING);
+  });
+}
+
 /**
- * Starts `count` service processes and resolves once that many listen. A process that dies is
+ * Starts `count` service processes at once, so they load while `prepared` (the migrations and the
+ * seed) runs, tells them when it is done, and resolves once that many listen. A process that dies is
  * replaced while the others go on answering on the port; SIGTERM or SIGINT stops them all, then
  * this process.
  */
-export async function superviseWorkers(count: number): Promise<void> {
+export async function superviseWorkers(count: number, prepared: Promise<void>): Promise<void> {
   let isStopping = false;
   let delayMs = 0;
   const startedAt = new Map<Worker, number>();
   const pendingRestarts = new Set<NodeJS.Timeout>();
 
+  let isPrepared = false;
+  const waiting = new Set<Worker>();
   const start = () => startedAt.set(cluster.fork(), Date.now());
+  // a replacement started after the preparation hears at once that it may listen
+  cluster.on('message', (worker, message) => {
+    if (message !== WAITING) return;
+    if (isPrepared) worker.send(PREPARED);
+    else waiting.add(worker);
+  });
 
   const stopAll = () => {
     isStopping = true;
@@ -70,5 +96,14 @@ export async function superviseWorkers(count: number): Promise<void> {
     cluster.on('listening', onListening);
   });
   for (let n = 0; n < count; n += 1) start();
+  try {
+    await prepared;
+  } catch (error) {
+    stopAll();
+    throw error;
+  }
+  isPrepared = true;
+  for (const worker of waiting) if (startedAt.has(worker)) worker.send(PREPARED);
+  waiting.clear();
   await listening;
 }

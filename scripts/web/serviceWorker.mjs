@@ -13,7 +13,8 @@ const SERVICE_PATHS = [
   /^\/share\//,
   /^\/map\//,
   /^\/mobile\//,
-  /^\/dev\//,
+  /^\/merchant(\/|$)/,
+  /^\/__dev\//,
 ];
 
 export async function writeServiceWorker(dir) {

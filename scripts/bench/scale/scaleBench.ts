@@ -3,6 +3,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { migrateToLatest, openStore, type StoreOptions } from '../../../server/db/store';
+import { seedShopStaff } from '../../../server/merchant/staffAccounts';
 import { BENCH_BUYER, type ProvinceSize, seedProvince } from '../../../server/seed/province/seedProvince';
 import { seedIfEmpty } from '../../../server/seed/seed';
 import { TOWN_CENTRE } from '../../../server/seed/town';
@@ -21,6 +22,7 @@ export const PROVINCE: ProvinceSize = { goods: 100_000, shops: 10_000, hotels: 1
 const DEEP_RECORDS = 5_000;
 const STARTUP_RUNS = 3;
 const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+const MERCHANT_PASSWORD = process.env.DEMO_MERCHANT_PASSWORD || 'shop1234';
 const RESULTS_FILE = join(ROOT, 'bench', 'scale-results.json');
 
 const say = (text: string) => console.error(`bench --scale: ${text}`);
@@ -40,7 +42,8 @@ async function seed(target: Target, dataDir: string, size: ProvinceSize): Promis
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
     await seedIfEmpty(store, { demoPassword: PASSWORD, now, dataDir });
-    await seedProvince(store, size, { now, password: PASSWORD, progress: progressBar() });
+    await seedShopStaff(store, { password: MERCHANT_PASSWORD, now });
+    await seedProvince(store, size, { now, password: PASSWORD, merchantPassword: MERCHANT_PASSWORD, progress: progressBar() });
   } finally {
     await store.destroy();
   }

@@ -4,6 +4,7 @@ import { type Insertable, sql } from 'kysely';
 
 import type { Database, GoodsTable, RoomTable } from '../../db/schema';
 import type { Db, Store } from '../../db/store';
+import { staffLoginOf } from '../../merchant/staffAccounts';
 import { hashSecret, md5Hex } from '../../security/passwords';
 import { Dice } from '../random';
 import { type DemoCatalog, provinceGoods, provinceHotel, type ProvinceIds, provinceShop } from './catalog';
@@ -32,6 +33,8 @@ export interface ProvinceOptions {
   now: number;
   /** The bench visitor's password (the demo one). */
   password: string;
+  /** The shops' counter logins start with it, as the town's do (`DEMO_MERCHANT_PASSWORD`). */
+  merchantPassword: string;
   progress: Progress;
 }
 
@@ -147,6 +150,8 @@ export async function seedProvince(
       rooms.push(...one.rooms.map((room) => ({ ...room, hotel_name: one.hotel.hotel_name })));
   });
   const meals: ReturnType<typeof provinceShop>['meals'] = [];
+  // one hash for every generated counter login: ten thousand scrypt runs would take most of an hour
+  const staffPassword = await hashSecret(md5Hex(options.merchantPassword));
   await inWrites(store, 'shops', size.shops, progress, async (trx, from, to) => {
     const made = Array.from({ length: to - from }, (_, at) =>
       provinceShop(demo, dice, county(from + at), from + at, ids),
@@ -160,6 +165,16 @@ export async function seedProvince(
       trx,
       'meals',
       made.flatMap((one) => one.meals),
+    );
+    await insertRows(
+      trx,
+      'shop_staff',
+      made.map(({ shop }) => ({
+        shop_id: shop.shop_id as number,
+        login: staffLoginOf(shop.shop_id as number),
+        password_hash: staffPassword,
+        create_time: now,
+      })),
     );
     for (const one of made) meals.push(...one.meals);
   });

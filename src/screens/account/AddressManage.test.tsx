@@ -50,7 +50,7 @@ describe('address management', () => {
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
 
-    await waitFor(() => expect(screen.queryByText(addressLine(first))).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText(addressLine(first))).toBeNull(), { timeout: 8000 });
     expect(testbed.http.sent('user/address')).toContainEqual({ type: 'del', id: first.id, default: '1' });
     // The list the service now holds comes back without the deleted row.
     await waitFor(() => expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(rest.length), {

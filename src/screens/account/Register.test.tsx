@@ -45,7 +45,8 @@ describe('the SMS code button', () => {
       expect(await lastCode(mobile)).toMatch(/^\d+$/);
     } else {
       expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
-      expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+      // the button waits for its check to answer before it takes taps again
+      await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
       expect(sent.some((action) => action.type === 'app/sendMsg')).toBe(false);
     }
   });
