@@ -107,6 +107,8 @@ describe('home start-up', () => {
         { lng: townCentre.longitude, lat: townCentre.latitude, page: 1, pageSize: 5 },
       ]),
     );
+    // the run ends here, not during the next test, whose location service it would stop
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
   });
 
   it('opens a category listing from the grid, and the news list from its cell', async () => {

@@ -30,6 +30,16 @@ async function scrollUntilEnded() {
   }
 }
 
+/**
+ * Polled on real time: inside waitFor's act() the refreshed first page is not drawn while the
+ * refresh spinner is running, so waitFor would see the old rows until it gives up.
+ */
+async function untilGone(text: string, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  while (screen.queryByText(text) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  expect(screen.queryByText(text)).toBeNull();
+}
+
 describe('article list', () => {
   it.each([
     {
@@ -87,9 +97,7 @@ describe('article list', () => {
     });
     await waitFor(() => expect(testbed.http.sent('article/lists')).toHaveLength(pagesBefore + 1));
     // the rows shown stay until the first page replaces them
-    await waitFor(() => expect(screen.queryByText(guides[guides.length - 1].title)).toBeNull(), {
-      timeout: 5000,
-    });
+    await untilGone(guides[guides.length - 1].title);
     expect(screen.getByText(guides[0].title)).toBeTruthy();
     expect(screen.queryByText('已全部加载')).toBeNull();
     scrollToEnd('articles', 100 * 10 * 2 + 60);
