@@ -50,6 +50,22 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const wish = readReservation(body, localDay(now));
     if (wish.lastTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(wish.lastTime))
       throw new Refusal('到店时间格式不正确');
+    // the room's record is read before the transaction: it holds the write lock no longer than it must
+    const room = await db
+      .selectFrom('rooms')
+      .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
+      .select([
+        'rooms.room_id',
+        'rooms.title',
+        'rooms.price',
+        'rooms.photo',
+        'hotels.hotel_id',
+        'hotels.hotel_name',
+        'hotels.photo as hotel_photo',
+      ])
+      .where('rooms.room_id', '=', wish.roomId)
+      .executeTakeFirst();
+    if (!room) throw new Refusal('房型不存在');
     // the serial is taken outside the order's transaction, so it never waits on another order
     const created = await newOrderNo(store, 'hotel', now);
     const orderNo = await store.write(async (trx) => {
@@ -57,21 +73,6 @@ export function hotelOrderRoutes({ post, services }: Api) {
       // a second tap of the same reservation is answered with the first
       const twin = await recentRoomTwin(trx, user, now, wish);
       if (twin) return twin.order_no;
-      const room = await trx
-        .selectFrom('rooms')
-        .innerJoin('hotels', 'hotels.hotel_id', 'rooms.hotel_id')
-        .select([
-          'rooms.room_id',
-          'rooms.title',
-          'rooms.price',
-          'rooms.photo',
-          'hotels.hotel_id',
-          'hotels.hotel_name',
-          'hotels.photo as hotel_photo',
-        ])
-        .where('rooms.room_id', '=', wish.roomId)
-        .executeTakeFirst();
-      if (!room) throw new Refusal('房型不存在');
       const taken = await trx
         .updateTable('rooms')
         .set((eb) => ({ num: eb('num', '-', wish.num) }))
