@@ -66,8 +66,12 @@ async function main() {
   if (!cluster.isPrimary) return serve(settings, waitUntilPrepared());
 
   const prepared = prepare(settings, process.argv.includes('--fresh'));
-  if (settings.workers === 1) await serve(settings, prepared);
-  else {
+  if (settings.workers === 1) {
+    // one process prepares on its own thread (a first start draws pictures for seconds), so its app is
+    // built afterwards: the plugins' start-up timer would run out while the thread is busy
+    await prepared;
+    await serve(settings, prepared);
+  } else {
     const checkpoints = settings.databaseUrl
       ? undefined
       : prepared
