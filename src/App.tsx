@@ -4,7 +4,6 @@ import { AppFrame } from '@/shell/AppFrame';
 import { createAppStore } from '@/shell/createAppStore';
 import { EndedScreen } from '@/shell/EndedScreen';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
-import { SplashOverlay } from '@/shell/SplashOverlay';
 import { models } from '@/models';
 import { ActionSheetHost } from '@/platform/kit/ActionSheet';
 import { setCalendarLocale } from '@/platform/kit/calendarLocale';
@@ -27,7 +26,6 @@ export function App() {
         <ActionSheetHost />
         <AlertHost />
         <ToastHost />
-        <SplashOverlay />
       </AppFrame>
     </Provider>
   );

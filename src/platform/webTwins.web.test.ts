@@ -35,14 +35,11 @@ describe('web exit', () => {
 });
 
 describe('web splash', () => {
-  it('is drawn by the app until hidden, and stays hidden for an overlay drawn later', () => {
-    expect(splash.shouldAppDraw()).toBe(true);
-    const hidden = jest.fn();
-    const stop = splash.onHidden(hidden);
+  it("takes the page's own splash away when hidden, and a second hide finds nothing to do", () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash" aria-label="启动画面"></div>');
     splash.hide();
-    expect(hidden).toHaveBeenCalled();
-    expect(splash.shouldAppDraw()).toBe(false);
-    stop();
+    expect(document.getElementById('splash')).toBeNull();
+    expect(() => splash.hide()).not.toThrow();
   });
 });
 
@@ -59,7 +56,9 @@ describe('web protected storage without WebCrypto (a plain-http LAN origin)', ()
     delete (globalThis as { indexedDB?: unknown }).indexedDB;
     await protectedStorage.setItem('loginInfo', '{"account":"13800000000","password":"secret"}');
     await expect(protectedStorage.getItem('loginInfo')).resolves.toBeNull();
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('secret');
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
+      'secret',
+    );
     (globalThis as { indexedDB?: unknown }).indexedDB = indexedDb;
   });
 });

@@ -9,6 +9,4 @@ export const splash = {
   hide() {
     void SplashScreen.hideAsync().catch(() => undefined);
   },
-  shouldAppDraw: () => false,
-  onHidden: (_listener: () => void) => () => undefined,
 } satisfies Splash;

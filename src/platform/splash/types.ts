@@ -2,7 +2,4 @@
 export interface Splash {
   keepVisible(): void;
   hide(): void;
-  /** Whether the app itself must draw the splash now (the web has no native one). */
-  shouldAppDraw(): boolean;
-  onHidden(listener: () => void): () => void;
 }

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, styles } from '@/shell/theme';
 import { Card } from '@/platform/kit/Card';
+import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { Steps } from '@/platform/kit/Steps';
 
 import { images } from '../../../app/images';
@@ -21,7 +22,7 @@ const TRACK_HEADER_HEIGHT = 50;
 /** How a parcel is getting on: the carrier, the stage it has reached and its tracking entries. */
 export function LogisticsInfo() {
   return (
-    <ScrollView style={styles.scrollview}>
+    <ReadingScroll label="物流详情" style={styles.scrollview}>
       <View style={page.parcel}>
         <View style={page.picture}>
           <Image source={images.ic_launcher} style={page.pictureImage} resizeMode="stretch" />
@@ -44,7 +45,7 @@ export function LogisticsInfo() {
           <Steps direction="vertical" current={0} items={TRACK} />
         </Card.Body>
       </Card>
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/shell/theme';
 import { List, ListItem } from '@/platform/kit/List';
+import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 
 /** Questions visitors ask most, each with its short answer. */
 const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
@@ -16,7 +17,7 @@ const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [
 /** Frequently asked questions. */
 export function ServiceCenter() {
   return (
-    <ScrollView style={styles.screen}>
+    <ReadingScroll label="常见问题" style={styles.screen}>
       <List renderHeader="常见问题">
         {QUESTIONS.map(({ question, answer }) => (
           <ListItem key={question} brief={answer}>
@@ -24,7 +25,7 @@ export function ServiceCenter() {
           </ListItem>
         ))}
       </List>
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
@@ -20,6 +21,9 @@ export function Home() {
   useAutoLogin();
   const homeData = useAppSelector((state) => state.app.homeData);
   const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  // The store's updates draw at once, in one long task. The sections are most of the first feed's
+  // drawing: they follow in a transition, which React interrupts to let the slides paint first.
+  const sections = useDeferredValue(homeData.cateList);
 
   if (hasFailed && !homeData.cateList) return <RetryState isLoading={isLoading} onRetry={retry} />;
   return (
@@ -31,7 +35,7 @@ export function Home() {
         onPress={(category) => void dispatch(NavigationActions.navigate(categoryTarget(category)))}
       />
       <NoticeCard notices={homeData.noticeList ?? []} dispatch={dispatch} />
-      {homeData.cateList?.filter(isSectionShown).map((section, index) => (
+      {sections?.filter(isSectionShown).map((section, index) => (
         <Section key={`${String(section.cate_id)}-${index}`} section={section} dispatch={dispatch} />
       ))}
     </ScrollView>

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { settings } from '@/shell/settings';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { HtmlView } from '@/platform/kit/HtmlView';
+import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { appWindow } from '@/platform/window';
 
 /** The side margin of detail pages; images fit the window less both margins. */
@@ -22,14 +23,14 @@ export interface HtmlPageProps {
 export function HtmlPage({ heading, html, isLoading, loadingText }: HtmlPageProps) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ReadingScroll label="正文" contentContainerStyle={styles.content}>
         {heading}
         <HtmlView
           html={html}
           imagesMaxWidth={appWindow.size().width - 2 * MARGIN}
           baseUrl={settings.baseImgUrl}
         />
-      </ScrollView>
+      </ReadingScroll>
       <ActivityToast visible={isLoading} text={loadingText} />
     </View>
   );

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
 import { colors } from '@/shell/theme';
+import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { appWindow } from '@/platform/window';
 
 import { ServiceHtml } from '../detail/ServiceHtml';
@@ -12,12 +13,12 @@ const { width: W } = appWindow.size();
 export function MealPictureText() {
   const content = useAppSelector((state) => (state.commodityinfo.mealInfo as { content?: string }).content);
   return (
-    <ScrollView style={styles.pane}>
+    <ReadingScroll label="图文详情" style={styles.pane}>
       <View style={styles.body}>
         <ServiceHtml html={content} imagesMaxWidth={W - 40} />
       </View>
       <View style={styles.underBar} />
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 
