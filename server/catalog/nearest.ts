@@ -80,15 +80,12 @@ export async function nearestPage<Q extends Select>(
   const inner = anchor ? Math.sqrt(Number(anchor[0])) : 0;
   const skipped = anchor ? 0 : (query.page - 1) * query.pageSize;
 
-  /**
-   * The ring's first places in one index's part of it, by identifier and distance only: the sort
-   * then moves two numbers a place rather than the whole record.
-   */
-  const partOfRing = (axis: BandAxis, outer: number): Promise<Nearby[]> | Nearby[] => {
+  /** One index's part of the ring, by identifier and distance only (see `inBandAxisPart`). */
+  const partOfRing = (axis: BandAxis, outer: number) => {
     const spans = ringSpans(axis, position, inner, outer);
     if (spans.length === 0) return [];
     const { band, along } = INDEXED[axis];
-    let part = list
+    const part = list
       .clearSelect()
       .select([sql<number>`${sql.ref(idColumn)}`.as('id'), sql<number>`${distance}`.as('nearness')])
       .innerJoin(spanTable(kind, spans), (join) =>
@@ -98,23 +95,25 @@ export async function nearestPage<Q extends Select>(
       )
       .where(inBandAxisPart(axis, position))
       .where(sql<boolean>`${distance} <= ${outer * outer}`);
-    if (anchor) part = part.where(after(order, anchor));
-    return ordered(part, order)
-      .limit(rowsAtMost(skipped + query.pageSize))
-      .execute() as Promise<Nearby[]>;
+    return [anchor ? part.where(after(order, anchor)) : part];
   };
 
   for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
-    const parts = await Promise.all([partOfRing('lat', outer), partOfRing('lng', outer)]);
-    const page = parts
-      .flat()
-      .sort((a, b) => a.nearness - b.nearness || a.id - b.id)
-      .slice(skipped, skipped + query.pageSize)
-      .map((place) => place.id);
+    // both parts in one statement, sorted as two numbers a place rather than as whole records
+    const [first, ...others] = [...partOfRing('lat', outer), ...partOfRing('lng', outer)];
+    if (!first) continue;
+    const page = (await others
+      .reduce((ring, part) => ring.unionAll(part), first)
+      .orderBy(sql.ref('nearness'))
+      .orderBy(sql.ref('id'))
+      .limit(rowsAtMost(query.pageSize))
+      .offset(skipped)
+      .execute()) as Nearby[];
     if (page.length < query.pageSize) continue;
-    const records = (await list.where(sql.ref(idColumn), 'in', page).execute()) as Record<string, unknown>[];
+    const ids = page.map((place) => place.id);
+    const records = (await list.where(sql.ref(idColumn), 'in', ids).execute()) as Record<string, unknown>[];
     const byId = new Map(records.map((record) => [record[idColumn], record]));
-    return page.flatMap((id) => byId.get(id) ?? []) as never;
+    return ids.flatMap((id) => byId.get(id) ?? []) as never;
   }
   return anchor
     ? (ordered(list.where(after(order, anchor)), order)
