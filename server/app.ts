@@ -45,7 +45,7 @@ import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { signinRoutes } from './routes/signins';
 import { uploadPlugin } from './routes/uploads';
-import { imagesDir } from './seed/images';
+import { imagesDir } from './seed/imageFolder';
 import { ensurePackage, packagesDir } from './seed/package';
 
 const ROUTES = [

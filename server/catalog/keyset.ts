@@ -34,6 +34,16 @@ export interface Anchor {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any table, any selection
 type AnySelect = SelectQueryBuilder<any, any, any>;
 
+/**
+ * A row count written into the SQL rather than bound: SQLite (built with STAT4) plans a statement
+ * again on every run whose LIMIT is a bound value, which for a list's statement costs more than its
+ * reading. Counts are few (the page sizes), so the statements stay few.
+ */
+export function rowsAtMost(count: number) {
+  if (!Number.isSafeInteger(count) || count < 0) throw new Error(`a row count, not ${count}`);
+  return sql.lit(count);
+}
+
 export function ordered<Q extends AnySelect>(list: Q, order: ListOrder): Q {
   return order.reduce<AnySelect>((query, key) => query.orderBy(key.by, key.direction), list) as Q;
 }
@@ -70,7 +80,7 @@ export async function anchorValues(
     .clearOrderBy()
     .select(order.map((key, at) => sql`${key.by}`.as(`k${at}`)))
     .where(sql.ref(anchor.column), '=', lastId)
-    .limit(1)
+    .limit(rowsAtMost(1))
     .executeTakeFirst()) as Record<string, unknown> | undefined;
   if (!found) throw new Refusal('列表位置无效，请刷新后重试');
   return order.map((_key, at) => found[`k${at}`]);
@@ -88,12 +98,12 @@ export async function keysetPage<Q extends AnySelect>(
 ): Promise<Awaited<ReturnType<Q['execute']>>> {
   if (query.lastId === undefined) {
     return ordered(list, order)
-      .limit(query.pageSize)
+      .limit(rowsAtMost(query.pageSize))
       .offset((query.page - 1) * query.pageSize)
       .execute() as never;
   }
   const values = await anchorValues(list, order, anchor, query.lastId);
   return ordered(list.where(after(order, values)), order)
-    .limit(query.pageSize)
+    .limit(rowsAtMost(query.pageSize))
     .execute() as never;
 }

@@ -1,75 +1,67 @@
 import { sql } from 'kysely';
 
-import { after, anchorValues, keysetPage, type KeysetQuery, type ListOrder, ordered, sortBy } from './keyset';
+import type { DatabaseKind } from '../db/store';
+import {
+  after,
+  anchorValues,
+  keysetPage,
+  type KeysetQuery,
+  type ListOrder,
+  ordered,
+  rowsAtMost,
+  sortBy,
+} from './keyset';
 import { distanceOrder, type Position } from './listing';
+import { type BandAxis, eastWestShrink, ringSpans, type Span } from './ringSpans';
 
 /** The first ring searched, in degrees of latitude (about 2 km): a town's nearest page lies within. */
 const FIRST_REACH = 0.02;
-/** A ring reaching further would cover most of a province in sixty bands: the list is read whole instead. */
+/** A ring reaching further would cover most of a province in many bands: the list is read whole instead. */
 const WIDEST_REACH = 3;
-/**
- * Positions are indexed by band of latitude (`trunc(lat * 10)`, a tenth of a degree, about 11 km)
- * and longitude within the band; the migration indexes this very expression.
- */
-const BANDS_PER_DEGREE = 10;
-const band = sql`trunc(lat * 10)`;
-/** Rounding at band edges and in the distance stays inside this margin. */
-const SLACK = 1e-9;
 
-interface Span {
-  band: number;
-  from: number;
-  to: number;
-}
-
-/** The latitudes whose band is `b` (bands truncate towards zero, so band 0 is twice as tall). */
-function bandLatitudes(b: number): [number, number] {
-  const low = b > 0 ? b : b - 1;
-  const high = b < 0 ? b : b + 1;
-  return [low / BANDS_PER_DEGREE - SLACK, high / BANDS_PER_DEGREE + SLACK];
-}
+/** Each index's band, and the coordinate its spans run along (as the migrations index them). */
+const INDEXED = {
+  lat: { band: sql`trunc(lat * 10)`, along: sql.ref('lng') },
+  lng: { band: sql`trunc(lng * 10)`, along: sql.ref('lat') },
+};
 
 /**
- * The index ranges that hold every row whose distance from `position` is above `inner` and at most
- * `outer`: per band of latitude, the longitudes of that ring (two spans where the band crosses the
- * ring's hole). Rows nearer than `inner` may still be read; none in the ring is missed.
+ * The spans as rows of a table joined to a position index, one index range per row. They are bound as
+ * one array rather than written into the SQL: the text stays the same for every ring, and SQLite (built
+ * with STAT4) plans a statement again on each run whose bound values meet an indexed range, which for
+ * sixty `OR`ed ranges costs more than reading them.
  */
-export function ringSpans(position: Position, inner: number, outer: number): Span[] {
-  const shrink = Math.max(Math.cos((position.lat * Math.PI) / 180), 1e-6);
-  const spans: Span[] = [];
-  const first = Math.trunc((position.lat - outer) * BANDS_PER_DEGREE);
-  const last = Math.trunc((position.lat + outer) * BANDS_PER_DEGREE);
-  for (let b = first; b <= last; b += 1) {
-    const [low, high] = bandLatitudes(b);
-    const nearest =
-      low <= position.lat && position.lat <= high
-        ? 0
-        : Math.min(Math.abs(low - position.lat), Math.abs(high - position.lat));
-    const farthest = Math.max(Math.abs(low - position.lat), Math.abs(high - position.lat));
-    if (nearest > outer) continue;
-    const reach = (Math.sqrt(outer * outer - nearest * nearest) * (1 + SLACK) + SLACK) / shrink;
-    const hole =
-      inner > farthest ? (Math.sqrt(inner * inner - farthest * farthest) * (1 - SLACK)) / shrink : 0;
-    if (hole > 0) {
-      spans.push({ band: b, from: position.lng - reach, to: position.lng - hole });
-      spans.push({ band: b, from: position.lng + hole, to: position.lng + reach });
-    } else spans.push({ band: b, from: position.lng - reach, to: position.lng + reach });
-  }
-  return spans;
+function spanTable(kind: DatabaseKind, spans: Span[]) {
+  const rows =
+    kind === 'postgres'
+      ? sql`select * from unnest(${spans.map((span) => span.band)}::integer[], ${spans.map((span) => span.from)}::float8[], ${spans.map((span) => span.to)}::float8[]) as given(span_band, span_from, span_to)`
+      : sql`select value ->> 0 as span_band, value ->> 1 as span_from, value ->> 2 as span_to from json_each(${JSON.stringify(spans.map((span) => [span.band, span.from, span.to]))})`;
+  return sql`(${rows})`.as('spans');
 }
 
-function inSpans(spans: Span[]) {
-  const terms = spans.map(
-    (span) => sql`(${band} = ${span.band} and lng between ${span.from} and ${span.to})`,
-  );
-  return sql<boolean>`(${sql.join(terms, sql` or `)})`;
+/**
+ * The places each index answers for, so that the two parts of a ring never hold the same place:
+ * latitude bands where the place lies more east or west of the position than north or south, longitude
+ * bands elsewhere (as `ringSpans` reads them).
+ */
+function inBandAxisPart(axis: BandAxis, position: Position) {
+  const northSouth = sql`abs(lat - ${position.lat})`;
+  const eastWest = sql`abs(lng - ${position.lng}) * ${eastWestShrink(position)}`;
+  return axis === 'lat'
+    ? sql<boolean>`${northSouth} <= ${eastWest}`
+    : sql<boolean>`${northSouth} > ${eastWest}`;
 }
 
 type Select = Parameters<typeof ordered>[0];
+/** A place of a ring: its identifier and its distance as the list orders by it. */
+interface Nearby {
+  id: number;
+  nearness: number;
+}
 
 /**
- * A page of a list nearest first, exact: the rows of a ring around the position read through the
- * position index, the ring widened until it holds a whole page. A page after `lastId` starts the
+ * A page of a list nearest first, exact: the places of a ring around the position read through the
+ * position indexes, the ring widened until it holds a whole page. A page after `lastId` starts the
  * ring at that record's distance, so a deep page reads a thin ring, not everything nearer.
  */
 export async function nearestPage<Q extends Select>(
@@ -77,6 +69,7 @@ export async function nearestPage<Q extends Select>(
   list: Q,
   position: Position,
   idColumn: string,
+  kind: DatabaseKind,
 ): Promise<Awaited<ReturnType<Q['execute']>>> {
   const distance = distanceOrder(position);
   const order: ListOrder = [{ by: distance, direction: 'asc' }, sortBy(idColumn)];
@@ -85,20 +78,46 @@ export async function nearestPage<Q extends Select>(
       ? undefined
       : await anchorValues(list, order, { column: idColumn }, query.lastId);
   const inner = anchor ? Math.sqrt(Number(anchor[0])) : 0;
-  for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
-    let ring = list
-      .where(inSpans(ringSpans(position, inner, outer)))
+  const skipped = anchor ? 0 : (query.page - 1) * query.pageSize;
+
+  /** One index's part of the ring, by identifier and distance only (see `inBandAxisPart`). */
+  const partOfRing = (axis: BandAxis, outer: number) => {
+    const spans = ringSpans(axis, position, inner, outer);
+    if (spans.length === 0) return [];
+    const { band, along } = INDEXED[axis];
+    const part = list
+      .clearSelect()
+      .select([sql<number>`${sql.ref(idColumn)}`.as('id'), sql<number>`${distance}`.as('nearness')])
+      .innerJoin(spanTable(kind, spans), (join) =>
+        join.on(
+          sql<boolean>`${band} = spans.span_band and ${along} between spans.span_from and spans.span_to`,
+        ),
+      )
+      .where(inBandAxisPart(axis, position))
       .where(sql<boolean>`${distance} <= ${outer * outer}`);
-    if (anchor) ring = ring.where(after(order, anchor));
-    const rows = await ordered(ring, order)
-      .limit(query.pageSize)
-      .offset(anchor ? 0 : (query.page - 1) * query.pageSize)
-      .execute();
-    if (rows.length === query.pageSize) return rows as never;
+    return [anchor ? part.where(after(order, anchor)) : part];
+  };
+
+  for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
+    // both parts in one statement, sorted as two numbers a place rather than as whole records
+    const [first, ...others] = [...partOfRing('lat', outer), ...partOfRing('lng', outer)];
+    if (!first) continue;
+    const page = (await others
+      .reduce((ring, part) => ring.unionAll(part), first)
+      .orderBy(sql.ref('nearness'))
+      .orderBy(sql.ref('id'))
+      .limit(rowsAtMost(query.pageSize))
+      .offset(skipped)
+      .execute()) as Nearby[];
+    if (page.length < query.pageSize) continue;
+    const ids = page.map((place) => place.id);
+    const records = (await list.where(sql.ref(idColumn), 'in', ids).execute()) as Record<string, unknown>[];
+    const byId = new Map(records.map((record) => [record[idColumn], record]));
+    return ids.flatMap((id) => byId.get(id) ?? []) as never;
   }
   return anchor
     ? (ordered(list.where(after(order, anchor)), order)
-        .limit(query.pageSize)
+        .limit(rowsAtMost(query.pageSize))
         .execute() as never)
     : keysetPage(query, list, order, { column: idColumn });
 }

@@ -47,7 +47,7 @@ const indexName = (table: string, columns: string[]) =>
 const everyIndex = () =>
   Object.entries(LIST_INDEXES).flatMap(([table, sets]) => sets.map((columns) => ({ table, columns })));
 
-/** Places listed nearest first: by band of latitude, then longitude (server/catalog/nearest.ts). */
+/** Places listed nearest first: by band of latitude, then longitude (replaced by `placeBandsMigration`). */
 const PLACE_TABLES = ['hotels', 'shops'];
 const placeIndex = (table: string) => `${table}_lat_band_lng_list_ix`;
 
@@ -69,5 +69,41 @@ export const listIndexesMigration: Migration = {
       await db.schema.dropIndex(indexName(table, columns)).ifExists().execute();
     }
     for (const table of PLACE_TABLES) await db.schema.dropIndex(placeIndex(table)).ifExists().execute();
+  },
+};
+
+/**
+ * Each place table indexed twice by position, bands of latitude and bands of longitude
+ * (server/catalog/ringSpans.ts), each holding both coordinates and the key: a ring's places are
+ * then picked from the index alone, and only the page's records are read from the table.
+ */
+const PLACE_BANDS = [
+  { name: 'lat_band', expression: (key: string) => sql`trunc(lat * 10), lng, lat, ${sql.ref(key)}` },
+  { name: 'lng_band', expression: (key: string) => sql`trunc(lng * 10), lat, lng, ${sql.ref(key)}` },
+];
+const PLACE_KEYS: Record<string, string> = { hotels: 'hotel_id', shops: 'shop_id' };
+
+export const placeBandsMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    for (const [table, key] of Object.entries(PLACE_KEYS)) {
+      await db.schema.dropIndex(placeIndex(table)).execute();
+      for (const band of PLACE_BANDS) {
+        await db.schema
+          .createIndex(`${table}_${band.name}_place_ix`)
+          .on(table)
+          .expression(band.expression(key))
+          .execute();
+      }
+    }
+  },
+  async down(db: Kysely<unknown>) {
+    for (const table of Object.keys(PLACE_KEYS)) {
+      for (const band of PLACE_BANDS) await db.schema.dropIndex(`${table}_${band.name}_place_ix`).execute();
+      await db.schema
+        .createIndex(placeIndex(table))
+        .on(table)
+        .expression(sql`trunc(lat * 10), lng`)
+        .execute();
+    }
   },
 };

@@ -2,7 +2,7 @@ import type { MigrationProvider } from 'kysely';
 
 import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
 import { limitsMigration } from './limitsMigration';
-import { listIndexesMigration } from './listIndexes';
+import { listIndexesMigration, placeBandsMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 import { tableMigration, type TableSpec } from './tableMigration';
 import { uploadsMigration } from './uploadsMigration';
@@ -417,6 +417,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
         COUNTER_AND_REVIEW_INDEXES,
       ),
       '005_limits': limitsMigration(dbKind),
+      '006_place_bands': placeBandsMigration,
     }),
   };
 }

@@ -3,7 +3,6 @@ import { dirname } from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 'kysely';
-import { Pool } from 'pg';
 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations';
@@ -52,7 +51,11 @@ function openSqlite(file: string): Store {
 }
 
 function openPostgres(url: string): Store {
-  const pool = new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+  // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
+  const pool = async () => {
+    const { Pool } = await import('pg');
+    return new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+  };
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);
   return {

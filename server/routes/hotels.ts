@@ -33,7 +33,7 @@ export function hotelRoutes({ post, services }: Api) {
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
     const rows = byDistance
-      ? await nearestPage(query, base, position, 'hotel_id')
+      ? await nearestPage(query, base, position, 'hotel_id', services.store.kind)
       : await keysetPage(query, base, [...HOTEL_ORDERS[filters.order], sortBy('hotel_id')], {
           column: 'hotel_id',
         });

@@ -31,7 +31,7 @@ export function shopRoutes({ post, services }: Api) {
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
     const rows = byDistance
-      ? await nearestPage(query, base, position, 'shop_id')
+      ? await nearestPage(query, base, position, 'shop_id', services.store.kind)
       : await keysetPage(query, base, [...SHOP_ORDERS[filters.order], sortBy('shop_id')], {
           column: 'shop_id',
         });

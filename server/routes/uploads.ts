@@ -7,7 +7,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { requestOrigin, type Services } from '../http/api';
 import { replyToError } from '../http/apiPlugin';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
-import { imagesDir } from '../seed/images';
+import { imagesDir } from '../seed/imageFolder';
 
 /** 2 MiB holds a phone photo cropped to an avatar or a review picture; more is refused unread. */
 export const UPLOAD_LIMIT = 2 * 1024 * 1024;

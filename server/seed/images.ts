@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import { ensurePrivateDir } from '../privateFiles';
 import { Canvas, hsl, type Rgb } from './canvas';
 import { drawMotif, type IconMotif } from './iconMotifs';
+import { imagesDir } from './imageFolder';
 import { Dice } from './random';
 
 export type ImageKind = 'hotel' | 'room' | 'goods' | 'food' | 'shop' | 'scenery' | 'icon' | 'logo';
@@ -20,8 +21,6 @@ export interface ImageSpec {
   /** What an icon shows; without one it is the plain tile of a logo. */
   motif?: IconMotif;
 }
-
-export const imagesDir = (dataDir: string) => join(dataDir, 'attachs');
 
 function draw(choice: ImageSpec): Buffer {
   const dice = new Dice(choice.seed);

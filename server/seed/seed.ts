@@ -6,7 +6,8 @@ import { sql } from 'kysely';
 import type { Db, Store } from '../db/store';
 import { buildCatalog, type CatalogRows } from './catalogRows';
 import { seedDemoUser } from './demoUser';
-import { imagesDir, writeImages } from './images';
+import { imagesDir } from './imageFolder';
+import { writeImages } from './images';
 
 /** Rows per insert statement: far below either database's limit on bound values. */
 const BATCH = 50;

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { UPLOAD_LIMIT, UPLOADS_PER_HOUR } from '../routes/uploads';
-import { imagesDir } from '../seed/images';
+import { imagesDir } from '../seed/imageFolder';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
 
 let server: TestServer;
