@@ -8,8 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const dayFrom = (offset: number) => {
-  const date = new Date();
+const dayFrom = (offset: number, from = new Date()) => {
+  const date = new Date(from);
   date.setDate(date.getDate() + offset);
   return date;
 };
@@ -19,8 +19,8 @@ const day = (offset: number) => {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 };
 /** The same date as the service stores it, "YYYY-MM-DD". */
-const day0 = (offset: number) => {
-  const date = dayFrom(offset);
+const day0 = (offset: number, from?: Date) => {
+  const date = dayFrom(offset, from);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
@@ -269,8 +269,10 @@ describe('reserving rooms', () => {
     });
     expect(reply.body.code).toBe(1);
     const [order] = (await client.post('hotel/orderLists', {})).body.data;
+    // the service's today: an earlier test moved its clock an hour on, which near midnight is tomorrow
+    const today = new Date(server.clock.now * 1000);
     expect(order).toEqual(
-      expect.objectContaining({ num: 1, online_pay: '0', in_time: day0(0), out_time: day0(1) }),
+      expect.objectContaining({ num: 1, online_pay: '0', in_time: day0(0, today), out_time: day0(1, today) }),
     );
   });
 
