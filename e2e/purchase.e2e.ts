@@ -33,6 +33,8 @@ async function openGoodsNotInCart(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '主页' }).click();
   // hidden tabs keep their cards in the page too
   const cells = page.getByText(/^已售出/).filter({ visible: true });
+  // a fresh page counts no cells until the feed has come
+  await cells.first().waitFor({ state: 'visible', timeout: 15_000 });
   for (let index = 0; index < (await cells.count()); index += 1) {
     await cells.nth(index).scrollIntoViewIfNeeded();
     const opened = nextGoodsDetail(page);
