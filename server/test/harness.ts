@@ -51,6 +51,16 @@ export async function freshDatabase(): Promise<{ databaseUrl?: string; drop(): P
     drop: async () => {
       const again = new PgClient({ connectionString: adminUrl });
       await again.connect();
+      // a connection the closed pool is still ending is waited for: cut off, it would raise an
+      // unhandled error in the test file; only one still open after two seconds is forced out
+      for (let attempt = 0; attempt < 20; attempt += 1) {
+        const isDropped = await again.query(`drop database if exists ${name}`).then(
+          () => true,
+          () => false,
+        );
+        if (isDropped) break;
+        await new Promise((tick) => setTimeout(tick, 100));
+      }
       await again.query(`drop database if exists ${name} with (force)`);
       await again.end();
     },
