@@ -3,7 +3,7 @@ import type { BenchResults } from './results';
 
 const PERFORMANCE_SCORE = 0.9;
 const ACCESSIBILITY_SCORE = 0.96;
-/** The spec's colours stay: colour contrast is the one accessibility audit allowed to fail. */
+/** The app keeps its brand colours: colour contrast is the one accessibility audit allowed to fail. */
 const ALLOWED_FAILING_AUDITS = ['color-contrast'];
 const LCP_MS = 2500;
 const TBT_MS = 150;
