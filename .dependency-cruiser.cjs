@@ -1,11 +1,14 @@
-/** The layers: screens → widgets, kit → models → service → platform; nothing imports a screen but the route table. */
+/** The layers: screens → widgets, kit → models → service → platform, the look (theme, icon font) below the kit; nothing imports a screen but the route table. */
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'no-orphans',
       severity: 'error',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)src/test/', '\\.web\\.tsx?$', '/types\\.ts$'] },
+      from: {
+        orphan: true,
+        pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)src/test/', '\\.web\\.tsx?$', '/types\\.ts$'],
+      },
       to: {},
     },
     {
@@ -34,6 +37,12 @@ module.exports = {
       to: { path: '^src/(models|screens|widgets)/' },
     },
     {
+      name: 'the-look-sits-below-the-kit',
+      severity: 'error',
+      from: { path: '^src/look/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(shell|models|screens|widgets|service)/|^src/platform/kit/' },
+    },
+    {
       name: 'platform-is-the-bottom',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
@@ -44,7 +53,10 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'], conditionNames: ['import', 'require', 'default'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js'],
+      conditionNames: ['import', 'require', 'default'],
+    },
     exclude: { path: 'node_modules' },
   },
 };

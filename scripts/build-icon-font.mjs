@@ -97,7 +97,7 @@ function outputPaths() {
     return {
       font: path.join(root, 'app/images/icomoon.ttf'),
       selection: path.join(root, 'app/images/selection.json'),
-      glyphNames: path.join(root, 'src/shell/icon/glyphNames.ts'),
+      glyphNames: path.join(root, 'src/look/icon/glyphNames.ts'),
     };
   }
   const dir = path.resolve(process.argv[at + 1]);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { Grid } from '@/platform/kit/Grid';
+import { colors } from '@/look/theme';
 
 import { CardImage } from './CardImage';
 import { windowWidth } from './cardSizes';

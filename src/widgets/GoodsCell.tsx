@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { referenceYuan, yuanText } from '@/shell/money';
 import type { Dispatch } from '@/shell/store/types';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { CardImage } from './CardImage';
 import { goodsCellHeight, goodsCellWidth, goodsImageSide } from './cardSizes';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Dispatch } from '@/shell/store/types';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { hotelAddress } from './hotelAddress';
 import type { HotelRecord } from './records';

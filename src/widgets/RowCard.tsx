@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { CardImage } from './CardImage';
 import { ROW_CARD_HEIGHT, ROW_IMAGE_SIDE, windowWidth } from './cardSizes';

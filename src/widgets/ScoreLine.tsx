@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 export interface ScoreLineProps {
   /** The average stars, one decimal. */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Dispatch } from '@/shell/store/types';
-import { colors } from '@/shell/theme';
 import type { FeedSection } from '@/models/app';
 import { Card } from '@/platform/kit/Card';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { sectionMore } from './sectionMore';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createIcon, type GlyphName } from '@/shell/icon';
 import { settings } from '@/shell/settings';
-import { colors } from '@/shell/theme';
 import { Grid } from '@/platform/kit/Grid';
 import { Popup } from '@/platform/kit/Popup';
 import { Toast } from '@/platform/kit/Toast';
 import { wechat } from '@/platform/wechat';
 import type { WebPageMessage } from '@/platform/wechat/types';
+import { createIcon, type GlyphName } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 interface ShareTarget {
   label: string;

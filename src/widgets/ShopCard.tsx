@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
 import type { Dispatch } from '@/shell/store/types';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { gotoMealInfo } from './gotoMealInfo';
 import type { ShopRecord } from './records';

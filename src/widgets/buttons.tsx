@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, newButtonStyle, styles } from '@/shell/theme';
 import { Button, type ButtonKind } from '@/platform/kit/Button';
+import { colors, newButtonStyle, styles } from '@/look/theme';
 
 /** A button's label: a text, or an icon that then needs `accessibilityLabel`. */
 export type ButtonLabel = string | ReactNode;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
 import { Card } from '@/platform/kit/Card';
+import { colors } from '@/look/theme';
 
 /**
  * A full-width card under a centred title. A function as content is called when the card is drawn;

@@ -1,6 +1,6 @@
 import { dayjs } from '@/shell/date';
-import { colors } from '@/shell/theme';
 import type { SigninDay } from '@/service/records';
+import { colors } from '@/look/theme';
 
 import type { PeriodMark } from './state';
 

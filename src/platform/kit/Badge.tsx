@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors, newBadgeStyle } from '@/shell/theme';
+import { colors, newBadgeStyle } from '@/look/theme';
 
 export interface BadgeProps {
   /** The count or word shown; nothing is shown for 0, "" or none. */

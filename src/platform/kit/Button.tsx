@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors, newButtonStyle } from '@/shell/theme';
+import { colors, newButtonStyle } from '@/look/theme';
 
 export type ButtonKind = 'primary' | 'warning' | 'ghost' | 'default';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { textOr } from './textOr';
 

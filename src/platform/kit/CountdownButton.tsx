@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 const IDLE_TITLE = '获取验证码';
 

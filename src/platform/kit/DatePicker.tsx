@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { ChosenRowScroll } from './ChosenRowScroll';
 import { Popup } from './Popup';

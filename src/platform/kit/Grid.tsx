@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 export interface GridProps<T> {
   data: readonly T[];

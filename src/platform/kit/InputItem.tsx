@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, newInputItemStyle } from '@/shell/theme';
+import { colors, newInputItemStyle } from '@/look/theme';
 
 import { listRow } from './List';
 

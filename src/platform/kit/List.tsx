@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { textOr } from './textOr';
 

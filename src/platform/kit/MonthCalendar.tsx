@@ -2,8 +2,8 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { shortDayNames } from './calendarLocale';
 

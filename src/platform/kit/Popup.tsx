@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { useAnnounceSheet, useIsCovered } from './sheetLayer';
 import { SheetToast } from './Toast';

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 export interface ProgressProps {
   /** 0 to 100; values outside are held at the ends. */

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors, newSearchBarStyle } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors, newSearchBarStyle } from '@/look/theme';
 
 export interface SearchBarProps {
   /** The current text; without it the bar keeps its own. */

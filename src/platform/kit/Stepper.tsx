@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { Button } from './Button';
 

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 export interface TabsProps<T extends { title: string }> {
   /** One entry per tab, in order; `title` is what the tab reads. */

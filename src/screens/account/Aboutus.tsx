@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/shell/date';
 import { settings } from '@/shell/settings';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { images } from '../../../app/images';
 

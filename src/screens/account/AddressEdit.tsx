@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { styles } from '@/shell/theme';
 import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/buttons';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { InputItem } from '@/platform/kit/InputItem';
 import { appWindow } from '@/platform/window';
+import { styles } from '@/look/theme';
 
 import { confirmDelete } from './address/confirmDelete';
 import { DefaultSwitch } from './address/DefaultSwitch';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import { Steps } from '@/platform/kit/Steps';
 import { Toast } from '@/platform/kit/Toast';
+import { colors } from '@/look/theme';
 
 import { MobileStep } from './changes/MobileStep';
 import { useChangeOutcome } from './changes/useChangeOutcome';

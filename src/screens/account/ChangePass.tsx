@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List } from '@/platform/kit/List';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { passwordDigest } from './changes/passwordDigest';
 import { passwordRefusal } from './changes/passwordRule';

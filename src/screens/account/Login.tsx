@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors, styles as shared } from '@/shell/theme';
 import type { LoginInfo } from '@/models/app';
 import { useFormValidation } from '@/widgets/formValidation/useFormValidation';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
+import { colors, styles as shared } from '@/look/theme';
 
 import { AccountFrame } from './login/AccountFrame';
 import { IconField, mobileLook, passwordLook } from './login/IconField';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, styles } from '@/shell/theme';
 import { Card } from '@/platform/kit/Card';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { Steps } from '@/platform/kit/Steps';
+import { colors, styles } from '@/look/theme';
 
 import { images } from '../../../app/images';
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import type { ImagePath } from '@/service/records';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { CheckBox } from '../shopping/detail/CheckBox';
 import { PicturePicker } from './review/PicturePicker';

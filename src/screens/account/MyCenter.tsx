@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { List, ListItem } from '@/platform/kit/List';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { UserAvatar } from './profile/UserAvatar';
 

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import type { Id, MyReview, PendingReview } from '@/service/records';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 import { Tabs } from '@/platform/kit/Tabs';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import type { PagedList } from '../discovery/paging/usePagedList';
 import { CommentCard } from './comments/CommentCard';

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors } from '@/shell/theme';
 import type { AppState } from '@/models/app';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List, ListItem } from '@/platform/kit/List';
+import { colors } from '@/look/theme';
 
 import { useChangeOutcome } from './changes/useChangeOutcome';
 import { AvatarPicker } from './profile/AvatarPicker';

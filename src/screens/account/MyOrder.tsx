@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { styles } from '@/shell/theme';
 import { Tabs } from '@/platform/kit/Tabs';
+import { styles } from '@/look/theme';
 
 import { GoodsOrderTab } from './orders/GoodsOrderTab';
 

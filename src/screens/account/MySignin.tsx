@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { createAction } from '@/shell/createAction';
 import { dayjs } from '@/shell/date';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { MonthCalendar } from '@/platform/kit/MonthCalendar';
+import { colors } from '@/look/theme';
 
 import { monthOf, signinQuery } from './signin/signinQuery';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, styles as shared } from '@/shell/theme';
 import { ParallaxScrollView } from '@/platform/kit/ParallaxScrollView';
 import { appWindow } from '@/platform/window';
+import { colors, styles as shared } from '@/look/theme';
 
 import { images } from '../../../app/images';
 import { CornerButtons } from './mywork/CornerButtons';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { styles } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
+import { styles } from '@/look/theme';
 
 import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
 import { openOrder } from './orders/openOrder';

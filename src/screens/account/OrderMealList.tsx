@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors, styles as shared } from '@/shell/theme';
+import { colors, styles as shared } from '@/look/theme';
 
 import { MealOrderRow } from './orders/MealOrderRow';
 import { openOrder } from './orders/openOrder';

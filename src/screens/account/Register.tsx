@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { styles as shared } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
 import { CountdownButton } from '@/platform/kit/CountdownButton';
 import { Toast } from '@/platform/kit/Toast';
+import { styles as shared } from '@/look/theme';
 
 import { AccountFrame } from './login/AccountFrame';
 import { type FieldLook, IconField, mobileLook, passwordLook } from './login/IconField';

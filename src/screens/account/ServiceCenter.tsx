@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { List, ListItem } from '@/platform/kit/List';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
+import { colors } from '@/look/theme';
 
 /** Questions visitors ask most, each with its short answer. */
 const QUESTIONS: ReadonlyArray<{ question: string; answer: string }> = [

@@ -4,11 +4,11 @@ import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
-import { colors } from '@/shell/theme';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { List, ListItem } from '@/platform/kit/List';
 import { Modal } from '@/platform/kit/Modal';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 /** Settings, the about page and, for a logged-in account, logging out. */
 export function Setting() {

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
-import { colors } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
+import { colors } from '@/look/theme';
 
 import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
 

@@ -5,7 +5,7 @@ import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors, styles as shared } from '@/shell/theme';
+import { colors, styles as shared } from '@/look/theme';
 
 import { listOfReply } from './common/listOfReply';
 import { FilterPanel } from './listing/FilterPanel';

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
 import { RetryState } from '@/platform/kit/RetryState';
+import { colors } from '@/look/theme';
 
 import { HomeSlides } from './home/HomeSlides';
 import { NoticeCard } from './home/NoticeCard';

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { useIsClosing, useOnClosing } from '@/shell/navigation/closing';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { HtmlPage } from './common/HtmlPage';
 import { useIsRunning } from './common/useIsRunning';

@@ -2,10 +2,10 @@ import { lazy, Suspense, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
+import { createIcon } from '@/look/icon';
 
 // The zoomable viewer is needed only here: it loads when the gallery first opens.
 const ImageViewer = lazy(() =>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/shell/hooks';
 import { minusTbsInHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { listOfReply } from './common/listOfReply';
 import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './footprints/FootprintRow';

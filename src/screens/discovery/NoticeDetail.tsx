@@ -5,7 +5,7 @@ import { formatUnix } from '@/shell/date';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { HtmlPage } from './common/HtmlPage';
 import { useIsRunning } from './common/useIsRunning';

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors, newSearchBarStyle } from '@/shell/theme';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Card } from '@/platform/kit/Card';
 import { RetryState } from '@/platform/kit/RetryState';
 import { SearchBar } from '@/platform/kit/SearchBar';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
+import { colors, newSearchBarStyle } from '@/look/theme';
 
 import { useIsRunning } from './common/useIsRunning';
 import { SearchResultRow } from './search/SearchResultRow';

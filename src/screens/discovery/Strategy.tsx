@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { GuideCard } from './strategy/GuideCard';
 import { type GuideCategory, GuideCategoryGrid } from './strategy/GuideCategoryGrid';

@@ -6,13 +6,13 @@ import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors } from '@/shell/theme';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';

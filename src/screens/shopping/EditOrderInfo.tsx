@@ -2,13 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { yuanDecimal } from '@/shell/money';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Address } from '@/service/records';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { images } from '../../../app/images';
 import { isAccepted, replyOf } from './detail/reply';

@@ -6,11 +6,11 @@ import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import { colors } from '@/shell/theme';
 import type { Goods, Id } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { alipay } from '@/platform/alipay';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { replyOf } from './detail/reply';
 import { OrderOutcome } from './orderEntry/OrderOutcome';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParam } from '@/shell/navigation/RouteContext';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { OrderOutcome } from './orderEntry/OrderOutcome';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { createIcon } from '../icon/createIcon';
+import { createIcon } from '@/look/icon/createIcon';
 
 /** 45 × 45: the touch area of every header button. */
 export function HeaderButton({

@@ -1,8 +1,9 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '../icon/createIcon';
-import type { GlyphName } from '../icon/glyphNames';
+import { createIcon } from '@/look/icon/createIcon';
+import type { GlyphName } from '@/look/icon/glyphNames';
+
 import { RouteContext } from './RouteContext';
 import { TAB_NAMES, type TabName } from './routeNames';
 import type { TabsRoute } from './routerState';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createIcon } from '../icon/createIcon';
+import { createIcon } from '@/look/icon/createIcon';
+
 import { HeaderBar, HeaderButton } from './Header';
 
 const TITLES = ['岚澄旅游', '分类', '购物车'];

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { appWindow } from '@/platform/window';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 /** Floats over the foot of an address list and opens the form for a new address. */
 export function AddAddressButton() {

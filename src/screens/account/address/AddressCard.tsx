@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { type Address, fullAddressText, hasDefaultTag, isDefaultChecked } from './addressRecord';
 import { CheckMark } from './CheckMark';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { colors, styles } from '@/shell/theme';
+import { colors, styles } from '@/look/theme';
 
 import { AddAddressButton } from './AddAddressButton';
 import type { Address } from './addressRecord';

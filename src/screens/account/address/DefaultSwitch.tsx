@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, newInputItemStyle } from '@/shell/theme';
+import { colors, newInputItemStyle } from '@/look/theme';
 
 import { CheckMark } from './CheckMark';
 

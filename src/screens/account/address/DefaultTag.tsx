@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 /** The small outlined "默认" beside the default address's name. */
 export function DefaultTag() {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { colors, newInputItemStyle } from '@/shell/theme';
 import { CascadePicker } from '@/platform/kit/CascadePicker';
 import { labelWidth } from '@/platform/kit/InputItem';
+import { colors, newInputItemStyle } from '@/look/theme';
 
 export interface RegionRowProps {
   province: string;

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import type { MyReview } from '@/service/records';
 import { imageUri } from '@/widgets/imageUri';
 import { Stars } from '@/widgets/ScoreLine';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { Card } from '@/platform/kit/Card';
+import { colors } from '@/look/theme';
 
 import { dayOf, variantLine } from './itemLines';
 import { ItemView } from './ItemView';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
 import type { ImagePath } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 export interface ItemViewProps {
   name?: string;

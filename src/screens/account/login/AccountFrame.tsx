@@ -2,9 +2,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors, styles as shared } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors, styles as shared } from '@/look/theme';
 
 import { images } from '../../../../app/images';
 

@@ -1,6 +1,6 @@
-import { createIcon, type IconName } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { InputItem, type InputItemProps } from '@/platform/kit/InputItem';
+import { createIcon, type IconName } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface IconFieldProps extends Omit<InputItemProps, 'label' | 'labelNumber' | 'value'> {
   /** Drawn grey at the left of the field. */

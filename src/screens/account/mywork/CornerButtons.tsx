@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { Badge } from '@/platform/kit/Badge';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 /** Always over the header: the notices bell at the left, the settings gear at the right; no login needed. */
 export function CornerButtons() {

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 export interface DialogProps {
   visible: boolean;

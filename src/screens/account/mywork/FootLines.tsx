@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/shell/settings';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 /** The company, its address and its contact line, small and centred at the foot of the page. */
 export function FootLines() {

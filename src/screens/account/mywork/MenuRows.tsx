@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon, type GlyphName } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { List, ListItem } from '@/platform/kit/List';
+import { createIcon, type GlyphName } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { useOpenForUser } from './useOpenForUser';
 

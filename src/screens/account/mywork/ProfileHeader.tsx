@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { UserAvatar } from '../profile/UserAvatar';
 import { useOpenForUser } from './useOpenForUser';

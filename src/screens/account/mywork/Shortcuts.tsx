@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createIcon, type GlyphName } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { Grid } from '@/platform/kit/Grid';
+import { createIcon, type GlyphName } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { useOpenForUser } from './useOpenForUser';
 

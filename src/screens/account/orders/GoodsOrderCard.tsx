@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { fenToYuanAmount, yuanText } from '@/shell/money';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';

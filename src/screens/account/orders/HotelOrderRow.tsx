@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { fenToYuanAmount, yuanText } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
+import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 export interface OrderHeaderProps {
   /** "订单号:" or "订单号：", as each list writes it. */

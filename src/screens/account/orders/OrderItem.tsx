@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 export interface OrderItemProps {
   /** What a screen reader says for the item: its name. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { colors } from '@/shell/theme';
 import { ListFooter } from '@/platform/kit/ListFooter';
+import { colors } from '@/look/theme';
 
 import type { OrderPages } from './useOrderPages';
 

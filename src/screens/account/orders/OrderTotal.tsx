@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { yuanDecimal } from '@/shell/money';
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 /** "总金额：" with the amount in yuan. */
 export function OrderTotal({ yuan }: { yuan: string | number | undefined }) {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { HtmlView } from '@/platform/kit/HtmlView';
 import { Popup } from '@/platform/kit/Popup';
 import { QrCode } from '@/platform/kit/QrCode';
 import { appWindow } from '@/platform/window';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import type { MealOrder } from './orderRecords';
 

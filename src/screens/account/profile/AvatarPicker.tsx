@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { UserAvatar } from './UserAvatar';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, styles as shared } from '@/shell/theme';
+import { colors, styles as shared } from '@/look/theme';
 
 import { images } from '../../../../app/images';
 

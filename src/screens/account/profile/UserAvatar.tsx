@@ -1,8 +1,8 @@
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
-import { styles as shared } from '@/shell/theme';
 import { imageUri } from '@/widgets/imageUri';
+import { styles as shared } from '@/look/theme';
 
 import { images } from '../../../../app/images';
 

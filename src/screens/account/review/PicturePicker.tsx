@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 export const MOST_PICTURES = 3;
 const THUMB = 76;

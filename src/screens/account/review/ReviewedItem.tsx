@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import type { ImagePath } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 /** The package a review is about: its picture and name. */
 export function ReviewedItem({ name, photo }: { name: string; photo?: ImagePath }) {

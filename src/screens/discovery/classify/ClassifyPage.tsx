@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { scrollHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Dispatch } from '@/shell/store/types';
-import { colors } from '@/shell/theme';
 import type { FeedSection } from '@/models/app';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { type SubCategory, subCategoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
+import { colors } from '@/look/theme';
 
 /** A classify tab: one top category with its sub-categories. */
 export interface ClassifyTab {

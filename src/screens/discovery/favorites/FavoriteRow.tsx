@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { yuanText } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import { ageText } from '@/widgets/ageText';
 import { CardImage } from '@/widgets/CardImage';
 import { goodsImageSide } from '@/widgets/cardSizes';
+import { colors } from '@/look/theme';
 
 import type { FavoriteRecord, FavoriteType } from './favoriteTabs';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fenToYuan } from '@/shell/money';
-import { colors, commonStyle } from '@/shell/theme';
 import { ageText } from '@/widgets/ageText';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 import { CardImage } from '@/widgets/CardImage';
 import { appWindow } from '@/platform/window';
+import { colors, commonStyle } from '@/look/theme';
 
 export interface FootprintRecord {
   footprint_id: number | string;

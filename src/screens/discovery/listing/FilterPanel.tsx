@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import { getPrimaryButton_Radius_0, getWarnButton_Radius_0 } from '@/widgets/buttons';
 import { windowWidth } from '@/widgets/cardSizes';
 import { Tag } from '@/platform/kit/Tag';
+import { colors } from '@/look/theme';
 
 import type { FilterChoices } from './listingQuery';
 import type { FilterChoiceState } from './useFilterChoices';

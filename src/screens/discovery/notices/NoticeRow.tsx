@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { dateToMsgTime } from '@/shell/dateToMsgTime';
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { appWindow } from '@/platform/window';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { plainText } from './plainText';
 

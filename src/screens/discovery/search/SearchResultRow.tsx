@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 import type { SearchRow } from './searchRows';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
 import type { ArticleRecord } from '@/widgets/records';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface GuideCardProps {
   guide: ArticleRecord;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 export interface GuideCategory {
   cate_id: number | string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { Button } from '@/platform/kit/Button';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 /** "收藏" for a shop not yet saved, else "已收藏". */
 export function FavoriteButton({ isFavorite, onPress }: { isFavorite: boolean; onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fenToYuan, referenceYuan } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import type { MealPackage } from '@/service/records';
+import { colors } from '@/look/theme';
 
 import { OfferCard } from '../detail/OfferCard';
 import { PriceLine } from '../detail/PriceLine';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fenToYuan } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import type { MealPackage } from '@/service/records';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { Popup } from '@/platform/kit/Popup';
 import { Stepper } from '@/platform/kit/Stepper';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { ChoiceTags } from '../detail/ChoiceTags';
 import { Gallery } from '../detail/Gallery';

@@ -4,12 +4,12 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { fenToYuan, yuanText } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import type { CartRow } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
 import { Modal } from '@/platform/kit/Modal';
 import { Stepper } from '@/platform/kit/Stepper';
 import { Toast } from '@/platform/kit/Toast';
+import { colors } from '@/look/theme';
 
 import { CheckBox } from '../detail/CheckBox';
 import {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon, type GlyphName } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import { getGhostButton_Radius_0, getPrimaryButton_Radius_0 } from '@/widgets/buttons';
 import { Badge } from '@/platform/kit/Badge';
+import { createIcon, type GlyphName } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface BuyBarProps {
   /** The cart button's glyph, "gouwuche" unless given; no cart button without `onOpenCart`. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
 import { HeaderButton } from '@/shell/navigation/Header';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface DetailHeaderButtonsProps {
   onShare: () => void;

@@ -2,14 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { BackButton, HeaderButton } from '@/shell/navigation/Header';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { ParallaxScrollView } from '@/platform/kit/ParallaxScrollView';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 // 180: the picture header of the shop and hotel details.
 const HEADER_HEIGHT = 180;

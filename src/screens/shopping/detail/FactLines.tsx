@@ -1,9 +1,9 @@
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { withoutProvince } from './withoutProvince';
 

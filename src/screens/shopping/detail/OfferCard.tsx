@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/shell/theme';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { CardImage } from '@/widgets/CardImage';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 const PHOTO_SIDE = Math.round(0.3 * (appWindow.size().width - 80));
 

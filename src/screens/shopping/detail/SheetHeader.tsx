@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface SheetHeaderProps {
   /** Nothing but the close icon when absent. */

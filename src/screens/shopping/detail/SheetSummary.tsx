@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 export interface SheetSummaryProps {
   photo: string | undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/look/theme';
 
 /** The bar over a detail's list, holding its one tab; an empty bar without a title. */
 export function SingleTabBar({ title }: { title: string | undefined }) {

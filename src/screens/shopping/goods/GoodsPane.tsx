@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fenToYuan, referenceYuan } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import type { Goods } from '@/service/records';
 import { getCommonCard } from '@/widgets/getCommonCard';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { Gallery } from '../detail/Gallery';
 import { PriceLine } from '../detail/PriceLine';

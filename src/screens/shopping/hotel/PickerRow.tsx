@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, newInputItemStyle } from '@/shell/theme';
 import { labelWidth } from '@/platform/kit/InputItem';
 import { listRow } from '@/platform/kit/List';
+import { colors, newInputItemStyle } from '@/look/theme';
 
 export interface PickerRowProps {
   label: string;

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/shell/date';
 import { yuanDecimal } from '@/shell/money';
-import { colors, newInputItemStyle } from '@/shell/theme';
 import type { Room } from '@/service/records';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { DatePicker } from '@/platform/kit/DatePicker';
@@ -12,6 +11,7 @@ import { List, listRow } from '@/platform/kit/List';
 import { Popup } from '@/platform/kit/Popup';
 import { TimePicker } from '@/platform/kit/TimePicker';
 import { appWindow } from '@/platform/window';
+import { colors, newInputItemStyle } from '@/look/theme';
 
 import { CheckBox } from '../detail/CheckBox';
 import { Gallery } from '../detail/Gallery';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { yuanDecimal } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import type { Room } from '@/service/records';
+import { colors } from '@/look/theme';
 
 import { OfferCard } from '../detail/OfferCard';
 import { RoomFacts } from './RoomFacts';

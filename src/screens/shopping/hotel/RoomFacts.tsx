@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/shell/theme';
 import type { Room } from '@/service/records';
+import { colors } from '@/look/theme';
 
 import { roomFacilities, roomKind } from './roomText';
 

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { colors } from '@/shell/theme';
 import type { MealComment } from '@/service/records';
 import { imageUri } from '@/widgets/imageUri';
 import { Stars } from '@/widgets/ScoreLine';
+import { colors } from '@/look/theme';
 
 /** One review: who and when, the stars, the text as typed, the chosen time, the pictures. */
 export function CommentRow({ comment }: { comment: MealComment }) {

@@ -2,9 +2,9 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import type { Id, MealComment } from '@/service/records';
 import { Button } from '@/platform/kit/Button';
+import { colors } from '@/look/theme';
 
 import { listOfReply } from '../../discovery/common/listOfReply';
 import { type PageQuery, usePagedList } from '../../discovery/paging/usePagedList';
@@ -46,15 +46,7 @@ export function MealComments() {
   );
 }
 
-function CommentPages({
-  mealId,
-  filter,
-  header,
-}: {
-  mealId: Id;
-  filter: number;
-  header: ReactElement;
-}) {
+function CommentPages({ mealId, filter, header }: { mealId: Id; filter: number; header: ReactElement }) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>

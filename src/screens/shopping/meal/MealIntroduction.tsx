@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { createIcon } from '@/shell/icon';
 import { fenToYuan, referenceYuan } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { colors } from '@/shell/theme';
 import type { MealPackage, Shop } from '@/service/records';
 import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
 import { ScoreLine } from '@/widgets/ScoreLine';
 import { Button } from '@/platform/kit/Button';
 import { appWindow } from '@/platform/window';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { Gallery } from '../detail/Gallery';
 import { PriceLine } from '../detail/PriceLine';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/hooks';
-import { colors } from '@/shell/theme';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { appWindow } from '@/platform/window';
+import { colors } from '@/look/theme';
 
 import { ServiceHtml } from '../detail/ServiceHtml';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fenToYuan } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import type { MealPackage } from '@/service/records';
 import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/buttons';
 import { Popup } from '@/platform/kit/Popup';
 import { Stepper } from '@/platform/kit/Stepper';
+import { colors } from '@/look/theme';
 
 import { ChoiceTags } from '../detail/ChoiceTags';
 import { SheetHeader } from '../detail/SheetHeader';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
-import { colors } from '@/shell/theme';
 import type { Address } from '@/service/records';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 import { isDefaultAddress } from './chooseOrderAddress';
 

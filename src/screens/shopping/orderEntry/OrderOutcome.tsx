@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createIcon } from '@/shell/icon';
 import { yuanDecimal } from '@/shell/money';
-import { colors } from '@/shell/theme';
+import { createIcon } from '@/look/icon';
+import { colors } from '@/look/theme';
 
 export interface OrderOutcomeProps {
   /** Beside the check mark, e.g. " 订单提交成功". */

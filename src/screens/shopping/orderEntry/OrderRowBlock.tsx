@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { yuanDecimal } from '@/shell/money';
-import { colors } from '@/shell/theme';
 import { CardImage } from '@/widgets/CardImage';
+import { colors } from '@/look/theme';
 
 import type { OrderRow } from './orderRow';
 

@@ -11,7 +11,7 @@ const pngs = ['headimg', 'ic_defult', 'ic_launcher', 'ic_selected', 'order_locat
 describe.each([
   {
     script: 'scripts/build-icon-font.mjs',
-    committed: ['app/images/icomoon.ttf', 'app/images/selection.json', 'src/shell/icon/glyphNames.ts'],
+    committed: ['app/images/icomoon.ttf', 'app/images/selection.json', 'src/look/icon/glyphNames.ts'],
   },
   { script: 'scripts/build-images.mjs', committed: pngs.map((name) => `app/images/${name}.png`) },
 ])('$script', ({ script, committed }) => {
