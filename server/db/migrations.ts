@@ -5,6 +5,7 @@ import { limitsMigration } from './limitsMigration';
 import { listIndexesMigration, placeBandsMigration } from './listIndexes';
 import type { DatabaseKind } from './store';
 import { tableMigration, type TableSpec } from './tableMigration';
+import { twinIndexesMigration } from './twinIndexesMigration';
 import { uploadsMigration } from './uploadsMigration';
 
 const userRef = { references: 'users.user_id' };
@@ -418,6 +419,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       ),
       '005_limits': limitsMigration(dbKind),
       '006_place_bands': placeBandsMigration,
+      '007_twin_indexes': twinIndexesMigration,
     }),
   };
 }

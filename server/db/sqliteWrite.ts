@@ -30,8 +30,7 @@ export function sqliteWriter(connection: SqliteConnection, db: Db) {
     }
   };
 
-  return async <T>(work: (trx: Db) => Promise<T>): Promise<T> => {
-    const deadline = Date.now() + BUSY_TIMEOUT_MS;
+  const writeAlone = async <T>(work: (trx: Db) => Promise<T>, deadline: number): Promise<T> => {
     for (;;) {
       const outcome = await db.connection().execute(async (conn) => {
         if (!tryBegin()) return BUSY;
@@ -48,5 +47,17 @@ export function sqliteWriter(connection: SqliteConnection, db: Db) {
       if (Date.now() > deadline) throw new Error('the database file stayed locked by another process');
       await nextTurn();
     }
+  };
+
+  // The process's writes line up here, so only the first of them asks for the file's lock: each
+  // refused BEGIN costs a thrown error and two pragmas, and a dozen of them each turn would take
+  // the CPU from the process holding the lock.
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(work: (trx: Db) => Promise<T>): Promise<T> => {
+    // the wait in line counts towards the file's time-out
+    const deadline = Date.now() + BUSY_TIMEOUT_MS;
+    const turn = last.then(() => writeAlone(work, deadline));
+    last = turn.catch(() => undefined);
+    return turn;
   };
 }
