@@ -106,9 +106,11 @@ export function hotelOrderRoutes({ post, services }: Api) {
       // a second tap of the same reservation is answered with the first
       const [twin] = (await trx.executeQuery(twinLookup)).rows;
       if (twin) return twin.order_no;
+      await trx.executeQuery(insertOrder);
+      // last before the commit: on PostgreSQL the room's row stays locked from here to the end, and
+      // every booking of a popular room waits for it; a refusal takes the order back with it
       const taken = await trx.executeQuery(takeRooms);
       if (Number(taken.numAffectedRows) === 0) throw new Refusal('该房型剩余房间不足');
-      await trx.executeQuery(insertOrder);
       return created;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
