@@ -6,8 +6,9 @@ import type { StoreOptions } from '../../server/db/store';
 import { startServiceProcess } from '../serviceProcess';
 import type { ServiceLoad } from './results';
 import { postgresMissing, startPostgresCluster } from './scale/postgresCluster';
+import { LOAD_CONNECTIONS } from './serviceLoad';
 import { formatTable } from './table';
-import { loadWritePath } from './writeLoad';
+import { loadWritePath, WRITE_CROWD, WRITE_PATH } from './writeLoad';
 
 const say = (text: string) => console.error(`bench --write: ${text}`);
 const DEFAULT_RUNS = 3;
@@ -70,7 +71,7 @@ export async function writeMain(argv: readonly string[]): Promise<number> {
         }
       }
     }
-    console.log(`${cpus().length} × ${cpus()[0]?.model ?? '?'}, Node ${process.version}`);
+    console.log(`${WRITE_PATH} at ${LOAD_CONNECTIONS} connections, ${WRITE_CROWD}; ${cpus().length} × ${cpus()[0]?.model ?? '?'}, Node ${process.version}`);
     console.log(formatTable(rows));
     return 0;
   } finally {

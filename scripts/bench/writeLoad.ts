@@ -16,6 +16,8 @@ const WARM_UP_SECONDS = 2;
  * than any visitor does, and seldom within the 5 s in which a booking is checked for its twin.
  */
 const GUESTS = 20_000;
+/** Who books in the run, as the bench's table says it. */
+export const WRITE_CROWD = `${GUESTS.toLocaleString('en')} signed-in guests, each booking now and then, all one room type`;
 /** Accounts written per statement: well below either database's limit on bound values. */
 const GUESTS_PER_BATCH = 1_000;
 const FIRST_MOBILE = 16600000000;
