@@ -4,9 +4,8 @@ import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
-import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { roomTwinLookup } from '../orders/recentTwin';
+import { roomBookingStatements } from '../orders/roomBooking';
 
 const MAX_ROOMS = 10;
 const MAX_NIGHTS = 30;
@@ -68,39 +67,8 @@ export function hotelOrderRoutes({ post, services }: Api) {
     if (!room) throw new Refusal('房型不存在');
     // the serial is taken outside the order's transaction, so it never waits on another order
     const created = await newOrderNo(store, 'hotel', now);
-    // every statement is built before the transaction: the write lock waits for none of that work
-    const twinLookup = roomTwinLookup(db, user, now, wish);
-    const takeRooms = db
-      .updateTable('rooms')
-      .set((eb) => ({ num: eb('num', '-', wish.num) }))
-      .where('room_id', '=', wish.roomId)
-      .where('num', '>=', wish.num)
-      .compile();
-    const insertOrder = db
-      .insertInto('hotel_orders')
-      .values({
-        order_no: created,
-        user_id: user,
-        hotel_id: room.hotel_id,
-        room_id: room.room_id,
-        hotel_name: room.hotel_name,
-        room_title: room.title,
-        photo: room.hotel_photo,
-        in_time: wish.stime,
-        out_time: wish.ltime,
-        last_time: wish.lastTime,
-        num: wish.num,
-        price: room.price,
-        total_price: room.price * wish.num * wish.nights,
-        online_pay: wish.onlinePay,
-        realname: wish.realname,
-        mobile: wish.mobile,
-        note: wish.note,
-        order_status: STATUS.hotel.unpaid,
-        create_time: now,
-        paid_time: null,
-      })
-      .compile();
+    const booking = { orderNo: created, userId: user, now, wish, room };
+    const { twinLookup, insertOrder, takeRooms } = roomBookingStatements(db, booking);
     const orderNo = await store.write(async (trx) => {
       await lockUser(trx, user);
       // a second tap of the same reservation is answered with the first
