@@ -48,15 +48,34 @@ describe('SQLite writes of two processes on one file', () => {
         .execute();
     });
 
-  test('200 writes at once from each, one failing in the middle: every other one counts once', async () => {
+  test('200 writes at once from each, one failing after its change: every other one counts once', async () => {
     const before = (await counter(stores[0])).value;
-    const failing = stores[0].write(async () => {
+    const first = stores.flatMap((store) => Array.from({ length: 100 }, () => increment(store)));
+    // in the middle of the crowd, so it shares its commit with others
+    const failing = stores[0].write(async (trx) => {
+      await trx.updateTable('order_serial').set({ value: -1 }).execute();
       throw new Error('refused');
     });
-    const writes = stores.flatMap((store) => Array.from({ length: 200 }, () => increment(store)));
+    const second = stores.flatMap((store) => Array.from({ length: 100 }, () => increment(store)));
     await expect(failing).rejects.toThrow('refused');
-    await Promise.all(writes);
+    await Promise.all([...first, ...second]);
     expect((await counter(stores[1])).value).toBe(before + 400);
+  });
+
+  test('a write is answered once it is committed: the other process reads it at once', async () => {
+    const notice = (id: number) => ({ msg_id: id, title: `通知${id}`, details: '', create_time: 0 });
+    const seenElsewhere = await Promise.all(
+      Array.from({ length: 50 }, async (_, id) => {
+        await stores[0].write((trx) => trx.insertInto('notices').values(notice(id)).execute());
+        const row = await stores[1].db
+          .selectFrom('notices')
+          .select('msg_id')
+          .where('msg_id', '=', id)
+          .executeTakeFirst();
+        return row !== undefined;
+      }),
+    );
+    expect(seenElsewhere.every(Boolean)).toBe(true);
   });
 
   test('writes waiting behind a file held elsewhere give up together, once the time-out has run', async () => {
