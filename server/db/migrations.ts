@@ -3,7 +3,7 @@ import type { MigrationProvider } from 'kysely';
 import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counterAndReviewTables';
 import { limitsMigration } from './limitsMigration';
 import { listIndexesMigration, placeBandsMigration } from './listIndexes';
-import type { DatabaseKind } from './store';
+import type { DatabaseKind } from './storeTypes';
 import { tableMigration, type TableSpec } from './tableMigration';
 import { uploadsMigration } from './uploadsMigration';
 
