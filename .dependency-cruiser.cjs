@@ -69,10 +69,16 @@ module.exports = {
       to: { path: '^server/', pathNot: '^server/(db/|privateFiles\\.ts$)' },
     },
     {
-      name: 'the-service-reads-only-the-app-record-types',
+      name: 'the-service-reads-the-app-record-types-only',
       severity: 'error',
       from: { path: '^server/', pathNot: ['^server/test/', '\\.test\\.ts$'] },
-      to: { path: '^(src|index\\.ts)', pathNot: '^src/service/records\\.ts$' },
+      to: { path: '^(src/|index\\.ts$)', pathNot: '^src/service/records\\.ts$' },
+    },
+    {
+      name: 'the-service-reads-the-record-types-through-one-door',
+      severity: 'error',
+      from: { path: '^server/', pathNot: '^server/http/records\\.ts$' },
+      to: { path: '^src/service/records\\.ts$' },
     },
     {
       name: 'the-service-imports-the-record-types-as-types',

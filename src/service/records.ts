@@ -64,6 +64,11 @@ export interface Article {
   details?: Html;
 }
 
+/** An entry of a hotel's or a shop's gallery: those galleries arrive as records, not as plain paths. */
+export interface GalleryPhoto {
+  photo: ImagePath;
+}
+
 export interface Room {
   room_id: Id;
   title?: string;
@@ -84,9 +89,13 @@ export interface Room {
 export interface Hotel {
   hotel_id: Id;
   hotel_name?: string;
+  /** The share sheet's title: the hotel's name. */
+  title?: string;
+  /** The hotel's share page. */
+  url?: string;
   photo?: ImagePath;
-  /** When absent the single `photo` is the gallery. */
-  photos?: ImagePath[];
+  /** When absent or empty the single `photo` is the gallery. */
+  photos?: GalleryPhoto[];
   star?: number;
   addr?: string;
   tel?: string;
@@ -119,8 +128,13 @@ export interface Goods {
 export interface Shop {
   shop_id: Id;
   shop_name?: string;
+  /** The share sheet's title: the shop's name. */
+  title?: string;
+  /** The shop's share page. */
+  url?: string;
   photo?: ImagePath;
-  photos?: ImagePath[];
+  /** When absent or empty the single `photo` is the gallery. */
+  photos?: GalleryPhoto[];
   logo?: ImagePath;
   /** Average spend per person. */
   price?: Yuan;
@@ -134,6 +148,8 @@ export interface Shop {
   /** 0 when the logged-in user has not saved the shop. */
   is_favorite?: number;
   favorites_id?: Id;
+  /** Its followers: the visitors who saved it. */
+  favorite_num?: number;
   /** The average stars of the reviews of its packages, one decimal; 0 without reviews. */
   score?: number;
   comment_num?: number;
@@ -205,6 +221,8 @@ export interface HotelOrder {
   in_time?: string;
   out_time?: string;
   total_price?: Yuan;
+  /** "0" when the guest pays at the hotel. */
+  online_pay?: string;
 }
 
 export interface MealOrder {
