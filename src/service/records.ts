@@ -358,17 +358,38 @@ export interface SearchResult {
   shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
 }
 
+/** A sub-category a listing filters by. */
+export interface FilterCategory {
+  cate_id: Id;
+  cate_name?: string;
+}
+
+/** A business circle of an area. */
+export interface FilterBusiness {
+  business_id: Id;
+  business_name?: string;
+}
+
+/** An area of the county with its business circles. */
+export interface FilterArea {
+  area_id: Id;
+  area_name?: string;
+  bussiness?: FilterBusiness[];
+}
+
+/** A sort choice; `order` goes back as a list request field. */
+export interface SortOption {
+  order: Id;
+  sort_name?: string;
+}
+
 /** The `data` of the three condition endpoints. */
 export interface FilterOptions {
-  shop_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  goods_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  hotel_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  areas?: Array<{
-    area_id: Id;
-    area_name?: string;
-    bussiness?: Array<{ business_id: Id; business_name?: string }>;
-  }>;
-  sort?: Array<{ order: Id; sort_name?: string }>;
+  shop_cates?: FilterCategory[];
+  goods_cates?: FilterCategory[];
+  hotel_cates?: FilterCategory[];
+  areas?: FilterArea[];
+  sort?: SortOption[];
 }
 
 /** A day of "user/signinList": "YYYY-MM-DD". */
