@@ -1,13 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Migrator } from 'kysely';
 
-import { freshDatabase } from '../test/harness';
+import { withFreshStore } from '../test/freshStore';
 import { schemaSnapshot } from '../test/schemaSnapshot';
 import { migrationProvider } from './migrations';
-import { dropEverything, migrateToLatest, openStore, type Store } from './store';
+import { dropEverything, migrateToLatest, type Store } from './store';
 
 /**
  * Every migration that has ever run somewhere, in the order it ran. Append a new one here as you
@@ -27,19 +26,6 @@ const MIGRATIONS = [
 const FIRST_RELEASE = JSON.parse(
   readFileSync(join(__dirname, '../test/fixtures/initialSchema.json'), 'utf8'),
 ) as Record<Store['kind'], unknown>;
-
-async function withFreshStore(work: (store: Store) => Promise<void>): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'veltrane-migrations-'));
-  const database = await freshDatabase();
-  const store = openStore({ sqliteFile: join(dir, 'test.db'), databaseUrl: database.databaseUrl });
-  try {
-    await work(store);
-  } finally {
-    await store.destroy();
-    await database.drop();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 test.each(['sqlite', 'postgres'] as const)('the %s migrations are appended only', async (kind) => {
   expect(Object.keys(await migrationProvider(kind).getMigrations())).toEqual(MIGRATIONS);
