@@ -5,11 +5,9 @@
  */
 export type * from '../../src/service/records';
 
-/** Names that are fields of `T`: one that is not (a field renamed on the app's side) fails to compile. */
-type FieldOf<T> = keyof T;
-
 /**
  * A record as the service sends it: every field the app reads is there, but the `Sometimes` ones,
- * which only some replies carry (a detail's long texts) or only when they apply.
+ * which only some replies carry (a detail's long texts) or only when they apply. Those must be
+ * fields of `T` too, so one renamed on the app's side fails here as well.
  */
-export type Sent<T, Sometimes extends FieldOf<T> = never> = Required<Omit<T, Sometimes>> & Pick<T, Sometimes>;
+export type Sent<T, Sometimes extends keyof T = never> = Required<Omit<T, Sometimes>> & Pick<T, Sometimes>;

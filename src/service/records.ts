@@ -1,6 +1,8 @@
 /**
  * The records inside the `data` of service replies, as the service sends them. Nothing converts
- * them: screens show what arrives, and a missing field shows as nothing.
+ * them: screens show what arrives, and a missing field shows as nothing. The reference service
+ * builds its replies against these types, so this module imports nothing: a field renamed here
+ * fails the service's type check until it sends the new name.
  */
 
 /** Identifiers go back to the service exactly as received; some arrive as numbers, others as text. */
