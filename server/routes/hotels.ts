@@ -51,8 +51,8 @@ export function hotelRoutes({ post, services }: Api) {
     ok({
       hotel_cates: await subCategoryOptions(db, HOTEL_CATEGORY),
       areas: await areaOptions(db),
-      sort: SORTS.hotel,
-    }),
+      sort: [...SORTS.hotel],
+    } satisfies Sent<App.FilterOptions, 'shop_cates' | 'goods_cates'>),
   );
 
   post('hotel/detail', async ({ body, origin }) => {

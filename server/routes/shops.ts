@@ -56,8 +56,8 @@ export function shopRoutes({ post, services }: Api) {
     return ok({
       shop_cates: await subCategoryOptions(db, category.parent_id ?? category.cate_id),
       areas: await areaOptions(db),
-      sort: SORTS.shop,
-    });
+      sort: [...SORTS.shop],
+    } satisfies Sent<App.FilterOptions, 'goods_cates' | 'hotel_cates'>);
   });
 
   post('shop/detail', async ({ body, origin, session }) => {
