@@ -35,6 +35,13 @@ declare module '@/shell/store/types' {
 }
 
 /** Built once from the service, then kept on the device: later starts never ask again. */
+const initialState: AddressManageState = {
+  address: { addressList: [] },
+  addressAreaList: [],
+  addressInfo: {},
+  orderAddressId: '',
+};
+
 const loadAddressAreaStorage: Effect<void, void> = async (_action, { call, put }) => {
   const stored = await call(Storage.get<AreaNode[]>, 'addressAreaList', []);
   if (Array.isArray(stored) && stored.length > 0) {
@@ -66,8 +73,11 @@ const delAddress: Effect<{ id: Id; default?: string }, boolean> = async ({ paylo
   codeOf(await call(deleteAddress, payload!)) === 1;
 
 /** The user's delivery addresses, the one chosen for an order, and the area tree. */
-export const addressManageModel = defineModel<AddressManageState>({
+export const addressManageModel = defineModel({
   namespace: 'addressManage',
-  state: { address: { addressList: [] }, addressAreaList: [], addressInfo: {}, orderAddressId: '' },
+  state: initialState,
   effects: { loadAddressAreaStorage, getAddressList, getAddressInfo, saveAddress, delAddress },
 });
+
+/** The makers of the addressManage model's actions: `dispatch(addressManage.…(payload))`. */
+export const addressManage = addressManageModel.actions;

@@ -28,7 +28,7 @@ declare module '@/shell/store/types' {
 }
 
 /** The login and the user, the home feed, the cart, notices, lists and the version check. */
-export const appModel = defineModel<AppState>({
+export const appModel = defineModel({
   namespace: 'app',
   state: initialAppState,
   effects: {
@@ -46,3 +46,6 @@ export const appModel = defineModel<AppState>({
     setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }),
   },
 });
+
+/** The makers of the app model's actions: `dispatch(app.…(payload))`. */
+export const app = appModel.actions;

@@ -53,8 +53,11 @@ const orderCreate: Effect<MealOrderRequest, RequestResult> = async ({ payload },
   call(createMealOrder, payload!);
 
 /** The meal package detail: the package, its shop, and ordering it. */
-export const commodityinfoModel = defineModel<CommodityinfoState>({
+export const commodityinfoModel = defineModel({
   namespace: 'commodityinfo',
   state: initialState,
   effects: { initData, getMealInfo, getCommentList, orderCreate },
 });
+
+/** The makers of the commodityinfo model's actions: `dispatch(commodityinfo.…(payload))`. */
+export const commodityinfo = commodityinfoModel.actions;

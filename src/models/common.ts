@@ -106,7 +106,7 @@ const cartAdd: Effect<{ goods_id: Id }, RequestResult> = async ({ payload }, { c
 };
 
 /** Goods, shop and hotel details, search, package look-ups, reservations and adding to the cart. */
-export const commonModel = defineModel<CommonState>({
+export const commonModel = defineModel({
   namespace: 'common',
   state: initialState,
   effects: {
@@ -121,3 +121,6 @@ export const commonModel = defineModel<CommonState>({
     cartAdd,
   },
 });
+
+/** The makers of the common model's actions: `dispatch(common.…(payload))`. */
+export const common = commonModel.actions;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/buttons';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
@@ -20,7 +20,7 @@ export function AddressEdit() {
   const isNew = id === 'add';
   const { form, change } = useAddressForm(id);
   const { save, remove } = useAddressActions(id);
-  const isBusy = useAppSelector(
+  const isBusy = useSelectorHeldWhileClosing(
     (state) =>
       state.loading.effects['addressManage/getAddressInfo'] === true ||
       state.loading.effects['addressManage/saveAddress'] === true,

@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Toast } from '@/platform/kit/Toast';
@@ -13,7 +13,7 @@ import { useAddressRows } from './address/useAddressRows';
 export function AddressManage() {
   const dispatch = useAppDispatch();
   const { rows, isEmpty, clear } = useAddressRows();
-  const isBusy = useAppSelector(
+  const isBusy = useSelectorHeldWhileClosing(
     (state) =>
       state.loading.effects['addressManage/delAddress'] === true ||
       state.loading.effects['addressManage/getAddressList'] === true,

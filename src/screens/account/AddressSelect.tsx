@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 
 import { AddressList } from './address/AddressList';
@@ -10,7 +10,7 @@ import { useAddressRows } from './address/useAddressRows';
 export function AddressSelect() {
   const dispatch = useAppDispatch();
   const { rows, isEmpty } = useAddressRows();
-  const chosenId = useAppSelector((state) => state.addressManage.orderAddressId);
+  const chosenId = useSelectorHeldWhileClosing((state) => state.addressManage.orderAddressId);
 
   const choose = (address: Address) =>
     dispatch({ type: 'addressManage/changeView', payload: { orderAddressId: address.id } });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { Steps } from '@/platform/kit/Steps';
 import { Toast } from '@/platform/kit/Toast';
 import { colors } from '@/look/theme';
@@ -17,7 +17,7 @@ const STEPS = [{ title: '验证原手机号' }, { title: '绑定新手机号' }]
 /** The number change in two SMS-verified steps: prove the current number, then bind the new one. */
 export function ChangeMobile() {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.app.userInfo);
+  const userInfo = useSelectorHeldWhileClosing((state) => state.app.userInfo);
   const userId = userInfo.user_id;
   const [current, setCurrent] = useState<0 | 1>(0);
   const [oldMobile, setOldMobile] = useState(userInfo.mobile ?? '');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List } from '@/platform/kit/List';
@@ -31,7 +31,7 @@ const EMPTY: Record<PasswordField, string> = { oldPass: '', newPass: '', newPass
  */
 export function ChangePass() {
   const dispatch = useAppDispatch();
-  const { user_id: userId, mobile } = useAppSelector((state) => state.app.userInfo);
+  const { user_id: userId, mobile } = useSelectorHeldWhileClosing((state) => state.app.userInfo);
   const [values, setValues] = useState(EMPTY);
   const report = useChangeOutcome({ success: '密码修改成功', failure: '密码修改失败' });
 

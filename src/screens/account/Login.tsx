@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { LoginInfo } from '@/models/app';
 import { useFormValidation } from '@/widgets/formValidation/useFormValidation';
@@ -25,10 +25,10 @@ function startingValues(loginInfo: Partial<LoginInfo> | undefined): LoginInfo {
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const isButtonEnabled = useAppSelector((state) => state.app.loginBtnEnable);
-  const isLoggingIn = useAppSelector((state) => state.loading.effects['app/login'] === true);
-  const loginInfo = useAppSelector((state) => state.app.loginInfo);
-  const loggedInMobile = useAppSelector((state) => state.app.userInfo.mobile);
+  const isButtonEnabled = useSelectorHeldWhileClosing((state) => state.app.loginBtnEnable);
+  const isLoggingIn = useSelectorHeldWhileClosing((state) => state.loading.effects['app/login'] === true);
+  const loginInfo = useSelectorHeldWhileClosing((state) => state.app.loginInfo);
+  const loggedInMobile = useSelectorHeldWhileClosing((state) => state.app.userInfo.mobile);
   const [firstValues] = useState(() => startingValues(loginInfo));
   const [values, setValues] = useState(firstValues);
   const form = useFormValidation();

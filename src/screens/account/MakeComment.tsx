@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { ImagePath } from '@/service/records';
@@ -28,7 +28,7 @@ export function MakeComment() {
   const orderNo = useRouteParam<string>('order_no', '');
   const mealName = useRouteParam<string>('meal_name', '');
   const photo = useRouteParam<ImagePath | undefined>('photo', undefined);
-  const isSending = useAppSelector((state) => Boolean(state.loading.effects['app/commentAdd']));
+  const isSending = useSelectorHeldWhileClosing((state) => Boolean(state.loading.effects['app/commentAdd']));
   const [score, setScore] = useState(0);
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import type { AppState } from '@/models/app';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
@@ -30,8 +30,8 @@ const formOf = ({ nickname, sex, date, occupation, sign }: User): ProfileForm =>
 /** The profile form; "保存" sends it whole, with a newly picked avatar, and goes back once saved. */
 export function MyInfo() {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.app.userInfo);
-  const isSaving = useAppSelector((state) => state.loading.effects['app/saveProfile'] === true);
+  const userInfo = useSelectorHeldWhileClosing((state) => state.app.userInfo);
+  const isSaving = useSelectorHeldWhileClosing((state) => state.loading.effects['app/saveProfile'] === true);
   // Copied once: reopening the screen shows the stored values again.
   const [form, setForm] = useState(() => formOf(userInfo));
   const [picked, setPicked] = useState<string>();

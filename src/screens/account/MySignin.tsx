@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
 import { dayjs } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { MonthCalendar } from '@/platform/kit/MonthCalendar';
 import { colors } from '@/look/theme';
@@ -13,10 +13,10 @@ import { monthOf, signinQuery } from './signin/signinQuery';
 /** The sign-in calendar: the days of the month shown on which the user signed in. */
 export function MySignin() {
   const dispatch = useAppDispatch();
-  const signinList = useAppSelector((state) => state.app.signinList);
-  const isFetching = useAppSelector((state) => state.app.fetching === true);
+  const signinList = useSelectorHeldWhileClosing((state) => state.app.signinList);
+  const isFetching = useSelectorHeldWhileClosing((state) => state.app.fetching === true);
   // The user whose days are asked for: the logged-in account.
-  const account = useAppSelector((state) => state.app.userInfo.account ?? '');
+  const account = useSelectorHeldWhileClosing((state) => state.app.userInfo.account ?? '');
 
   const load = (year: number, month: number) =>
     dispatch(createAction('app/getSigninList')(signinQuery(year, month, account))).catch(() => undefined);

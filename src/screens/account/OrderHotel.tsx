@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
@@ -18,7 +18,7 @@ const positionOf = (order: HotelOrder) => order.order_no;
 /** The user's hotel reservations. */
 export function OrderHotel() {
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.loading.effects['app/hotelOrderList'] === true);
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/hotelOrderList'] === true);
   const pages = useOrderPages<HotelOrder>({ effect: 'app/hotelOrderList', lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
 

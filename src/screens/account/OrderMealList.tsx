@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { colors, styles as shared } from '@/look/theme';
@@ -24,7 +24,7 @@ export function OrderMealList() {
   const pages = useOrderPages<MealOrder>({ effect: 'app/mealOrderList', lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
   const kept = useKeptTickets(pages);
-  const reviewed = useAppSelector((state) => state.app.reviewedOrders ?? NO_REVIEWS);
+  const reviewed = useSelectorHeldWhileClosing((state) => state.app.reviewedOrders ?? NO_REVIEWS);
   const [ticketOf, setTicketOf] = useState<MealOrder | undefined>(undefined);
   const shown = kept.isShowing ? kept.pages : pages;
 

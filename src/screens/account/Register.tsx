@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
@@ -37,7 +37,7 @@ const FIELDS: ReadonlyArray<{ field: RegisterField; look: FieldLook; emptyMessag
 
 export function Register() {
   const dispatch = useAppDispatch();
-  const isRegistering = useAppSelector((state) => state.loading.effects['app/register'] === true);
+  const isRegistering = useSelectorHeldWhileClosing((state) => state.loading.effects['app/register'] === true);
   const [values, setValues] = useState<RegisterValues>({});
   const isMounted = useIsMounted();
 

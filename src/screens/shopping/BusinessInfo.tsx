@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -35,8 +35,8 @@ type ShopDetail = Omit<Partial<Shop>, 'photos'> & {
 export function BusinessInfo() {
   const dispatch = useAppDispatch();
   const shopId = useRouteParam<Id | undefined>('shop_id', undefined);
-  const shop = useAppSelector((state) => state.common.shopInfo) as ShopDetail;
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getShopInfo'] === true);
+  const shop = useSelectorHeldWhileClosing((state) => state.common.shopInfo) as ShopDetail;
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getShopInfo'] === true);
   const isLoggedIn = useIsLoggedIn();
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const sheet = usePackageSheet();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -30,13 +30,13 @@ const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
 export function CommodityInfo() {
   const dispatch = useAppDispatch();
   const mealId = useRouteParam<Id | undefined>('meal_id', undefined);
-  const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as Partial<Shop> & {
+  const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
+  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop> & {
     url?: string;
   };
-  const currentPage = useAppSelector((state) => state.commodityinfo.currentPage);
-  const isShareOpen = useAppSelector((state) => state.commodityinfo.shareModal);
-  const cartCount = useAppSelector((state) => state.app.cartData?.data?.length ?? 0);
+  const currentPage = useSelectorHeldWhileClosing((state) => state.commodityinfo.currentPage);
+  const isShareOpen = useSelectorHeldWhileClosing((state) => state.commodityinfo.shareModal);
+  const cartCount = useSelectorHeldWhileClosing((state) => state.app.cartData?.data?.length ?? 0);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [buyNum, setBuyNum] = useState(1);
   const [chosen, setChosen] = useState<number | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { yuanDecimal } from '@/shell/money';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -27,8 +27,8 @@ export function EditOrderInfo() {
   const totalPrice = useRouteParam<number | string>('totalPrice', 0);
   const isFromCart = useRouteParam<boolean>('fromCart', false);
   const submission = useSingleFlight();
-  const addressList = useAppSelector((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
-  const pickedId = useAppSelector((state) => state.addressManage.orderAddressId) ?? '';
+  const addressList = useSelectorHeldWhileClosing((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
+  const pickedId = useSelectorHeldWhileClosing((state) => state.addressManage.orderAddressId) ?? '';
   const address = useMemo(() => chooseOrderAddress(addressList, pickedId), [addressList, pickedId]);
 
   const hasAddresses = addressList.length > 0;

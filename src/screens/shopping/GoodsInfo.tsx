@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -26,10 +26,10 @@ const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
 export function GoodsInfo() {
   const dispatch = useAppDispatch();
   const goodsId = useRouteParam<Id | undefined>('goods_id', undefined);
-  const goods = useAppSelector((state) => state.common.goodsInfo) as Partial<Goods>;
-  const isShareOpen = useAppSelector((state) => state.common.shareModal);
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getGoodsInfo'] === true);
-  const cartCount = useAppSelector((state) => state.app.cartData?.data?.length ?? 0);
+  const goods = useSelectorHeldWhileClosing((state) => state.common.goodsInfo) as Partial<Goods>;
+  const isShareOpen = useSelectorHeldWhileClosing((state) => state.common.shareModal);
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getGoodsInfo'] === true);
+  const cartCount = useSelectorHeldWhileClosing((state) => state.app.cartData?.data?.length ?? 0);
   const isLoggedIn = useIsLoggedIn();
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [buyNum, setBuyNum] = useState(1);

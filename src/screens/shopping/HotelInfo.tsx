@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import type { Hotel, Id } from '@/service/records';
@@ -27,8 +27,8 @@ export function HotelInfo() {
   const dispatch = useAppDispatch();
   const hotelId = useRouteParam<Id | undefined>('hotel_id', undefined);
   const type = useRouteParam<string>('type', '');
-  const hotel = useAppSelector((state) => state.common.businessInfo) as HotelDetail;
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
+  const hotel = useSelectorHeldWhileClosing((state) => state.common.businessInfo) as HotelDetail;
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const booking = useReservation(useIsLoggedIn());
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 
 import { type Address, isDefaultChecked } from './addressRecord';
 
@@ -59,7 +59,7 @@ export function recordToSave(form: AddressFormValues, id: unknown) {
  */
 export function useAddressForm(id: unknown) {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.addressManage.addressInfo as Partial<Address>);
+  const record = useSelectorHeldWhileClosing((state) => state.addressManage.addressInfo as Partial<Address>);
   const [form, setForm] = useState<AddressFormValues>(EMPTY_FORM);
 
   useEffect(() => {

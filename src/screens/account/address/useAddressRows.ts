@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 
 import type { Address } from './addressRecord';
 
@@ -12,11 +12,11 @@ const NO_ADDRESSES: Address[] = [];
  */
 export function useAddressRows() {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.addressManage.address.addressList ?? NO_ADDRESSES);
+  const stored = useSelectorHeldWhileClosing((state) => state.addressManage.address.addressList ?? NO_ADDRESSES);
   const [rows, setRows] = useState<Address[]>(stored);
   const [shown, setShown] = useState(stored);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const isLoading = useAppSelector((state) => state.loading.effects['addressManage/getAddressList'] === true);
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['addressManage/getAddressList'] === true);
   if (shown !== stored) {
     setShown(stored);
     setRows(stored);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
@@ -9,7 +9,7 @@ import { useOpenForUser } from './useOpenForUser';
 
 /** Over the header picture: the avatar and the user's name; a tap opens the personal centre. */
 export function ProfileHeader() {
-  const nickname = useAppSelector((state) => state.app.userInfo.nickname);
+  const nickname = useSelectorHeldWhileClosing((state) => state.app.userInfo.nickname);
   const openForUser = useOpenForUser();
   const name = nickname || '未登录';
   return (

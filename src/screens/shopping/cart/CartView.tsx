@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, yuanText } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { CartRow } from '@/service/records';
@@ -32,7 +32,7 @@ const LIMIT_TITLES = { min: '商品购买数量不能小于:', max: '商品购�
  */
 export function CartView() {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => state.app.cartData?.data) ?? NO_ROWS;
+  const rows = useSelectorHeldWhileClosing((state) => state.app.cartData?.data) ?? NO_ROWS;
   const [built, setBuilt] = useState(() => ({ count: rows.length, selection: buildSelection(rows) }));
   if (built.count !== rows.length) setBuilt({ count: rows.length, selection: buildSelection(rows) });
   const { selection } = built.count === rows.length ? built : { selection: buildSelection(rows) };

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import type { Id, MealComment } from '@/service/records';
 import { Button } from '@/platform/kit/Button';
 import { colors } from '@/look/theme';
@@ -18,7 +18,7 @@ const keyOf = (comment: MealComment) => String(comment.comment_id);
 
 /** The package's reviews under the five filters; a filter tapped starts its list from the first page. */
 export function MealComments() {
-  const mealId = useAppSelector((state) => (state.commodityinfo.mealInfo as { meal_id?: Id }).meal_id);
+  const mealId = useSelectorHeldWhileClosing((state) => (state.commodityinfo.mealInfo as { meal_id?: Id }).meal_id);
   const [filter, setFilter] = useState(0);
   const header = (
     <View style={styles.filters}>

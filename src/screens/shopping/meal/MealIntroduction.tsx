@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, referenceYuan } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { MealPackage, Shop } from '@/service/records';
@@ -27,8 +27,8 @@ type MerchantShop = Partial<Shop> & { favorite_num?: number | string };
  */
 export function MealIntroduction() {
   const dispatch = useAppDispatch();
-  const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as MerchantShop;
+  const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
+  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as MerchantShop;
   if (!meal.meal_name) return null;
 
   // The price charged leads; a higher former price is struck through beside it.

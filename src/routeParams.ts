@@ -1,0 +1,63 @@
+import type { Id, ImagePath, Notice } from '@/service/records';
+import type { OrderRow } from '@/screens/shopping/orderEntry/orderRow';
+
+/** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
+interface ListingParams {
+  cate_id?: Id;
+  headTitle?: string;
+  dataType?: string;
+  isNews?: boolean;
+  subCates?: unknown;
+}
+
+type NoParams = Record<never, never>;
+
+declare module '@/shell/navigation/routeParams' {
+  /** Every route of the app and the params its screen reads; the route table draws these names. */
+  interface RouteParamList {
+    Main: NoParams;
+    Home: NoParams;
+    Classify: NoParams;
+    ShoppingCart: NoParams;
+    MyWork: NoParams;
+    Login: NoParams;
+    ImageShow: { photos: string[] };
+    ServiceCenter: NoParams;
+    MySignin: NoParams;
+    Aboutus: NoParams;
+    NoticeList: NoParams;
+    SearchList: NoParams;
+    CommodityInfo: { meal_id: Id };
+    Introduction: NoParams;
+    CommodityListByClassify: ListingParams;
+    MyOrder: { currentPage?: number };
+    LogisticsInfo: NoParams;
+    MyFavorites: { tabIndex?: number | string };
+    MyCenter: NoParams;
+    MyInfo: NoParams;
+    MyFootprints: NoParams;
+    Setting: NoParams;
+    MyComment: NoParams;
+    AddressManage: NoParams;
+    AddressEdit: { id: Id | 'add' };
+    EditOrderInfo: { goodsList: OrderRow[]; totalPrice: number | string; fromCart?: boolean };
+    ShoppingCart2: NoParams;
+    PayOrderInfo: { totalPrice: number | string; order_no: string };
+    AddressSelect: { text?: string };
+    BusinessInfo: { shop_id: Id; type?: 'shop' };
+    Register: NoParams;
+    ChangePass: NoParams;
+    ChangeMobile: NoParams;
+    NoticeDetail: Notice;
+    HtmlDetail: { id: Id; headTitle?: string };
+    StrategyList: ListingParams;
+    PaySuccessOrderInfo: { totalPrice: number | string };
+    GoodsInfo: { goods_id: Id };
+    HotelInfo: { hotel_id: Id; type?: 'hotel' };
+    Strategy: NoParams;
+    OrderHotel: NoParams;
+    OrderMealList: NoParams;
+    MapDetail: { shop_name?: string; lng?: number | string; lat?: number | string };
+    MakeComment: { order_no: string; meal_name?: string; photo?: ImagePath };
+  }
+}
