@@ -12,6 +12,9 @@ interface ListingParams {
 
 type NoParams = Record<never, never>;
 
+/** The id a row hands on from its record, which may lack it: the screen then shows nothing loaded. */
+type RecordId = Id | undefined;
+
 declare module '@/shell/navigation/routeParams' {
   /** Every route of the app and the params its screen reads; the route table draws these names. */
   interface RouteParamList {
@@ -27,7 +30,7 @@ declare module '@/shell/navigation/routeParams' {
     Aboutus: NoParams;
     NoticeList: NoParams;
     SearchList: NoParams;
-    CommodityInfo: { meal_id: Id };
+    CommodityInfo: { meal_id: RecordId };
     Introduction: NoParams;
     CommodityListByClassify: ListingParams;
     MyOrder: { currentPage?: number };
@@ -42,9 +45,9 @@ declare module '@/shell/navigation/routeParams' {
     AddressEdit: { id: Id | 'add' };
     EditOrderInfo: { goodsList: OrderRow[]; totalPrice: number | string; fromCart?: boolean };
     ShoppingCart2: NoParams;
-    PayOrderInfo: { totalPrice: number | string; order_no: string };
+    PayOrderInfo: { totalPrice: number | string | undefined; order_no: string };
     AddressSelect: { text?: string };
-    BusinessInfo: { shop_id: Id; type?: 'shop' };
+    BusinessInfo: { shop_id: RecordId; type?: 'shop' };
     Register: NoParams;
     ChangePass: NoParams;
     ChangeMobile: NoParams;
@@ -52,8 +55,8 @@ declare module '@/shell/navigation/routeParams' {
     HtmlDetail: { id: Id; headTitle?: string };
     StrategyList: ListingParams;
     PaySuccessOrderInfo: { totalPrice: number | string };
-    GoodsInfo: { goods_id: Id };
-    HotelInfo: { hotel_id: Id; type?: 'hotel' };
+    GoodsInfo: { goods_id: RecordId };
+    HotelInfo: { hotel_id: RecordId; type?: 'hotel' };
     Strategy: NoParams;
     OrderHotel: NoParams;
     OrderMealList: NoParams;

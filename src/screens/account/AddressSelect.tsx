@@ -1,5 +1,6 @@
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { addressManage } from '@/models/addressManage';
 
 import { AddressList } from './address/AddressList';
 import type { Address } from './address/addressRecord';
@@ -12,8 +13,7 @@ export function AddressSelect() {
   const { rows, isEmpty } = useAddressRows();
   const chosenId = useSelectorHeldWhileClosing((state) => state.addressManage.orderAddressId);
 
-  const choose = (address: Address) =>
-    dispatch({ type: 'addressManage/changeView', payload: { orderAddressId: address.id } });
+  const choose = (address: Address) => dispatch(addressManage.changeView({ orderAddressId: address.id }));
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
 

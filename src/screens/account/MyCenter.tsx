@@ -12,7 +12,8 @@ import { UserAvatar } from './profile/UserAvatar';
 export function MyCenter() {
   const dispatch = useAppDispatch();
   const { nickname, mobile } = useSelectorHeldWhileClosing((state) => state.app.userInfo);
-  const open = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  const open = (routeName: 'MyInfo' | 'ChangePass' | 'ChangeMobile') => () =>
+    dispatch(NavigationActions.navigate({ routeName }));
   return (
     <ScrollView style={styles.screen}>
       <Pressable

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
+import { app } from '@/models/app';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { List, ListItem } from '@/platform/kit/List';
 import { Modal } from '@/platform/kit/Modal';
@@ -17,7 +17,7 @@ export function Setting() {
 
   const logOut = () => {
     // Not awaited: the login screen opens at once, filled with the remembered login.
-    dispatch(createAction('app/logout')()).catch(() => undefined);
+    dispatch(app.logout()).catch(() => undefined);
     dispatch(NavigationActions.navigate({ routeName: 'Login', params: {} }));
   };
 

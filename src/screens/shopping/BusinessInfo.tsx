@@ -8,6 +8,7 @@ import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Id, MealPackage, Shop } from '@/service/records';
 import { ScoreLine } from '@/widgets/ScoreLine';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { Modal } from '@/platform/kit/Modal';
 
 import { FavoriteButton } from './business/FavoriteButton';
@@ -20,7 +21,6 @@ import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
 import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
 import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 
 /** The shop as this screen reads it: with its packages, its gallery records and its share fields. */
@@ -36,7 +36,9 @@ export function BusinessInfo() {
   const dispatch = useAppDispatch();
   const shopId = useRouteParam<Id | undefined>('shop_id', undefined);
   const shop = useSelectorHeldWhileClosing((state) => state.common.shopInfo) as ShopDetail;
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getShopInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(
+    (state) => state.loading.effects['common/getShopInfo'] === true,
+  );
   const isLoggedIn = useIsLoggedIn();
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const sheet = usePackageSheet();

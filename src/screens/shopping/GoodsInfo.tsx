@@ -8,13 +8,13 @@ import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import type { Goods, Id } from '@/service/records';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { GoodsBuySheet } from './goods/GoodsBuySheet';
 import { goodsPurchase } from './goods/goodsOrderRow';
 import { goodsPageLink } from './goods/goodsPageLink';
@@ -28,7 +28,9 @@ export function GoodsInfo() {
   const goodsId = useRouteParam<Id | undefined>('goods_id', undefined);
   const goods = useSelectorHeldWhileClosing((state) => state.common.goodsInfo) as Partial<Goods>;
   const isShareOpen = useSelectorHeldWhileClosing((state) => state.common.shareModal);
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getGoodsInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(
+    (state) => state.loading.effects['common/getGoodsInfo'] === true,
+  );
   const cartCount = useSelectorHeldWhileClosing((state) => state.app.cartData?.data?.length ?? 0);
   const isLoggedIn = useIsLoggedIn();
   const [isSheetOpen, setSheetOpen] = useState(false);

@@ -5,13 +5,13 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import type { Hotel, Id } from '@/service/records';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
 import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { hasLongDescription } from './hotel/hasLongDescription';
 import { ReservationSheet } from './hotel/ReservationSheet';
 import { RoomCard } from './hotel/RoomCard';
@@ -28,7 +28,9 @@ export function HotelInfo() {
   const hotelId = useRouteParam<Id | undefined>('hotel_id', undefined);
   const type = useRouteParam<string>('type', '');
   const hotel = useSelectorHeldWhileClosing((state) => state.common.businessInfo) as HotelDetail;
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(
+    (state) => state.loading.effects['common/getHotelBusinessInfo'] === true,
+  );
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const booking = useReservation(useIsLoggedIn());
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { addressManage } from '@/models/addressManage';
 import { CascadePicker } from '@/platform/kit/CascadePicker';
 import { labelWidth } from '@/platform/kit/InputItem';
 import { colors, newInputItemStyle } from '@/look/theme';
@@ -23,7 +24,7 @@ export function RegionRow({ province, city, area, onPick }: RegionRowProps) {
   // The lists load the tree before they open the form; a form reached without it, or after the tree
   // failed to arrive, asks again so the picker is never empty.
   useEffect(() => {
-    if (!hasTree) void dispatch({ type: 'addressManage/loadAddressAreaStorage' }).catch(() => undefined);
+    if (!hasTree) void dispatch(addressManage.loadAddressAreaStorage()).catch(() => undefined);
   }, [dispatch, hasTree]);
   return (
     <>

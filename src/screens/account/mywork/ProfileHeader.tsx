@@ -16,7 +16,7 @@ export function ProfileHeader() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => openForUser('MyCenter')}
+      onPress={() => openForUser({ routeName: 'MyCenter' })}
       style={styles.band}
     >
       <UserAvatar />

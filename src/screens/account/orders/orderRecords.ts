@@ -1,3 +1,5 @@
+import type { listOf } from '@/models/replies';
+
 // The fields of the service's order records that these lists read; any may be missing.
 
 export interface GoodsOrderLine {
@@ -32,34 +34,8 @@ export interface HotelOrder {
   online_pay?: number | string;
 }
 
-export interface MealOrder {
-  order_no: string;
-  order_status?: string;
-  order_id?: number | string;
-  photo?: string;
-  meal_name?: string;
-  num?: number | string;
-  /** Fen. */
-  price?: number | string;
-  /** Fen. */
-  total_price?: number | string;
-  time?: string;
-  field?: string;
-  create_time?: number | string;
-  /** The ticket code. */
-  coupon?: string;
-  /** HTML shown with the ticket code. */
-  note?: string;
-  shop_id?: number | string;
-  meal_id?: number | string;
-  /** "1" once reviewed. */
-  is_comment?: string;
-}
+/** Meal orders are the service's records as they are: the ticket effects keep and return them whole. */
+export type { MealOrder } from '@/service/records';
 
-/** What every list effect answers: an envelope, or one of the request layer's failure values. */
-export type ListReply<T> = { code?: number; data?: T[] } | string | undefined;
-
-/** The records of a reply; a failure value or a reply without a list holds none. */
-export function recordsOf<T>(reply: ListReply<T>): T[] | undefined {
-  return typeof reply === 'object' && reply !== null && Array.isArray(reply.data) ? reply.data : undefined;
-}
+/** What a list effect answers: the service's reply, as the models' list reader takes it. */
+export type ListReply<T> = Parameters<typeof listOf<T>>[0];
