@@ -44,8 +44,8 @@ declare module '@/shell/navigation/routeParams' {
     AddressManage: NoParams;
     AddressEdit: { id: Id | 'add' };
     EditOrderInfo: { goodsList: OrderRow[]; totalPrice: number | string; fromCart?: boolean };
-    ShoppingCart2: NoParams;
-    PayOrderInfo: { totalPrice: number | string | undefined; order_no: string };
+    ShoppingCart2: { hasBottom?: boolean };
+    PayOrderInfo: { totalPrice: number | string | undefined; order_no: string | undefined };
     AddressSelect: { text?: string };
     BusinessInfo: { shop_id: RecordId; type?: 'shop' };
     Register: NoParams;

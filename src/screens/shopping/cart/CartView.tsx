@@ -5,6 +5,7 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, yuanText } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { CartRow } from '@/service/records';
+import { app } from '@/models/app';
 import { CardImage } from '@/widgets/CardImage';
 import { Modal } from '@/platform/kit/Modal';
 import { Stepper } from '@/platform/kit/Stepper';
@@ -68,7 +69,7 @@ export function CartView() {
       { text: '取消', style: 'cancel' },
       {
         text: '删除',
-        onPress: () => void dispatch({ type: 'app/cartDel', payload: { goods_ids: goodsIds } }),
+        onPress: () => void dispatch(app.cartDel({ goods_ids: goodsIds })),
       },
     ]);
   };

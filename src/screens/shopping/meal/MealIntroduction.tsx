@@ -4,6 +4,7 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, referenceYuan } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { MealPackage, Shop } from '@/service/records';
+import { commodityinfo } from '@/models/commodityinfo';
 import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
 import { ScoreLine } from '@/widgets/ScoreLine';
@@ -69,7 +70,7 @@ export function MealIntroduction() {
       )}
       <Button
         type="ghost"
-        onPress={() => dispatch({ type: 'commodityinfo/changeView', payload: { currentPage: 1 } })}
+        onPress={() => dispatch(commodityinfo.changeView({ currentPage: 1 }))}
         style={styles.moreButton}
         accessibilityLabel="图文详情"
       >

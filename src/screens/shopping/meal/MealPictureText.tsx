@@ -11,7 +11,9 @@ const { width: W } = appWindow.size();
 
 /** The package's picture-and-text description. */
 export function MealPictureText() {
-  const content = useSelectorHeldWhileClosing((state) => (state.commodityinfo.mealInfo as { content?: string }).content);
+  const content = useSelectorHeldWhileClosing(
+    (state) => (state.commodityinfo.mealInfo as { content?: string }).content,
+  );
   return (
     <ReadingScroll label="图文详情" style={styles.pane}>
       <View style={styles.body}>
