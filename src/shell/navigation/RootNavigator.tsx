@@ -72,7 +72,8 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   );
 
   const navigate = useCallback(
-    (routeName: string) => void dispatch(NavigationActions.navigate({ routeName })),
+    (routeName: TabName | 'SearchList' | 'NoticeList') =>
+      void dispatch(NavigationActions.navigate({ routeName })),
     [dispatch],
   );
   const goBack = useCallback(() => void dispatch(NavigationActions.back()), [dispatch]);
