@@ -11,7 +11,7 @@ import type {} from '@/routeParams';
 
 // The headers of screens that take their title from the route show it before the screen's code has come.
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
-const titleParam = ({ headTitle }: { headTitle?: string }): HeaderOptions => ({
+const titleParam = ({ headTitle }: ParamsOf<'CommodityListByClassify' | 'HtmlDetail'>): HeaderOptions => ({
   title: textParam(headTitle),
 });
 const strategyListTitle = ({ headTitle, isNews }: ParamsOf<'StrategyList'>): HeaderOptions => ({
