@@ -44,7 +44,9 @@ declare module '@/shell/navigation/routeParams' {
     AddressManage: NoParams;
     AddressEdit: { id: Id | 'add' };
     EditOrderInfo: { goodsList: OrderRow[]; totalPrice: number | string; fromCart?: boolean };
+    /** The details hand on `hasBottom`; the cart draws the same without it. */
     ShoppingCart2: { hasBottom?: boolean };
+    /** From an order record, which may lack its total, or from an answer, which may name no order. */
     PayOrderInfo: { totalPrice: number | string | undefined; order_no: string | undefined };
     AddressSelect: { text?: string };
     BusinessInfo: { shop_id: RecordId; type?: 'shop' };
