@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { RetryState } from '@/platform/kit/RetryState';
@@ -18,8 +18,8 @@ import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
  */
 export function Classify() {
   const dispatch = useAppDispatch();
-  const shopcate = useAppSelector((state) => state.app.homeData.shopcate);
-  const location = useAppSelector((state) => state.app.location);
+  const shopcate = useSelectorHeldWhileClosing((state) => state.app.homeData.shopcate);
+  const location = useSelectorHeldWhileClosing((state) => state.app.location);
   const tabs = useMemo<ClassifyTab[]>(
     () =>
       (shopcate ?? []).map((category) => ({
@@ -30,10 +30,10 @@ export function Classify() {
       })),
     [shopcate],
   );
-  const classifyData = useAppSelector((state) => state.app.classifyData);
+  const classifyData = useSelectorHeldWhileClosing((state) => state.app.classifyData);
   const sections = Array.isArray(classifyData) ? classifyData : [];
-  const isLoading = useAppSelector((state) => state.loading.effects['app/getClassifyMealList'] === true);
-  const isFeedLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getClassifyMealList'] === true);
+  const isFeedLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getHomeInfo'] === true);
   const hasTabs = tabs.length > 0;
 
   useEffect(() => {

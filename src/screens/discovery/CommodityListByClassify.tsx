@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { colors, styles as shared } from '@/look/theme';
@@ -36,10 +36,10 @@ export function CommodityListByClassify() {
   const dataType = useRouteParam<string | undefined>('dataType', undefined);
   const cateId = useRouteParam<Id | undefined>('cate_id', undefined);
   const dispatch = useAppDispatch();
-  const location = useAppSelector((state) => state.app.location);
-  const isPanelOpen = useAppSelector((state) => state.app.modalShow === true);
+  const location = useSelectorHeldWhileClosing((state) => state.app.location);
+  const isPanelOpen = useSelectorHeldWhileClosing((state) => state.app.modalShow === true);
   const filters = useRef<ListFilters>(FIRST_FILTERS);
-  const filter = useFilterChoices(useAppSelector((state) => state.app.conditionData));
+  const filter = useFilterChoices(useSelectorHeldWhileClosing((state) => state.app.conditionData));
 
   const openPanel = useCallback(() => void dispatch(changeView({ modalShow: true })), [dispatch]);
   const closePanel = useCallback(() => void dispatch(changeView({ modalShow: false })), [dispatch]);

@@ -1,7 +1,7 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
@@ -19,8 +19,8 @@ export function Home() {
   const dispatch = useAppDispatch();
   const { hasFailed, retry } = useHomeFeed();
   useAutoLogin();
-  const homeData = useAppSelector((state) => state.app.homeData);
-  const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const homeData = useSelectorHeldWhileClosing((state) => state.app.homeData);
+  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getHomeInfo'] === true);
   // The store's updates draw at once, in one long task. The sections are most of the first feed's
   // drawing: they follow in a transition, which React interrupts to let the slides paint first.
   const sections = useDeferredValue(homeData.cateList);

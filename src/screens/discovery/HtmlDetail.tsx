@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useIsClosing, useOnClosing } from '@/shell/navigation/closing';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
@@ -32,7 +32,7 @@ export function HtmlDetail() {
   const id = useRouteParam<number | string | undefined>('id', undefined);
   const favoriteType = FAVORITE_TYPE_BY_TITLE[headTitle];
   // the slice holds the empty text once a detail has closed
-  const stored = useAppSelector((state) => state.app.htmlDetail);
+  const stored = useSelectorHeldWhileClosing((state) => state.app.htmlDetail);
   const article: ShownArticle = typeof stored === 'object' && stored !== null ? stored : {};
   const isLoading = useIsRunning('strategy/getDetail');
   const isClosing = useIsClosing();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { colors } from '@/look/theme';
@@ -15,7 +15,7 @@ export function NoticeDetail() {
   const dispatch = useAppDispatch();
   // the home ticker opens the detail without a notice when there are none: it asks for 0
   const msgId = useRouteParam<number | string>('msg_id', 0);
-  const notice = useAppSelector((state) => state.app.noticeInfo);
+  const notice = useSelectorHeldWhileClosing((state) => state.app.noticeInfo);
   const isLoading = useIsRunning('app/getNoticeInfo');
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
@@ -19,7 +19,7 @@ import { searchRows } from './search/searchRows';
 /** Hotels, meal packages and shops found by one keyword typed in the header. */
 export function SearchList() {
   const dispatch = useAppDispatch();
-  const result = useAppSelector((state) => state.common.searchList);
+  const result = useSelectorHeldWhileClosing((state) => state.common.searchList);
   const isSearching = useIsRunning('common/getSearchList');
   const rows = useMemo(() => searchRows(result), [result]);
   // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result

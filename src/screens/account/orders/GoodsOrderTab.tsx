@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
+import { app } from '@/models/app';
 import type { GoodsOrder } from '@/service/records';
 
 import { GoodsOrderCard, goodsOrderHeight } from './GoodsOrderCard';
@@ -20,7 +21,7 @@ export interface GoodsOrderTabProps {
 /** The goods orders of one status tab, paged by page number. */
 export function GoodsOrderTab({ aready, dropsCancelled }: GoodsOrderTabProps) {
   const dispatch = useAppDispatch();
-  const pages = useOrderPages<GoodsOrder>({ effect: 'app/getOrderList', filter: { aready } });
+  const pages = useOrderPages<GoodsOrder>({ effect: app.getOrderList, filter: { aready } });
   const { updateRows } = pages;
 
   const onCancelled = useCallback(

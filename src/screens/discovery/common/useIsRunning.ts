@@ -1,6 +1,6 @@
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 
 /** Whether a run of the effect is in progress: its loading flag. */
 export function useIsRunning(effectType: string): boolean {
-  return useAppSelector((state) => state.loading.effects[effectType] === true);
+  return useSelectorHeldWhileClosing((state) => state.loading.effects[effectType] === true);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
 import { appExit } from '@/platform/exit';
 import { Toast } from '@/platform/kit/Toast';
@@ -27,7 +27,7 @@ export interface HomeFeedState {
  */
 export function useHomeFeed(): HomeFeedState {
   const dispatch = useAppDispatch();
-  const hasLocation = useAppSelector((state) => state.app.location?.latitude !== undefined);
+  const hasLocation = useSelectorHeldWhileClosing((state) => state.app.location?.latitude !== undefined);
   const hasLocationRef = useRef(hasLocation);
   hasLocationRef.current = hasLocation;
   const lastPosition = useRef<Position>(settings.townCentre);
