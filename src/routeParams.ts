@@ -4,7 +4,8 @@ import type { OrderRow } from '@/screens/shopping/orderEntry/orderRow';
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
 interface ListingParams {
   cate_id?: Id;
-  headTitle?: string;
+  /** Null for a news sub-category: the list then shows its own title. */
+  headTitle?: string | null;
   dataType?: string;
   isNews?: boolean;
   subCates?: unknown;
@@ -44,7 +45,8 @@ declare module '@/shell/navigation/routeParams' {
     ShoppingCart2: NoParams;
     PayOrderInfo: { totalPrice: number | string; order_no: string };
     AddressSelect: { text?: string };
-    BusinessInfo: { shop_id: Id; type?: 'shop' };
+    /** A record of a mixed list that is neither goods nor hotel opens its shop, even one it does not name. */
+    BusinessInfo: { shop_id?: Id; type?: 'shop' };
     Register: NoParams;
     ChangePass: NoParams;
     ChangeMobile: NoParams;
