@@ -1,6 +1,6 @@
 import { defineModel } from '@/shell/store/defineModel';
 
-import { accountEffects } from './app/account';
+import { accountActions, accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
 import { profileEffects } from './app/profile';
@@ -43,7 +43,7 @@ export const appModel = defineModel({
     ...versionEffects,
   },
   subscriptions: {
-    setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }),
+    setup: ({ dispatch }) => void dispatch(accountActions.loadStorage()),
   },
 });
 

@@ -1,6 +1,6 @@
+import type { ModelAction } from '@/shell/store/types';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
 import type { TestApp } from '@/test/fixtures/testApp';
-import type { ModelAction } from '@/shell/store/types';
 
 import { strategy } from './strategy';
 
@@ -25,35 +25,38 @@ describe('the travel-guide overview', () => {
 describe('article pages', () => {
   it('pages with lastId and a sub-category, and opens an article', async () => {
     app = suite.online();
-    const first = await dispatch(
-      strategy.getStrategyDataList({
-        page: 1,
-        pageSize: 10,
-        is_info: 1,
-      }),
-    );
+    const first =
+      (await dispatch(
+        strategy.getStrategyDataList({
+          page: 1,
+          pageSize: 10,
+          is_info: 1,
+        }),
+      )) ?? [];
     expect(first).toHaveLength(10);
-    const next = await dispatch(
-      strategy.getStrategyDataList({
-        page: 2,
-        pageSize: 10,
-        is_info: 1,
-        lastId: first[9].article_id,
-      }),
-    );
+    const next =
+      (await dispatch(
+        strategy.getStrategyDataList({
+          page: 2,
+          pageSize: 10,
+          is_info: 1,
+          lastId: first[9].article_id,
+        }),
+      )) ?? [];
     expect(next.length).toBeGreaterThan(0);
     expect(next.map((a) => a.article_id)).not.toContain(first[0].article_id);
 
     await dispatch(strategy.getInitData());
     const [category] = slice().typeList;
-    const inCategory = await dispatch(
-      strategy.getStrategyDataList({
-        page: 1,
-        pageSize: 10,
-        is_info: 2,
-        cate_id: category.cate_id,
-      }),
-    );
+    const inCategory =
+      (await dispatch(
+        strategy.getStrategyDataList({
+          page: 1,
+          pageSize: 10,
+          is_info: 2,
+          cate_id: category.cate_id,
+        }),
+      )) ?? [];
     expect(inCategory.length).toBeGreaterThan(0);
 
     const article = await dispatch(strategy.getDetail({ article_id: first[0].article_id }));

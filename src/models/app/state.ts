@@ -1,3 +1,4 @@
+import { ownUpdate } from '@/shell/store/makers';
 import type {
   Article,
   CartRow,
@@ -126,3 +127,6 @@ export const initialAppState: AppState = {
   cartData: {},
   conditionData: {},
 };
+
+/** The app model's own `update`, for its effect groups' `put`. */
+export const update = ownUpdate<AppState>();

@@ -1,6 +1,6 @@
 import type { Action } from '../store/action';
-import type { NavigateTarget } from './routeParams';
 import { isStackRouteName, TAB_NAMES, type TabName } from './routeNames';
+import type { NavigateTarget } from './routeParams';
 
 /** Params as the navigator keeps them; screens read them typed through their route's entry. */
 export type RouteParams = Record<string, unknown>;

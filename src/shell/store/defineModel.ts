@@ -1,5 +1,5 @@
-import { makersOf, type MakersOf, type Writes } from './makers';
-import type { AnyEffect, Model, Reducer } from './types';
+import { type MakersOf, makersOf, type Writes } from './makers';
+import type { AnyEffect, Model } from './types';
 import { changeView, updateState } from './updateState';
 
 /** A model with the makers of its handlers, derived from its effect table. */
@@ -15,7 +15,6 @@ export function defineModel<
 >(model: {
   namespace: string;
   state: S;
-  reducers?: Record<string, Reducer<S>>;
   effects?: E;
   subscriptions?: Model<S>['subscriptions'];
 }): TypedModel<S, E> {
@@ -23,7 +22,7 @@ export function defineModel<
   return {
     namespace: model.namespace,
     state: model.state,
-    reducers: { updateState: updateState<S>, ...model.reducers },
+    reducers: { updateState: updateState<S> },
     effects: { changeView, ...effects },
     subscriptions: model.subscriptions,
     actions: makersOf<S, E>(model.namespace, effects),

@@ -1,6 +1,6 @@
+import type { NavigationAction } from '../navigation/routerState';
 import type { Action } from './action';
 import type { ModelAction } from './makers';
-import type { NavigationAction } from '../navigation/routerState';
 
 export type { Action, ModelAction };
 
