@@ -7,6 +7,9 @@ import type { Dispatch, RootState } from './store/types';
 /** Dispatch of makers' actions, resolving with the handler's result, and of navigation actions. */
 export const useAppDispatch = (): Dispatch => useDispatch() as unknown as Dispatch;
 
+/** The store's state for the navigator itself, which no closing card holds. */
+export const useNavigatorSelector = <R>(selector: (state: RootState) => R): R => useSelector(selector);
+
 /**
  * Redraws when the selected value is no longer identical to the previous one, and holds it while the
  * screen's card slides away: a screen that clears its model as its close begins leaves as it was drawn.

@@ -77,8 +77,7 @@ const autoLogin: Effect<Credentials, void> = async ({ payload }, ops) => {
   signInLater(ops.put);
 };
 
-const login: Effect<Credentials, void> = async ({ payload }, ops) => {
-  const credentials = payload;
+const login: Effect<Credentials, void> = async ({ payload: credentials }, ops) => {
   const reply = await ops.call(logIn, credentials);
   // Every attempt is remembered, so the form comes back filled in after a refusal.
   storeLater(ops.call, 'loginInfo', credentials);
@@ -104,8 +103,7 @@ const logout: Effect<void, 1> = async (_action, { call, put }) => {
   return 1;
 };
 
-const registerEffect: Effect<Registration, RequestResult> = async ({ payload }, { call, put }) => {
-  const form = payload;
+const registerEffect: Effect<Registration, RequestResult> = async ({ payload: form }, { call, put }) => {
   const reply = await call(register, form);
   if (codeOf(reply) === 1) {
     const loginInfo: LoginInfo = { account: form.account, password: form.password };

@@ -41,8 +41,7 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
   return notices.length === 1 ? [notices[0], notices[0]] : notices;
 }
 
-const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put }) => {
-  const position = payload;
+const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put }) => {
   const categories = nonEmptyListOf(await call(fetchTopCategories));
   let shopcate: Category[] | undefined;
   if (categories) {

@@ -21,9 +21,8 @@ async function keptFor(owner: string): Promise<MealOrder[]> {
 }
 
 /** Keeps a paid order whose ticket was just shown, replacing an older copy of it. */
-const keepTicket: Effect<MealOrder, void> = async ({ payload }, { call, select }) => {
+const keepTicket: Effect<MealOrder, void> = async ({ payload: order }, { call, select }) => {
   const owner = select(ownerOf);
-  const order = payload;
   if (!owner || String(order.order_status) !== PAID || !order.coupon) return;
   const others = (await keptFor(owner)).filter((kept) => kept.order_no !== order.order_no);
   await call(Storage.set, TICKETS_KEY, { owner, orders: [order, ...others] });
