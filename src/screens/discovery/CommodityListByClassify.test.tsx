@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ParamsOf } from '@/shell/navigation/routeParams';
-import type * as AppModel from '@/models/app';
 import { selectIsRunning } from '@/models/selectors';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 import { scrollToEnd } from '@/test/fixtures/scrollList';
@@ -9,11 +8,6 @@ import { scrollToEnd } from '@/test/fixtures/scrollList';
 jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 
 const env = screenSuite(['Home', 'CommodityListByClassify']);
-// the app's modules read the suite's service address when first loaded, so its makers come after it
-let appActions: typeof AppModel.app;
-beforeAll(() => {
-  appActions = require('@/models/app').app;
-});
 
 const HOTELS = { dataType: 'hotel', cate_id: 3, headTitle: '酒店住宿' };
 const GOODS = { dataType: 'goods', cate_id: 5, headTitle: '岚澄特产' };
@@ -27,7 +21,7 @@ async function list<T>(path: string, query: Record<string, unknown>) {
 async function openListing(params: ParamsOf<'CommodityListByClassify'>) {
   const app = env.openApp();
   app.navigate('CommodityListByClassify', params);
-  await waitFor(() => expect(selectIsRunning(appActions.getCondition)(app.store.getState())).toBe(false));
+  await waitFor(() => expect(selectIsRunning(app.makers.app.getCondition)(app.store.getState())).toBe(false));
   return app;
 }
 

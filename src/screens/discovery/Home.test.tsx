@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AppModel from '@/models/app';
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -16,14 +15,12 @@ const env = screenSuite(['Home', 'CommodityListByClassify']);
 let splashHide: jest.SpyInstance;
 let townCentre: { latitude: number; longitude: number };
 let location: FakeLocation;
-let appActions: typeof AppModel.app;
 
 const HERE = { latitude: 29.87, longitude: 121.545 };
 
 beforeAll(() => {
   splashHide = jest.spyOn(require('@/platform/splash').splash, 'hide');
   townCentre = require('@/shell/settings').settings.townCentre;
-  appActions = require('@/models/app').app;
 });
 beforeEach(() => {
   env.http.clearSent();
@@ -144,10 +141,10 @@ describe('silent login', () => {
     const other = await registerUser(env.service);
     const app = env.openApp();
     await started();
-    await act(() => app.store.dispatch(appActions.login(DEMO_USER)));
+    await act(() => app.store.dispatch(app.makers.app.login(DEMO_USER)));
     await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER]));
 
-    await act(() => app.store.dispatch(appActions.login(other)));
+    await act(() => app.store.dispatch(app.makers.app.login(other)));
     await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER, other, other]));
     await waitFor(() => expect(app.store.getState().app.userInfo.mobile).toBe(other.account));
   });

@@ -2,13 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatUnix } from '@/shell/date';
 import { selectIsRunning } from '@/models/selectors';
-import type * as StrategyModel from '@/models/strategy';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 const testbed = screenSuite(['HtmlDetail']);
-// the app's modules read the suite's service address when first loaded, so its makers come after it
-let strategy: typeof StrategyModel.strategy;
 
 interface ArticleOnService {
   article_id: number;
@@ -28,10 +25,7 @@ const articleOnService = async (is_info: 1 | 2, at = 0) => {
 
 const firstParagraph = (html: string) => /<p>([^<]+)<\/p>/.exec(html)?.[1] ?? '';
 
-beforeAll(() => {
-  strategy = require('@/models/strategy').strategy;
-  return testbed.http.login(DEMO_USER.account, DEMO_USER.password);
-});
+beforeAll(() => testbed.http.login(DEMO_USER.account, DEMO_USER.password));
 
 describe('article detail', () => {
   it.each([
@@ -69,7 +63,9 @@ describe('article detail', () => {
 
     app.navigate('HtmlDetail', { headTitle: '攻略详情', id: 999999 });
     await waitFor(() => expect(testbed.http.sent('article/detail')).toHaveLength(2));
-    await waitFor(() => expect(selectIsRunning(strategy.getDetail)(app.store.getState())).toBe(false));
+    await waitFor(() =>
+      expect(selectIsRunning(app.makers.strategy.getDetail)(app.store.getState())).toBe(false),
+    );
     expect(screen.queryByText(article.title)).toBeNull();
   });
 });

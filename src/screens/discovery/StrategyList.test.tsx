@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as StrategyModel from '@/models/strategy';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 import { scrollToEnd } from '@/test/fixtures/scrollList';
 
 const testbed = screenSuite(['StrategyList', 'HtmlDetail']);
-// the app's modules read the suite's service address when first loaded, so its makers come after it
-let strategy: typeof StrategyModel.strategy;
-beforeAll(() => {
-  strategy = require('@/models/strategy').strategy;
-});
 
 interface ArticleOnService {
   article_id: number;
@@ -116,7 +110,7 @@ describe('article list', () => {
 
   it('clears the guide overview when it closes', async () => {
     const app = testbed.openRoute('StrategyList', { isNews: false, cate_id: 'strategy' });
-    await act(() => app.store.dispatch(strategy.getInitData()));
+    await act(() => app.store.dispatch(app.makers.strategy.getInitData()));
     expect(app.store.getState().strategy.dataList.length).toBeGreaterThan(0);
     await app.backAndSettle();
     await waitFor(() => expect(app.store.getState().strategy).toEqual({ typeList: [], dataList: [] }));
