@@ -13,6 +13,9 @@ interface ListingParams {
 
 type NoParams = Record<never, never>;
 
+/** The id a row hands on from its record, which may lack it: the screen then shows nothing loaded. */
+type RecordId = Id | undefined;
+
 declare module '@/shell/navigation/routeParams' {
   /** Every route of the app and the params its screen reads; the route table draws these names. */
   interface RouteParamList {
@@ -45,8 +48,7 @@ declare module '@/shell/navigation/routeParams' {
     ShoppingCart2: NoParams;
     PayOrderInfo: { totalPrice: number | string; order_no: string };
     AddressSelect: { text?: string };
-    /** A record of a mixed list that is neither goods nor hotel opens its shop, even one it does not name. */
-    BusinessInfo: { shop_id?: Id; type?: 'shop' };
+    BusinessInfo: { shop_id: RecordId; type?: 'shop' };
     Register: NoParams;
     ChangePass: NoParams;
     ChangeMobile: NoParams;
