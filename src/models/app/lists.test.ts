@@ -16,12 +16,10 @@ const dispatch = <R>(action: ModelAction<unknown, R>) => app.store.dispatch(acti
 describe('notices', () => {
   it('pages the notice list with page, pageSize and lastId as given', async () => {
     app = suite.online();
-    const all = await dispatch(appActions.getNoticeList(undefined));
-    if (!all) throw new Error('no notices listed');
+    const all = (await dispatch(appActions.getNoticeList(undefined))) ?? [];
     expect(all.length).toBeGreaterThanOrEqual(10);
-    const first = await dispatch(appActions.getNoticeList({ page: 1, pageSize: 4 }));
+    const first = (await dispatch(appActions.getNoticeList({ page: 1, pageSize: 4 }))) ?? [];
     expect(first).toEqual(all.slice(0, 4));
-    if (!first) throw new Error('no first page');
     const next = await dispatch(
       appActions.getNoticeList({
         page: 1,

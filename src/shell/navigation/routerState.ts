@@ -1,13 +1,13 @@
 import type { Action } from '../store/action';
 import { isStackRouteName, TAB_NAMES, type TabName } from './routeNames';
-import type { NavigateTarget } from './routeParams';
+import type { NavigateTarget, RouteName } from './routeParams';
 
 /** Params as the navigator keeps them; screens read them typed through their route's entry. */
 export type RouteParams = Record<string, unknown>;
 
 export interface Route {
   key: string;
-  routeName: string;
+  routeName: RouteName;
   params?: RouteParams;
 }
 
@@ -53,7 +53,7 @@ export function isTabsRoute(route: Route): route is TabsRoute {
 }
 
 /** Descends from the stack's top into the selected tab: the name the back key looks at. */
-export function currentRouteName(state: RouterState): string {
+export function currentRouteName(state: RouterState): RouteName {
   let route: Route = state.routes[state.index];
   while (isTabsRoute(route)) route = route.routes[route.index];
   return route.routeName;
