@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { HotelOrder } from '@/service/records';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
 import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
-import type { HotelOrder } from './orders/orderRecords';
 import { isPayAtHotel } from './orders/orderStatus';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useOrderPages } from './orders/useOrderPages';
@@ -18,7 +18,9 @@ const positionOf = (order: HotelOrder) => order.order_no;
 /** The user's hotel reservations. */
 export function OrderHotel() {
   const dispatch = useAppDispatch();
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/hotelOrderList'] === true);
+  const isLoading = useSelectorHeldWhileClosing(
+    (state) => state.loading.effects['app/hotelOrderList'] === true,
+  );
   const pages = useOrderPages<HotelOrder>({ effect: 'app/hotelOrderList', lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
 

@@ -31,9 +31,7 @@ export function CommodityInfo() {
   const dispatch = useAppDispatch();
   const mealId = useRouteParam<Id | undefined>('meal_id', undefined);
   const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop> & {
-    url?: string;
-  };
+  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
   const currentPage = useSelectorHeldWhileClosing((state) => state.commodityinfo.currentPage);
   const isShareOpen = useSelectorHeldWhileClosing((state) => state.commodityinfo.shareModal);
   const cartCount = useSelectorHeldWhileClosing((state) => state.app.cartData?.data?.length ?? 0);
