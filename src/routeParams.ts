@@ -4,7 +4,8 @@ import type { OrderRow } from '@/screens/shopping/orderEntry/orderRow';
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
 interface ListingParams {
   cate_id?: Id;
-  headTitle?: string;
+  /** Null for a news sub-category: the list then shows its own title. */
+  headTitle?: string | null;
   dataType?: string;
   isNews?: boolean;
   subCates?: unknown;

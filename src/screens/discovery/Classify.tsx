@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
@@ -32,17 +33,17 @@ export function Classify() {
   );
   const classifyData = useSelectorHeldWhileClosing((state) => state.app.classifyData);
   const sections = Array.isArray(classifyData) ? classifyData : [];
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getClassifyMealList'] === true);
-  const isFeedLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getClassifyMealList));
+  const isFeedLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   const hasTabs = tabs.length > 0;
 
   useEffect(() => {
-    if (hasTabs) void dispatch(createAction('app/getClassifyMealList')());
+    if (hasTabs) void dispatch(app.getClassifyMealList());
   }, [dispatch, hasTabs]);
 
   const retryFeed = () => {
     const position = location?.latitude !== undefined ? location : settings.townCentre;
-    dispatch(createAction('app/getHomeInfo')(position)).catch(() => undefined);
+    dispatch(app.getHomeInfo(position)).catch(() => undefined);
   };
 
   if (!hasTabs) return <RetryState isLoading={isFeedLoading} onRetry={retryFeed} />;

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
@@ -20,7 +22,7 @@ export function Home() {
   const { hasFailed, retry } = useHomeFeed();
   useAutoLogin();
   const homeData = useSelectorHeldWhileClosing((state) => state.app.homeData);
-  const isLoading = useSelectorHeldWhileClosing((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   // The store's updates draw at once, in one long task. The sections are most of the first feed's
   // drawing: they follow in a transition, which React interrupts to let the slides paint first.
   const sections = useDeferredValue(homeData.cateList);

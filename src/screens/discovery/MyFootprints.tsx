@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/shell/hooks';
 import { minusTbsInHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
 import { colors } from '@/look/theme';
 
 import { listOfReply } from './common/listOfReply';
@@ -18,9 +19,7 @@ export function MyFootprints() {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<FootprintRecord>(
-        await dispatch({ type: 'app/getFootPrintList', payload: { ...query, option: 'list' } }),
-      ),
+      listOfReply<FootprintRecord>(await dispatch(app.getFootPrintList({ ...query, option: 'list' }))),
     [dispatch],
   );
   // the list lives with the screen: each visit loads afresh

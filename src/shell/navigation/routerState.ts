@@ -33,7 +33,8 @@ interface NavigatePayload {
   params?: RouteParams;
 }
 
-export type NavigationAction = Action<NavigateTarget> | Action<undefined>;
+/** A navigation: only these two types, so a literal action of any other type is not one. */
+export type NavigationAction = { type: typeof NAVIGATE; payload: NavigateTarget } | { type: typeof BACK };
 
 function tabsRoute(index: number): TabsRoute {
   return {

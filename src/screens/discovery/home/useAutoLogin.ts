@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { app } from '@/models/app';
 
 /** Logs the remembered account in silently whenever it changes to another non-empty one. */
 export function useAutoLogin(): void {
@@ -12,6 +12,6 @@ export function useAutoLogin(): void {
     const account = loginInfo?.account ?? '';
     if (account === previousAccount.current) return;
     previousAccount.current = account;
-    if (account !== '') void dispatch(createAction('app/autoLogin')(loginInfo));
+    if (account !== '') void dispatch(app.autoLogin(loginInfo));
   }, [dispatch, loginInfo]);
 }
