@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { HotelOrder } from '@/service/records';
 import { app } from '@/models/app';
 import { selectIsRunning } from '@/models/selectors';
-import type { HotelOrder } from '@/service/records';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 

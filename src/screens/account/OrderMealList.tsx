@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import { app } from '@/models/app';
 import type { MealOrder } from '@/service/records';
+import { app } from '@/models/app';
 import { colors, styles as shared } from '@/look/theme';
 
 import { MealOrderRow } from './orders/MealOrderRow';

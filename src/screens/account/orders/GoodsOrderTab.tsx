@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
-import { app } from '@/models/app';
 import type { GoodsOrder } from '@/service/records';
+import { app } from '@/models/app';
 
 import { GoodsOrderCard, goodsOrderHeight } from './GoodsOrderCard';
 import { openOrder } from './openOrder';

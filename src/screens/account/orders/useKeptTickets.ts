@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { app } from '@/models/app';
 import type { MealOrder } from '@/service/records';
+import { app } from '@/models/app';
 
 import type { OrderPages } from './useOrderPages';
 
