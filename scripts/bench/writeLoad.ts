@@ -12,8 +12,8 @@ const LOAD_SECONDS = 10;
 const WARM_UP_SECONDS = 2;
 /**
  * A holiday crowd is many visitors each booking once in a while, not a few booking without pause:
- * at the rates measured here every guest books about once in 5–10 s, which is still far more often
- * than any visitor does, and seldom within the 5 s in which a booking is checked for its twin.
+ * at the rates measured here (2,000–10,000 bookings a second) every guest books once in 2–10 s,
+ * still far more often than any visitor does.
  */
 const GUESTS = 20_000;
 /** Who books in the run, as the bench's table says it. */
