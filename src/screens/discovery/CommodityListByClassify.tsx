@@ -5,6 +5,7 @@ import { createAction } from '@/shell/createAction';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { useRouteParam } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import type { Id } from '@/service/records';
 import { colors, styles as shared } from '@/look/theme';
 
 import { listOfReply } from './common/listOfReply';
@@ -26,8 +27,6 @@ import { useListingRows } from './listing/useListingRows';
 import { useLoadAtEnd } from './listing/useLoadAtEnd';
 import { PagedListFooter } from './paging/PagedListFooter';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
-
-type Id = number | string;
 
 const changeView = createAction<Record<string, unknown>>('app/changeView');
 

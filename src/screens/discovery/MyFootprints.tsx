@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { minusTbsInHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { minusTbsInHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { listOfReply } from './common/listOfReply';

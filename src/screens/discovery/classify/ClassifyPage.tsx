@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Dispatch } from '@/shell/store/types';
 import type { FeedSection } from '@/models/app';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { type SubCategory, subCategoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
+import { scrollHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 /** A classify tab: one top category with its sub-categories. */

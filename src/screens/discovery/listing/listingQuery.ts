@@ -1,7 +1,7 @@
+import type { Id } from '@/service/records';
 import type { AppState } from '@/models/app';
 
 type Location = AppState['location'];
-type Id = number | string;
 
 /** What the listing shows: hotels, goods or shops; any other value lists shops under hotel options. */
 export type ListingKind = 'hotel' | 'goods' | 'shop' | string | undefined;

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import type { Id } from '@/service/records';
 import type { AppState } from '@/models/app';
 
 import type { FilterChoices } from './listingQuery';
 
 type FilterOptions = AppState['conditionData'];
-type Id = number | string;
 
 export interface FilterChoiceState {
   choices: FilterChoices;
