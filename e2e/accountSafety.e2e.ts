@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, FileChooser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callService, freshMobile, registerFreshUser } from './support/appRoutes';
@@ -165,18 +165,29 @@ function photo(): Buffer {
   return PNG.sync.write(picture);
 }
 
+/** A user registered just now, on the profile editor. */
+async function openProfileOfNewUser(page: Page) {
+  const login = await registerFreshUser();
+  await logIn(page, login);
+  await openPersonalCentre(page, login);
+  await button(page, '个人信息').click();
+  await page.getByLabel('昵称').last().waitFor();
+}
+
+/** The browser's file dialog that one of the avatar's choices opens. */
+async function avatarDialog(page: Page, choice: '直接拍照' | '从相册文件夹选择'): Promise<FileChooser> {
+  const dialog = page.waitForEvent('filechooser');
+  await button(page, '点击修改头像').click();
+  await button(page, choice).click();
+  return dialog;
+}
+
 test('the profile, with a new avatar, is saved, survives a restart and shows on the My tab', () =>
   road(browser, async (page) => {
-    const login = await registerFreshUser();
-    await logIn(page, login);
-    await openPersonalCentre(page, login);
-    await button(page, '个人信息').click();
-    await page.getByLabel('昵称').last().waitFor();
+    await openProfileOfNewUser(page);
 
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, '点击修改头像').click();
-    await button(page, '从相册文件夹选择').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() });
+    const library = await avatarDialog(page, '从相册文件夹选择');
+    await library.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() });
     await page.getByLabel('昵称').last().fill('山间客');
     await page.getByRole('radio', { name: '男' }).last().click();
     await page.getByLabel('职业').last().fill('摄影师');
@@ -252,24 +263,15 @@ const near = (actual: number[], expected: number[]) =>
 
 test('a photo picked in the browser becomes its centre square as a JPEG at twice the window width; the camera choice asks for the camera', () =>
   road(browser, async (page) => {
-    const login = await registerFreshUser();
-    await logIn(page, login);
-    await openPersonalCentre(page, login);
-    await button(page, '个人信息').click();
-    await page.getByLabel('昵称').last().waitFor();
+    await openProfileOfNewUser(page);
 
-    const camera = page.waitForEvent('filechooser');
-    await button(page, '点击修改头像').click();
-    await button(page, '直接拍照').click();
-    const cameraInput = (await camera).element();
+    const cameraInput = (await avatarDialog(page, '直接拍照')).element();
     assert.equal(await cameraInput.getAttribute('capture'), 'environment');
     await cameraInput.setInputFiles([]);
     assert.equal(await avatarPreview(page), undefined);
 
-    const library = page.waitForEvent('filechooser');
-    await button(page, '点击修改头像').click();
-    await button(page, '从相册文件夹选择').click();
-    await (await library).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: largePhoto() });
+    const library = await avatarDialog(page, '从相册文件夹选择');
+    await library.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: largePhoto() });
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('img')).some((img) => img.src.startsWith('blob:')),
     );
