@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 import { appWindow } from '@/platform/window';
 
 // Read once, at first load: the app is laid out for one phone screen (on a wide browser window, its
-// column of at most 480) and does not reflow. Every size fixed at load comes from here.
+// column of at most 480) and does not reflow. Every size fixed at load starts from these.
 const { width, height } = appWindow.size();
 const statusBarHeight = StatusBar.currentHeight ?? 0;
 

@@ -1,6 +1,7 @@
 import { windowWidth } from '@/look/metrics';
 
 // Sized once, like the shared styles: the app is laid out for one phone screen.
+
 /** Three goods cells side by side. */
 export const goodsCellWidth = Math.round(0.32 * windowWidth);
 /** The square goods picture; a goods cell is this plus 80 high. */
