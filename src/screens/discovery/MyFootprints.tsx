@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
 import { minusTbsInHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
@@ -18,9 +19,7 @@ export function MyFootprints() {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<FootprintRecord>(
-        await dispatch({ type: 'app/getFootPrintList', payload: { ...query, option: 'list' } }),
-      ),
+      listOfReply<FootprintRecord>(await dispatch(app.getFootPrintList({ ...query, option: 'list' }))),
     [dispatch],
   );
   // the list lives with the screen: each visit loads afresh

@@ -1,7 +1,4 @@
-/** What every list effect answers: an envelope, or one of the request layer's failure values. */
-export type ListReply<T> = { code?: number; data?: T[] } | string | undefined;
+import type { listOf } from '@/models/replies';
 
-/** The records of a reply; a failure value or a reply without a list holds none. */
-export function recordsOf<T>(reply: ListReply<T>): T[] | undefined {
-  return typeof reply === 'object' && reply !== null && Array.isArray(reply.data) ? reply.data : undefined;
-}
+/** What a list effect answers: the service's reply, as the models' list reader takes it. */
+export type ListReply<T> = Parameters<typeof listOf<T>>[0];

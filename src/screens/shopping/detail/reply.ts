@@ -9,6 +9,12 @@ export interface Reply {
 export const replyOf = (result: unknown): Reply =>
   typeof result === 'object' && result !== null ? (result as Reply) : {};
 
+/** The number of the order an answer made; undefined when it names none. */
+export function orderNoOf(result: unknown): string | undefined {
+  const { order_no: orderNo } = replyOf(result);
+  return typeof orderNo === 'string' ? orderNo : undefined;
+}
+
 export const isAccepted = (result: unknown): boolean => replyOf(result).code === 1;
 
 /** The service's reason, or the fixed text when it gives none. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
@@ -9,7 +9,9 @@ import { ServiceHtml } from '../detail/ServiceHtml';
 
 /** The package's picture-and-text description. */
 export function MealPictureText() {
-  const content = useAppSelector((state) => (state.commodityinfo.mealInfo as { content?: string }).content);
+  const content = useSelectorHeldWhileClosing(
+    (state) => (state.commodityinfo.mealInfo as { content?: string }).content,
+  );
   return (
     <ReadingScroll label="图文详情" style={styles.pane}>
       <View style={styles.body}>
