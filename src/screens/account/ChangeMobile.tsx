@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import type { ModelAction } from '@/shell/store/types';
 import { app } from '@/models/app';
+import { codeOf } from '@/models/replies';
 import { Steps } from '@/platform/kit/Steps';
 import { Toast } from '@/platform/kit/Toast';
 import { colors } from '@/look/theme';
 
 import { MobileStep } from './changes/MobileStep';
 import { useChangeOutcome } from './changes/useChangeOutcome';
+import { TOAST_SECONDS, troubleMessage } from './login/accountToasts';
 import { MOBILE_PATTERN } from './login/mobilePattern';
-import { replyCode, TOAST_SECONDS, troubleMessage } from './login/replies';
 
 const STEPS = [{ title: '验证原手机号' }, { title: '绑定新手机号' }];
 
@@ -41,14 +42,14 @@ export function ChangeMobile() {
       return false;
     }
     const reply = await ask(request);
-    if (replyCode(reply) === 1) return true;
-    if (replyCode(reply) === -1 || typeof reply === 'string') refuse(reply);
+    if (codeOf(reply) === 1) return true;
+    if (codeOf(reply) === -1 || typeof reply === 'string') refuse(reply);
     return false;
   };
 
   const proveOldMobile = async () => {
     const reply = await ask(app.validOldMobile({ user_id: userId, old_mobile: oldMobile, verify: oldCode }));
-    if (replyCode(reply) === 1) setCurrent(1);
+    if (codeOf(reply) === 1) setCurrent(1);
     else refuse(reply);
   };
 

@@ -13,7 +13,7 @@ import { colors } from '@/look/theme';
 import { passwordDigest } from './changes/passwordDigest';
 import { passwordRefusal } from './changes/passwordRule';
 import { useChangeOutcome } from './changes/useChangeOutcome';
-import { TOAST_SECONDS } from './login/replies';
+import { TOAST_SECONDS } from './login/accountToasts';
 
 type PasswordField = 'oldPass' | 'newPass' | 'newPass2';
 

@@ -5,6 +5,7 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
+import { codeOf } from '@/models/replies';
 import { selectIsRunning } from '@/models/selectors';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { Toast } from '@/platform/kit/Toast';
@@ -12,7 +13,6 @@ import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
 import { CheckBox } from '../shopping/detail/CheckBox';
-import { replyCode } from './login/replies';
 import { PicturePicker } from './review/PicturePicker';
 import { ReviewedItem } from './review/ReviewedItem';
 import { StarPicker } from './review/StarPicker';
@@ -47,7 +47,7 @@ export function MakeComment() {
         is_anonymous: isAnonymous ? 1 : 0,
       }),
     );
-    if (replyCode(reply) === 1) dispatch(NavigationActions.back());
+    if (codeOf(reply) === 1) dispatch(NavigationActions.back());
   };
 
   return (

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
+import { codeOf, messageOf } from '@/models/replies';
 import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
@@ -12,9 +13,9 @@ import { Toast } from '@/platform/kit/Toast';
 import { styles as shared } from '@/look/theme';
 
 import { AccountFrame } from './login/AccountFrame';
+import { TOAST_SECONDS, troubleMessage } from './login/accountToasts';
 import { type FieldLook, IconField, mobileLook, passwordLook } from './login/IconField';
 import { MOBILE_PATTERN } from './login/mobilePattern';
-import { replyCode, replyMessage, TOAST_SECONDS, troubleMessage } from './login/replies';
 import { useIsMounted } from './login/useIsMounted';
 
 const REGISTER_TITLE = '       注       册       ';
@@ -52,8 +53,8 @@ export function Register() {
       return false;
     }
     const reply = await dispatch(app.sendMsg({ mobile }));
-    if (replyCode(reply) === 1) return true;
-    if (replyCode(reply) === -1) Toast.fail(replyMessage(reply) ?? '验证码发送失败', TOAST_SECONDS);
+    if (codeOf(reply) === 1) return true;
+    if (codeOf(reply) === -1) Toast.fail(messageOf(reply) ?? '验证码发送失败', TOAST_SECONDS);
     return false;
   };
 
@@ -68,10 +69,10 @@ export function Register() {
     const reply = await dispatch(app.register({ account: mobile, scode, password, password2 })).catch(
       () => undefined,
     );
-    if (replyCode(reply) === 1) {
+    if (codeOf(reply) === 1) {
       // Back only if the visitor has not closed the screen while the toast showed.
       const goBack = () => isMounted() && dispatch(NavigationActions.back());
-      Toast.success(replyMessage(reply) ?? '注册成功', TOAST_SECONDS, goBack);
+      Toast.success(messageOf(reply) ?? '注册成功', TOAST_SECONDS, goBack);
       return;
     }
     const refusal = troubleMessage(reply);

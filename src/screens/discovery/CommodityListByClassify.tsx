@@ -5,9 +5,9 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { app } from '@/models/app';
+import { answeredListOf } from '@/models/replies';
 import { colors, styles as shared } from '@/look/theme';
 
-import { listOfReply } from './common/listOfReply';
 import { FilterPanel } from './listing/FilterPanel';
 import { ListingCell } from './listing/ListingCell';
 import {
@@ -54,7 +54,7 @@ export function CommodityListByClassify() {
   const load = useCallback(
     async (page: PageQuery) => {
       const query = prepareQuery({ ...filters.current, ...page }, dataType, cateId, location);
-      return listOfReply<ListingRecord>(await dispatch(listRequest(dataType, query)));
+      return answeredListOf<ListingRecord>(await dispatch(listRequest(dataType, query)));
     },
     [dispatch, dataType, cateId, location],
   );

@@ -4,9 +4,9 @@ import { useAppDispatch } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
+import { answeredListOf } from '@/models/replies';
 import { Tabs } from '@/platform/kit/Tabs';
 
-import { listOfReply } from './common/listOfReply';
 import { FavoriteList } from './favorites/FavoriteList';
 import {
   FAVORITE_TABS,
@@ -21,7 +21,7 @@ function useFavorites(type: FavoriteType, isShown: boolean) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<FavoriteRecord>(await dispatch(app.getMyFavoritesList({ ...query, type }))),
+      answeredListOf<FavoriteRecord>(await dispatch(app.getMyFavoritesList({ ...query, type }))),
     [dispatch, type],
   );
   return usePagedList({ load, isActive: isShown });

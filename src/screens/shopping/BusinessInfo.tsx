@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { MealPackage, Shop } from '@/service/records';
 import { app } from '@/models/app';
 import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
 import { selectIsRunning } from '@/models/selectors';
 import { ScoreLine } from '@/widgets/ScoreLine';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
@@ -23,7 +24,6 @@ import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
 import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
-import { isAccepted, orderNoOf, reasonOf } from './detail/reply';
 import { SingleTabBar } from './detail/SingleTabBar';
 import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 

@@ -12,6 +12,7 @@ import type { MealPackage, Shop } from '@/service/records';
 import { app } from '@/models/app';
 import { commodityinfo } from '@/models/commodityinfo';
 import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
 import { selectCartCount } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
@@ -21,7 +22,6 @@ import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { isAccepted, orderNoOf, reasonOf } from './detail/reply';
 import { MealComments } from './meal/MealComments';
 import { MealIntroduction } from './meal/MealIntroduction';
 import { MealPictureText } from './meal/MealPictureText';

@@ -9,11 +9,11 @@ import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Address } from '@/service/records';
 import { addressManage } from '@/models/addressManage';
 import { app } from '@/models/app';
+import { isAccepted, orderNoOf } from '@/models/replies';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { images } from '../../../app/images';
-import { isAccepted, orderNoOf } from './detail/reply';
 import { AddressRow } from './orderEntry/AddressRow';
 import { chooseOrderAddress } from './orderEntry/chooseOrderAddress';
 import { orderQuantities, type OrderRow } from './orderEntry/orderRow';

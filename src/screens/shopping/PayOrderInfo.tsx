@@ -6,11 +6,11 @@ import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import { app } from '@/models/app';
+import { dataOf } from '@/models/replies';
 import { alipay } from '@/platform/alipay';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { replyOf } from './detail/reply';
 import { OrderOutcome } from './orderEntry/OrderOutcome';
 
 type PayMethod = 'weixin' | 'zhifubao';
@@ -24,10 +24,10 @@ export function PayOrderInfo() {
 
   const payWithAlipay = async () => {
     setMethod('zhifubao');
-    const prepared = replyOf(await dispatch(app.goToBuy({ order_no: orderNo, pay_type: 'alipay' })));
+    const orderText = dataOf(await dispatch(app.goToBuy({ order_no: orderNo, pay_type: 'alipay' })));
     // Without an order text from the service there is nothing to pay; the row can be tapped again.
-    if (typeof prepared.data !== 'string') return;
-    if ((await alipay.pay(prepared.data)) === 'success') {
+    if (typeof orderText !== 'string') return;
+    if ((await alipay.pay(orderText)) === 'success') {
       dispatch(NavigationActions.navigate({ routeName: 'Home' }));
     }
   };

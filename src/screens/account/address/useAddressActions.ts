@@ -2,15 +2,15 @@ import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Id } from '@/service/records';
 import { addressManage } from '@/models/addressManage';
+import { codeOf, messageOf } from '@/models/replies';
 import { Toast } from '@/platform/kit/Toast';
 
-import { replyCode, replyMessage } from '../login/replies';
 import { type AddressFormValues, recordToSave } from './useAddressForm';
 
 /** The reply's own words, else what the request layer gave instead of a reply, else a fixed text. */
 function failureText(reply: unknown, fallback: string): string {
   if (typeof reply === 'string' && reply !== '') return reply;
-  return replyMessage(reply) ?? fallback;
+  return messageOf(reply) ?? fallback;
 }
 
 /** Saving and deleting from the address form; both refresh the list the screen below shows. */
@@ -21,7 +21,7 @@ export function useAddressActions(id: Id | 'add') {
 
   const save = async (form: AddressFormValues) => {
     const reply = await dispatch(addressManage.saveAddress(recordToSave(form, id))).catch(() => undefined);
-    if (replyCode(reply) === 1) {
+    if (codeOf(reply) === 1) {
       refreshList();
       Toast.success('保存成功', 2, back);
     } else {

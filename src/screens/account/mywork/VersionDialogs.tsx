@@ -6,7 +6,7 @@ import { Progress } from '@/platform/kit/Progress';
 import { Toast } from '@/platform/kit/Toast';
 import { upgrade } from '@/platform/upgrade';
 
-import { TOAST_SECONDS } from '../login/replies';
+import { TOAST_SECONDS } from '../login/accountToasts';
 import { Dialog, DialogText } from './Dialog';
 import { useChangeView } from './useChangeView';
 

@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/shell/hooks';
 import type { ModelAction } from '@/shell/store/types';
 import type { Id } from '@/service/records';
-import { listOf } from '@/models/replies';
-
-import type { ListReply } from './orderRecords';
+import { listOf, type ListReply } from '@/models/replies';
 
 export const PAGE_SIZE = 10;
 

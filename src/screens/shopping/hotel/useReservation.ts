@@ -7,11 +7,11 @@ import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Room } from '@/service/records';
 import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
 import { Modal } from '@/platform/kit/Modal';
 import { Toast } from '@/platform/kit/Toast';
 
 import { galleryPhotos } from '../detail/galleryPhotos';
-import { isAccepted, orderNoOf, reasonOf } from '../detail/reply';
 import { newReservation, type Reservation, reservationAmount, reservationProblem } from './reservation';
 
 /**

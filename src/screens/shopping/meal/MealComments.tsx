@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import type { Id, MealComment } from '@/service/records';
 import { commodityinfo } from '@/models/commodityinfo';
+import { answeredListOf } from '@/models/replies';
 import { Button } from '@/platform/kit/Button';
 import { colors } from '@/look/theme';
 
-import { listOfReply } from '../../discovery/common/listOfReply';
 import { type PageQuery, usePagedList } from '../../discovery/paging/usePagedList';
 import { CommentRow } from './CommentRow';
 
@@ -62,7 +62,7 @@ function CommentPages({ mealId, filter, header }: { mealId: Id; filter: Filter; 
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<MealComment>(
+      answeredListOf<MealComment>(
         await dispatch(commodityinfo.getCommentList({ meal_id: mealId, type: filter, ...query })),
       ),
     [dispatch, mealId, filter],
