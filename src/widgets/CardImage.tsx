@@ -1,7 +1,8 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { imageUri } from '@/shell/imageUri';
+
 import { images } from '../../app/images';
-import { imageUri } from './imageUri';
 
 export interface CardImageProps {
   /** Relative to the attachment base; empty shows the default picture. */

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageUri } from '@/shell/imageUri';
+
 import { images } from '../../app/images';
 import type { CardImageProps } from './CardImage';
-import { imageUri } from './imageUri';
 
 // The bundler hands the web an image asset as its address and size.
 const placeholder = images.ic_defult as { uri: string; width: number; height: number };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -57,6 +57,9 @@ export function Swiper<T>({
   const [isDragging, setIsDragging] = useState(false);
   const drag = useRef(new Animated.Value(0)).current;
   const shown = Math.min(index, Math.max(count - 1, 0));
+  // The neighbours are built in a render of their own after the first, so the page shown is drawn
+  // (and its picture asked for) first.
+  const hasNeighbours = useDeferredValue(true, false);
 
   const pageAt = (slot: number) => {
     const at = shown + slot;
@@ -112,9 +115,9 @@ export function Swiper<T>({
   };
 
   // Two pages looping: the same page is both neighbours, drawn twice under different keys.
-  const slots = SLOTS.map((slot) => ({ slot, page: pageAt(slot) })).filter(
-    (entry): entry is { slot: -1 | 0 | 1; page: number } => entry.page !== undefined,
-  );
+  const slots = (hasNeighbours ? SLOTS : [0 as const])
+    .map((slot) => ({ slot, page: pageAt(slot) }))
+    .filter((entry): entry is { slot: -1 | 0 | 1; page: number } => entry.page !== undefined);
   return (
     <View style={[styles.frame, { height }, style]} onLayout={measure} {...swipe.panHandlers}>
       {slots.map(({ slot, page }) => (
