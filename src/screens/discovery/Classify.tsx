@@ -9,7 +9,7 @@ import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
 import { colors } from '@/look/theme';
 
-import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
+import { ClassifyPage, type ClassifyTab, sectionOfTab } from './classify/ClassifyPage';
 
 /**
  * The second tab: a page per top category, built from the categories the home feed stored, whenever
@@ -61,7 +61,7 @@ export function Classify() {
           <ClassifyPage
             key={`${String(tab.cate_id)}-${index}`}
             tab={tab}
-            sections={sections}
+            section={sectionOfTab(sections, tab)}
             dispatch={dispatch}
           />
         ))}
