@@ -13,12 +13,14 @@ import {
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
+import { useIsCovered } from './sheetLayer';
+
 export interface SwiperProps<T> {
   data: readonly T[];
   /** Draws one page. */
   renderItem: (item: T, index: number) => ReactNode;
   height: number;
-  /** Turns to the next page by itself. */
+  /** Turns to the next page by itself, while its screen is not covered by another. */
   autoplay?: boolean;
   /** Milliseconds each page stays before autoplay turns it; 3000 unless given. */
   autoplayInterval?: number;
@@ -56,6 +58,7 @@ export function Swiper<T>({
   const [width, setWidth] = useState(() => appWindow.size().width);
   const [isDragging, setIsDragging] = useState(false);
   const drag = useRef(new Animated.Value(0)).current;
+  const isCovered = useIsCovered();
   const shown = Math.min(index, Math.max(count - 1, 0));
   // The neighbours are built in a render of their own after the first, so the page shown is drawn
   // (and its picture asked for) first.
@@ -88,10 +91,10 @@ export function Swiper<T>({
   const turnRef = useRef(turn);
   turnRef.current = turn;
   useEffect(() => {
-    if (!autoplay || isDragging || count < 2) return;
+    if (!autoplay || isDragging || isCovered || count < 2) return;
     const timer = setTimeout(() => turnRef.current(1), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, isDragging, count, shown]);
+  }, [autoplay, autoplayInterval, isDragging, isCovered, count, shown]);
 
   const swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) =>
