@@ -1,11 +1,20 @@
+import type { Selectable } from 'kysely';
+
 import { keysetPage, sortBy } from '../catalog/keyset';
 import { lockUser } from '../db/locks';
+import type { GoodsOrderTable } from '../db/schema';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
 import { recentGoodsTwin } from '../orders/recentTwin';
+
+/** A goods order of the list, with where it goes. */
+type GoodsOrderRecord = Sent<App.GoodsOrder, 'goods_id'> &
+  Pick<Selectable<GoodsOrderTable>, 'order_id' | 'consignee' | 'consignee_mobile' | 'consignee_address'>;
 
 const MAX_LINES = 50;
 const MAX_PIECES = 99;
@@ -154,7 +163,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
           consignee: order.consignee,
           consignee_mobile: order.consignee_mobile,
           consignee_address: order.consignee_address,
-        };
+        } satisfies GoodsOrderRecord;
       }),
     );
   });

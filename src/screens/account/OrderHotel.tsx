@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import type { HotelOrder } from '@/service/records';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
 import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
-import type { HotelOrder } from './orders/orderRecords';
 import { isPayAtHotel } from './orders/orderStatus';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useOrderPages } from './orders/useOrderPages';

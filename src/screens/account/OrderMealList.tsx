@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import type { MealOrder } from '@/service/records';
 import { colors, styles as shared } from '@/look/theme';
 
 import { MealOrderRow } from './orders/MealOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
-import type { MealOrder } from './orders/orderRecords';
 import { TicketSheet } from './orders/TicketSheet';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useKeptTickets } from './orders/useKeptTickets';

@@ -17,19 +17,14 @@ import { usePackageSheet } from './business/usePackageSheet';
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
-import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
+import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { SingleTabBar } from './detail/SingleTabBar';
 import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 
-/** The shop as this screen reads it: with its packages, its gallery records and its share fields. */
-type ShopDetail = Omit<Partial<Shop>, 'photos'> & {
-  photos?: GalleryEntry[];
-  mealList?: MealPackage[];
-  title?: string;
-  url?: string;
-};
+/** The shop as this screen reads it: with the packages the model adds to it. */
+type ShopDetail = Partial<Shop> & { mealList?: MealPackage[] };
 
 /** One shop under its picture: facts, favourite, description and packages to order and pay. */
 export function BusinessInfo() {
@@ -90,7 +85,7 @@ export function BusinessInfo() {
   return (
     <DetailParallax
       photo={shop.photo}
-      galleryPhotos={galleryPhotos(shop.photos, shop.photo)}
+      galleryPhotos={galleryPhotos(pathsOf(shop.photos), shop.photo)}
       share={{ title: shop.title, link: shop.url }}
       isLoading={isLoading}
       sheets={

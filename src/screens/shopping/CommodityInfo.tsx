@@ -31,9 +31,7 @@ export function CommodityInfo() {
   const dispatch = useAppDispatch();
   const mealId = useRouteParam<Id | undefined>('meal_id', undefined);
   const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as Partial<Shop> & {
-    url?: string;
-  };
+  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
   const currentPage = useAppSelector((state) => state.commodityinfo.currentPage);
   const isShareOpen = useAppSelector((state) => state.commodityinfo.shareModal);
   const cartCount = useAppSelector((state) => state.app.cartData?.data?.length ?? 0);

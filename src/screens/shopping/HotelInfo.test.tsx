@@ -57,6 +57,13 @@ describe('the hotel', () => {
     expect(hotelTabs.map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
   });
 
+  it('opens its gallery with the path of each picture record, first to last', async () => {
+    const { current, top } = await openHotel({ hotel_id: HOTEL }, { isLoggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: '图集' }));
+    expect(current()).toBe('ImageShow');
+    expect(top().params).toEqual({ photos: ['hotels/1_1.png', 'hotels/1_2.png', 'hotels/1_3.png'] });
+  });
+
   it('a hotel that cannot be loaded has no room types', async () => {
     await openHotel({ hotel_id: 99999, type: 'hotel' }, { isLoggedIn: false });
     expect(screen.getByText('该商家未发布房型')).toBeTruthy();

@@ -9,16 +9,13 @@ import type { Hotel, Id } from '@/service/records';
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
-import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
+import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
 import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { hasLongDescription } from './hotel/hasLongDescription';
 import { ReservationSheet } from './hotel/ReservationSheet';
 import { RoomCard } from './hotel/RoomCard';
 import { useReservation } from './hotel/useReservation';
-
-/** The hotel as this screen reads it: its gallery records and its share fields. */
-type HotelDetail = Omit<Partial<Hotel>, 'photos'> & { photos?: GalleryEntry[]; title?: string; url?: string };
 
 const TAB_TITLES: Record<string, string | undefined> = { hotel: '房型', shop: '套餐列表' };
 
@@ -27,7 +24,7 @@ export function HotelInfo() {
   const dispatch = useAppDispatch();
   const hotelId = useRouteParam<Id | undefined>('hotel_id', undefined);
   const type = useRouteParam<string>('type', '');
-  const hotel = useAppSelector((state) => state.common.businessInfo) as HotelDetail;
+  const hotel = useAppSelector((state) => state.common.businessInfo) as Partial<Hotel>;
   const isLoading = useAppSelector((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const booking = useReservation(useIsLoggedIn());
@@ -41,7 +38,7 @@ export function HotelInfo() {
   return (
     <DetailParallax
       photo={hotel.photo}
-      galleryPhotos={galleryPhotos(hotel.photos, hotel.photo)}
+      galleryPhotos={galleryPhotos(pathsOf(hotel.photos), hotel.photo)}
       share={{ title: hotel.title, link: hotel.url }}
       isLoading={isLoading}
       sheets={

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
+import type { GoodsOrder } from '@/service/records';
 
 import { GoodsOrderCard, goodsOrderHeight } from './GoodsOrderCard';
 import { openOrder } from './openOrder';
 import { OrderList } from './OrderList';
-import type { GoodsOrder } from './orderRecords';
 import { useCancelOrder } from './useCancelOrder';
 import { useOrderPages } from './useOrderPages';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
+import type { MealOrder } from '@/service/records';
 
-import type { MealOrder } from './orderRecords';
 import type { OrderPages } from './useOrderPages';
 
 const noop = () => undefined;

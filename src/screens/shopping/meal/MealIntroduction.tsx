@@ -18,9 +18,6 @@ import { ServiceHtml } from '../detail/ServiceHtml';
 
 const { width: W } = appWindow.size();
 
-/** The shop as the package's merchant row reads it; the follower count comes with the shop. */
-type MerchantShop = Partial<Shop> & { favorite_num?: number | string };
-
 /**
  * The package's pictures, name and price, its service notes and its shop; nothing until the package
  * has loaded. Also the screen of its own route, drawn from the same slice.
@@ -28,7 +25,7 @@ type MerchantShop = Partial<Shop> & { favorite_num?: number | string };
 export function MealIntroduction() {
   const dispatch = useAppDispatch();
   const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as MerchantShop;
+  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
   if (!meal.meal_name) return null;
 
   // The price charged leads; a higher former price is struck through beside it.
