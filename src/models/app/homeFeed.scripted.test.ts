@@ -46,11 +46,11 @@ const homeData = () => app.store.getState().app.homeData;
 const paths = (script: RequestScript) => script.calls.map((c) => c.path);
 const SECTION_PATHS = ['hotel/lists', 'goods/lists', 'shop/lists', 'article/lists'];
 const HEAD_PATHS = [
+  'shopcate/lists',
+  'article/articleCate',
+  'article/articleCate',
   'message/slide',
   'message/lists',
-  'article/articleCate',
-  'article/articleCate',
-  'shopcate/lists',
 ];
 
 /** A reply that waits until `release` is called, so a case decides the order the replies come in. */
@@ -142,7 +142,7 @@ describe('sections', () => {
     ]);
   });
 
-  it('asks everything but the sections at once, slides first, then every section at once', async () => {
+  it('asks everything but the sections at once, what the sections wait for first, then every section at once', async () => {
     let inFlight = 0;
     const inFlightAtAsk: number[] = [];
     const counted = (reply: unknown) => async () => {
@@ -163,8 +163,11 @@ describe('sections', () => {
     });
     await loadFeed();
     expect(paths(script).slice(0, 5)).toEqual(HEAD_PATHS);
-    // five asked together, then the five sections together once the categories were in
-    expect(inFlightAtAsk).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4, 5]);
+    // five asked together, then the five sections together once the categories were in: none of them
+    // answered before the last was asked
+    expect(inFlightAtAsk.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
+    const sectionAsks = inFlightAtAsk.slice(5);
+    expect(sectionAsks.map((count) => count - sectionAsks[0])).toEqual([0, 1, 2, 3, 4]);
   });
 
   it("keeps the categories' order whatever order the sections answer in", async () => {

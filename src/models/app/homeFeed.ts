@@ -39,8 +39,12 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
 
 const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put }) => {
   const position = payload!;
-  // Only the sections wait for the categories: everything else is asked at once, slides first, and the
-  // first slide's picture is fetched as soon as its address is known, so it is there when the feed draws.
+  // Only the sections wait for the categories: everything else is asked at once. What the sections
+  // wait for goes first, so a browser's six connections to the service never hold it back; the first
+  // slide's picture is fetched as soon as its address is known, so it is there when the feed draws.
+  const categoriesReply = call(fetchTopCategories);
+  const news = call(fetchArticleCategories, 1);
+  const guides = call(fetchArticleCategories, 2);
   const slides = call(fetchSlides).then((reply) => {
     const list = nonEmptyListOf(reply) ?? [];
     const first = imageUri(list[0]?.photo);
@@ -48,9 +52,7 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put 
     return list;
   });
   const notices = call(fetchNotices, { page: 1, pageSize: 2 });
-  const news = call(fetchArticleCategories, 1);
-  const guides = call(fetchArticleCategories, 2);
-  const categories = nonEmptyListOf(await call(fetchTopCategories));
+  const categories = nonEmptyListOf(await categoriesReply);
   const newsCategories = nonEmptyListOf(await news);
   // Without categories there is no feed to show: the run fails and the home screen asks again on the
   // next position report.

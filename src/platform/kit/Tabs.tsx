@@ -1,4 +1,4 @@
-import { Children, type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -71,9 +71,6 @@ export function Tabs<T extends { title: string }>({
   const shift = useRef(new Animated.Value(-current * width)).current;
   const bar = useRef<ScrollView>(null);
   const pages = Children.toArray(children);
-  // The pages beside the selected one are built in a render of their own after it, so the selected
-  // page is drawn first.
-  const siblings = useDeferredValue(prerenderingSiblingsNumber, 0);
   const isScrolling = tabs.length > visibleTabs;
   const tabWidth = width / (isScrolling ? visibleTabs : Math.max(tabs.length, 1));
 
@@ -181,7 +178,7 @@ export function Tabs<T extends { title: string }>({
         >
           {tabs.map((tab, index) => (
             <View key={`${tab.title}-${index}`} style={{ width }}>
-              {Math.abs(index - current) <= siblings ? pages[index] : null}
+              {Math.abs(index - current) <= prerenderingSiblingsNumber ? pages[index] : null}
             </View>
           ))}
         </Animated.View>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createAction } from '@/shell/createAction';
@@ -35,6 +35,9 @@ export function Classify() {
   const isLoading = useAppSelector((state) => state.loading.effects['app/getClassifyMealList'] === true);
   const isFeedLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
   const hasTabs = tabs.length > 0;
+  // The page beside the one shown is built in a render of its own after it, so the tap that opens the
+  // tab draws its first page first.
+  const siblings = useDeferredValue(1, 0);
 
   useEffect(() => {
     if (hasTabs) void dispatch(createAction('app/getClassifyMealList')());
@@ -53,7 +56,7 @@ export function Classify() {
         tabs={tabs}
         swipeable
         visibleTabs={5}
-        prerenderingSiblingsNumber={1}
+        prerenderingSiblingsNumber={siblings}
         activeColor={colors.primary}
         inactiveColor={colors.grayText}
       >
