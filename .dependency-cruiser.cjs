@@ -18,7 +18,10 @@ module.exports = {
     {
       name: 'only-the-route-table-imports-screens',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/routes\\.tsx$', '^src/screens/', '\\.test\\.tsx?$'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/routes\\.tsx$', '^src/routeParams\\.ts$', '^src/screens/', '\\.test\\.tsx?$'],
+      },
       to: { path: '^src/screens/' },
     },
     {

@@ -8,7 +8,8 @@ import { imagePrefetch } from '@/platform/imagePrefetch';
 
 import { dataOf, nonEmptyListOf } from '../replies';
 import { sectionSource, withArticleCategories } from './feedCategories';
-import type { FeedSection, HomeData, Position } from './state';
+import { signinActions } from './signins';
+import { type FeedSection, type HomeData, type Position, update } from './state';
 
 /**
  * One section per category, in the categories' order; the requests go out together, so the sections
@@ -37,8 +38,7 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
   return notices.length === 1 ? [notices[0], notices[0]] : notices;
 }
 
-const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put }) => {
-  const position = payload!;
+const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put }) => {
   // Only the sections wait for the categories: everything else is asked at once. What the sections
   // wait for goes first, so a browser's six connections to the service never hold it back; the first
   // slide's picture is fetched as soon as its address is known, so it is there when the feed draws.
@@ -67,19 +67,16 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put 
   const imageList = await slides;
   const cateList = await sections;
   const homeData: HomeData = { shopcate, noticeList, imageList, cateList };
-  await put({
-    type: 'updateState',
-    payload: { homeData, location: { longitude: position.longitude, latitude: position.latitude } },
-  });
+  await put(update({ homeData, location: { longitude: position.longitude, latitude: position.latitude } }));
   // A logged-in visitor signs in for the day once the feed is there; not waited for.
-  put({ type: 'signInToday' }).catch(() => undefined);
+  put(signinActions.signInToday()).catch(() => undefined);
   return homeData;
 };
 
 const getClassifyMealList: Effect<void, void> = async (_action, { call, put, select }) => {
   const { homeData, location } = select((state) => state.app);
   const classifyData = await loadSections(call, homeData.shopcate ?? [], 'classify', location);
-  await put({ type: 'updateState', payload: { classifyData } });
+  await put(update({ classifyData }));
 };
 
 export const homeFeedEffects = { getHomeInfo, getClassifyMealList };

@@ -1,8 +1,10 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
@@ -19,8 +21,8 @@ export function Home() {
   const dispatch = useAppDispatch();
   const { hasFailed, retry } = useHomeFeed();
   useAutoLogin();
-  const homeData = useAppSelector((state) => state.app.homeData);
-  const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const homeData = useSelectorHeldWhileClosing((state) => state.app.homeData);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   // The store's updates draw at once, in one long task. The slides alone are drawn with the update, so
   // the first picture paints as soon as it can; the rest of the feed follows in a transition, which
   // React cuts into short slices.

@@ -14,7 +14,7 @@ async function openHotel(params: Record<string, unknown>, { isLoggedIn = true } 
   if (isLoggedIn) await app.logIn(DEMO_USER);
   app.navigate('HotelInfo', params);
   await waitFor(() =>
-    expect(app.store.getState().loading.effects['common/getHotelBusinessInfo']).toBe(false),
+    expect(app.store.getState().loading.effects[suite.makers.common.getHotelBusinessInfo.type]).toBe(false),
   );
   return app;
 }
