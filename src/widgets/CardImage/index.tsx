@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { imageUri } from '@/shell/imageUri';
+
 import { images } from '../../../app/images';
-import { imageUri } from '../imageUri';
 import type { CardImage as CardImageContract, CardImageProps } from './types';
 
 /**

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageUri } from '@/shell/imageUri';
+
 import { images } from '../../../app/images';
-import { imageUri } from '../imageUri';
 import type { CardImage as CardImageContract, CardImageProps } from './types';
 
 // The bundler hands the web an image asset as its address and size.
