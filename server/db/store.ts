@@ -53,8 +53,8 @@ function openSqlite(file: string): Store {
 function openPostgres(url: string): Store {
   // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
   const pool = async () => {
-    const { Pool } = await import('pg');
-    return new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+    const [{ Pool }, { preparingReads }] = await Promise.all([import('pg'), import('./preparedReads')]);
+    return preparingReads(new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 }));
   };
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);
