@@ -75,7 +75,7 @@ export function after(order: ListOrder, values: readonly unknown[]): RawBuilder<
 }
 
 /** The record `lastId` names, read through the list's own filters. */
-const anchorRow = (list: AnySelect, anchor: Anchor, lastId: number | string) =>
+export const anchorRow = (list: AnySelect, anchor: Anchor, lastId: number | string) =>
   list.clearSelect().clearOrderBy().where(sql.ref(anchor.column), '=', lastId).limit(rowsAtMost(1));
 
 /**
