@@ -75,7 +75,7 @@ const BELIEF_MARGIN = 1e-9;
  *
  * Where the process knows the `lastId` record's position, the ring starts from there and its
  * statement reads the record's true sort key itself, holding no place unless the record is in the
- * list and no farther than believed; a ring that comes back empty sends the page the long way, which
+ * list and no nearer than believed; a ring that comes back empty sends the page the long way, which
  * reads the sort key first.
  */
 export async function nearestPage<Q extends Select>(

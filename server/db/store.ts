@@ -7,6 +7,7 @@ import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations';
 import { serialSource } from './orderSerial';
+import { preparingReads } from './preparedReads';
 import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
@@ -53,7 +54,7 @@ function openSqlite(file: string): Store {
 function openPostgres(url: string): Store {
   // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
   const pool = async () => {
-    const [{ Pool }, { preparingReads }] = await Promise.all([import('pg'), import('./preparedReads')]);
+    const { Pool } = await import('pg');
     return preparingReads(new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 }));
   };
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
