@@ -1,4 +1,8 @@
-/** The layers: screens → widgets, kit → models → service → platform, the look (theme, icon font) below the kit; nothing imports a screen but the route table. */
+/**
+ * The layers: screens → widgets, kit → models → service → platform, the look (theme, icon font) below the kit;
+ * nothing imports a screen but the route table. The service: start-up → routes and pages → the domain
+ * folders → db; it shares only the app's record types, as types.
+ */
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
@@ -14,7 +18,10 @@ module.exports = {
     {
       name: 'only-the-route-table-imports-screens',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/routes\\.tsx$', '^src/screens/', '\\.test\\.tsx?$'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/routes\\.tsx$', '^src/routeParams\\.ts$', '^src/screens/', '\\.test\\.tsx?$'],
+      },
       to: { path: '^src/screens/' },
     },
     {
@@ -47,6 +54,54 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/(models|screens|widgets|service)/' },
+    },
+    {
+      name: 'only-the-service-start-mounts-routes-and-pages',
+      severity: 'error',
+      comment: 'the request handlers are the top of the service: nothing below them reaches back up',
+      from: {
+        path: '^server/',
+        pathNot: ['^server/(app|main|workers)\\.ts$', '^server/(routes|pages|test)/', '\\.test\\.ts$'],
+      },
+      to: { path: '^server/(routes/|pages/|(app|main|workers)\\.ts$)' },
+    },
+    {
+      name: 'the-database-is-the-service-bottom',
+      severity: 'error',
+      from: { path: '^server/db/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^server/', pathNot: '^server/(db/|privateFiles\\.ts$)' },
+    },
+    {
+      name: 'the-service-reads-the-app-record-types-only',
+      severity: 'error',
+      from: { path: '^server/', pathNot: ['^server/test/', '\\.test\\.ts$'] },
+      to: { path: '^(src/|index\\.ts$)', pathNot: '^src/service/records\\.ts$' },
+    },
+    {
+      name: 'the-service-reads-the-record-types-through-one-door',
+      severity: 'error',
+      from: { path: '^server/', pathNot: '^server/http/records\\.ts$' },
+      to: { path: '^src/service/records\\.ts$' },
+    },
+    {
+      name: 'the-service-imports-the-record-types-as-types',
+      severity: 'error',
+      comment: 'so the service never loads a module of the app at run time',
+      from: { path: '^server/' },
+      to: { path: '^src/service/records\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'the-record-types-stand-alone',
+      severity: 'error',
+      comment: 'both the app and the service read them: they import nothing of either',
+      from: { path: '^src/service/records\\.ts$' },
+      to: {},
+    },
+    {
+      name: 'the-app-never-imports-the-service',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/test/', '\\.test\\.tsx?$'] },
+      to: { path: '^server/' },
     },
   ],
   options: {

@@ -1,19 +1,23 @@
 import type { HeaderOptions } from '@/shell/navigation/headerOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import type { RouteParams } from '@/shell/navigation/routerState';
+import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
 import { MyWork } from '@/screens/account/MyWork';
 import { Classify } from '@/screens/discovery/Classify';
 import { Home } from '@/screens/discovery/Home';
 import { ShoppingCart } from '@/screens/shopping/ShoppingCart';
+// the param list of every route: its declarations type each navigate, param read and header below
+import type {} from '@/routeParams';
 
 // The headers of screens that take their title from the route show it before the screen's code has come.
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
-const titleParam = ({ headTitle }: RouteParams): HeaderOptions => ({ title: textParam(headTitle) });
-const strategyListTitle = ({ headTitle, isNews }: RouteParams): HeaderOptions => ({
+const titleParam = ({ headTitle }: ParamsOf<'CommodityListByClassify' | 'HtmlDetail'>): HeaderOptions => ({
+  title: textParam(headTitle),
+});
+const strategyListTitle = ({ headTitle, isNews }: ParamsOf<'StrategyList'>): HeaderOptions => ({
   title: textParam(headTitle) || (isNews === true ? '资讯列表' : '攻略列表'),
 });
-const addressEditTitle = ({ id = 'add' }: RouteParams): HeaderOptions => ({
+const addressEditTitle = ({ id = 'add' }: ParamsOf<'AddressEdit'>): HeaderOptions => ({
   title: id === 'add' ? '新增地址' : '编辑地址',
 });
 

@@ -1,4 +1,6 @@
 import type { Db } from '../db/store';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 /** The sort choices each listing offers; the `order` value comes back as a list request field. */
 export const SORTS = {
@@ -22,7 +24,7 @@ export const SORTS = {
     { order: 'price_asc', sort_name: '人均从低到高' },
     { order: 'price_desc', sort_name: '人均从高到低' },
   ],
-} as const;
+} as const satisfies Record<string, readonly Sent<App.SortOption>[]>;
 
 export type ListKind = keyof typeof SORTS;
 export type SortOrder<K extends ListKind> = (typeof SORTS)[K][number]['order'];
@@ -32,7 +34,7 @@ export function sortOrders<K extends ListKind>(kind: K): SortOrder<K>[] {
 }
 
 /** Areas of the county, each with its business circles (`bussiness` is the field's name). */
-export async function areaOptions(db: Db) {
+export async function areaOptions(db: Db): Promise<Sent<App.FilterArea>[]> {
   const [areas, businesses] = await Promise.all([
     db.selectFrom('areas').selectAll().orderBy('sort').execute(),
     db.selectFrom('businesses').selectAll().orderBy('business_id').execute(),
@@ -42,11 +44,11 @@ export async function areaOptions(db: Db) {
     area_name: area.area_name,
     bussiness: businesses
       .filter((business) => business.area_id === area.area_id)
-      .map(({ business_id, business_name }) => ({ business_id, business_name })),
+      .map(({ business_id, business_name }): Sent<App.FilterBusiness> => ({ business_id, business_name })),
   }));
 }
 
-export async function subCategoryOptions(db: Db, parentId: number) {
+export async function subCategoryOptions(db: Db, parentId: number): Promise<Sent<App.FilterCategory>[]> {
   return db
     .selectFrom('categories')
     .select(['cate_id', 'cate_name'])

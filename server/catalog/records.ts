@@ -1,6 +1,8 @@
 import type { Selectable } from 'kysely';
 
 import type { ArticleTable, GoodsTable, HotelTable, MealTable, RoomTable, ShopTable } from '../db/schema';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { parseList } from './listing';
 
 /** The rows as read; the records below are what the app receives (fields in the app's names). */
@@ -12,9 +14,20 @@ type Meal = Selectable<MealTable>;
 type Article = Selectable<ArticleTable>;
 
 /** Hotel and shop galleries are records of `photo`; room, goods and meal galleries are plain paths. */
-const photoRecords = (json: string) => parseList<string>(json).map((photo) => ({ photo }));
+const photoRecords = (json: string): App.GalleryPhoto[] =>
+  parseList<string>(json).map((photo) => ({ photo }));
 
-export function hotelRecord(row: Hotel, origin: string) {
+/** Where the place is filed, beside what the app reads of it. */
+interface Filing {
+  cate_id: number;
+  area_id: number;
+  business_id: number;
+}
+
+/** A hotel of a list; the detail adds its description and rooms. */
+export type HotelRecord = Sent<App.Hotel, 'details' | 'room'> & Filing & { price: App.Yuan };
+
+export function hotelRecord(row: Hotel, origin: string): HotelRecord {
   return {
     hotel_id: row.hotel_id,
     hotel_name: row.hotel_name,
@@ -37,7 +50,7 @@ export function hotelRecord(row: Hotel, origin: string) {
   };
 }
 
-export function roomRecord(row: Room) {
+export function roomRecord(row: Room): Sent<App.Room> & { hotel_id: number } {
   return {
     room_id: row.room_id,
     hotel_id: row.hotel_id,
@@ -57,7 +70,15 @@ export function roomRecord(row: Room) {
 /** The columns a goods list reads: everything but the long HTML texts. */
 export type GoodsListRow = Omit<Goods, 'details' | 'instructions' | 'remark' | 'area_id' | 'business_id'>;
 
-export function goodsRecord(row: GoodsListRow) {
+/** Goods of a list; the detail adds the long texts. */
+export type GoodsRecord = Sent<App.Goods, 'details' | 'instructions' | 'remark'> & {
+  /** In stock. */
+  num: number;
+  cate_id: number;
+  create_time: App.UnixSeconds;
+};
+
+export function goodsRecord(row: GoodsListRow): GoodsRecord {
   return {
     goods_id: row.goods_id,
     title: row.title,
@@ -74,11 +95,18 @@ export function goodsRecord(row: GoodsListRow) {
   };
 }
 
-export function goodsDetailRecord(row: Goods) {
+export function goodsDetailRecord(row: Goods): Sent<App.Goods> & GoodsRecord {
   return { ...goodsRecord(row), details: row.details, instructions: row.instructions, remark: row.remark };
 }
 
-export function shopRecord(row: Shop, origin: string) {
+/** A shop of a list; the detail adds its description, favourite, followers and score. */
+export type ShopRecord = Sent<
+  App.Shop,
+  'details' | 'is_favorite' | 'favorites_id' | 'favorite_num' | 'score' | 'comment_num'
+> &
+  Filing;
+
+export function shopRecord(row: Shop, origin: string): ShopRecord {
   return {
     shop_id: row.shop_id,
     shop_name: row.shop_name,
@@ -100,13 +128,14 @@ export function shopRecord(row: Shop, origin: string) {
   };
 }
 
-export interface SpecEntry {
-  time: string;
-  field: string;
-}
+export type SpecEntry = Required<App.MealSpecification>;
 
-export function mealRecord(row: Meal) {
-  const record = {
+/** A package; `guige` only when it has choices, and the detail adds its score. */
+export type MealRecord = Sent<App.MealPackage, 'guige' | 'score' | 'comment_num'> &
+  Pick<App.MealPackage, 'guige'>;
+
+export function mealRecord(row: Meal): MealRecord {
+  const record: MealRecord = {
     meal_id: row.meal_id,
     meal_name: row.meal_name,
     photo: row.photo,
@@ -123,7 +152,10 @@ export function mealRecord(row: Meal) {
   return row.guige === null ? record : { ...record, guige: parseList<SpecEntry>(row.guige) };
 }
 
-export function articleRecord(row: Omit<Article, 'details'>) {
+/** An article of a list; the detail adds its body. */
+export type ArticleRecord = Sent<App.Article, 'details'> & Pick<App.ArticleCategory, 'cate_id' | 'is_info'>;
+
+export function articleRecord(row: Omit<Article, 'details'>): ArticleRecord {
   return {
     article_id: row.article_id,
     cate_id: row.cate_id,

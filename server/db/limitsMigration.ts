@@ -1,6 +1,6 @@
 import { type Migration, sql } from 'kysely';
 
-import type { DatabaseKind } from './store';
+import type { DatabaseKind } from './storeTypes';
 import { tableMigration, type TableSpec } from './tableMigration';
 
 /** What the limits count, so that every process and every host sees the same figures. */

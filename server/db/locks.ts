@@ -1,6 +1,6 @@
 import { PostgresAdapter, type SelectQueryBuilder, sql } from 'kysely';
 
-import type { Db } from './store';
+import type { Db } from './storeTypes';
 
 /** SQLite writes already hold the one write lock of the file (BEGIN IMMEDIATE); PostgreSQL needs locks. */
 export function isPostgres(db: Db): boolean {

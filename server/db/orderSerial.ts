@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
 import { isPostgres } from './locks';
-import type { Db } from './store';
+import type { Db } from './storeTypes';
 
 /** Serials a SQLite process takes at once: one counter write per this many orders. */
 const SQLITE_BLOCK = 100;

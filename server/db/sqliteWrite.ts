@@ -1,6 +1,6 @@
 import type { Database as SqliteConnection } from 'better-sqlite3';
 
-import type { Db } from './store';
+import type { Db } from './storeTypes';
 
 /** How long a statement may wait for the file's lock before it fails. */
 export const BUSY_TIMEOUT_MS = 5000;

@@ -11,23 +11,9 @@ import { preparingReads } from './preparedReads';
 import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
+import type { Db, Store } from './storeTypes';
 
-export type DatabaseKind = 'sqlite' | 'postgres';
-export type Db = Kysely<Database>;
-
-/** The database and the one way to write to it. */
-export interface Store {
-  kind: DatabaseKind;
-  db: Db;
-  /**
-   * Runs `work` in one transaction. On SQLite it is BEGIN IMMEDIATE, so the write lock is taken up
-   * front and two writers never both read-then-write the same row.
-   */
-  write<T>(work: (trx: Db) => Promise<T>): Promise<T>;
-  /** A serial no other order has: take it before the order's transaction, never inside one. */
-  nextOrderSerial(): Promise<number>;
-  destroy(): Promise<void>;
-}
+export type { DatabaseKind, Db, Store } from './storeTypes';
 
 export interface StoreOptions {
   sqliteFile: string;

@@ -1,6 +1,6 @@
 import type { CreateTableBuilder, Kysely, Migration } from 'kysely';
 
-import type { DatabaseKind } from './store';
+import type { DatabaseKind } from './storeTypes';
 
 /** Column kinds the tables use; `serial` is an auto-numbered key, `key` a key given by the seed. */
 export type ColumnKind = 'text' | 'integer' | 'real' | 'serial' | 'key';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
-import { UPLOAD_PATH } from '../routes/uploads';
+import { UPLOAD_PATH } from '../http/uploadPath';
 
 export const MOST_PHOTOS = 3;
 

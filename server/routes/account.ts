@@ -6,6 +6,8 @@ import type { Api, RequestContext } from '../http/api';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/input';
 import { isFromOwnPages } from '../http/ownPages';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
@@ -76,7 +78,7 @@ export function accountRoutes({ post, get, services }: Api) {
       occupation: user.occupation,
       sign: user.sign,
       avatar: user.avatar,
-    });
+    } satisfies Sent<App.User>);
   });
 
   const logout = async ({ request, reply }: RequestContext) => {

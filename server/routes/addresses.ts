@@ -4,6 +4,8 @@ import type { Db } from '../db/store';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, MOBILE_PATTERN, oneOf, optionalId, pageQuery, text } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 const MAX_ADDRESSES = 20;
 
@@ -50,11 +52,11 @@ export function addressRoutes({ post, services }: Api) {
         .where('user_id', '=', user)
         .executeTakeFirst();
       if (!address) throw new Refusal('地址不存在');
-      return ok(address);
+      return ok(address satisfies Sent<App.Address>);
     }
     const base = db.selectFrom('addresses').selectAll().where('user_id', '=', user);
     const rows = await keysetPage(pageQuery(body, 16), base, [sortBy('id', 'desc')], { column: 'id' });
-    return ok(rows);
+    return ok(rows satisfies Sent<App.Address>[]);
   };
 
   /** One default at most: making one the default clears the others in the same transaction. */

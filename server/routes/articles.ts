@@ -3,6 +3,8 @@ import { articleRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, oneOf, optionalId, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 const KINDS = ['1', '2'] as const;
 
@@ -18,7 +20,7 @@ export function articleRoutes({ post, services }: Api) {
       .where('is_info', '=', isInfo)
       .orderBy('sort')
       .execute();
-    return ok(cates);
+    return ok(cates satisfies Sent<App.ArticleCategory>[]);
   });
 
   post('article/lists', async ({ body }) => {
@@ -47,6 +49,6 @@ export function articleRoutes({ post, services }: Api) {
       return updated;
     });
     if (!article) throw new Refusal('文章不存在');
-    return ok({ ...articleRecord(article), details: article.details });
+    return ok({ ...articleRecord(article), details: article.details } satisfies Sent<App.Article>);
   });
 }

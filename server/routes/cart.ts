@@ -3,6 +3,8 @@ import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, id, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 const MAX_PIECES_PER_ROW = 99;
 /** The most rows a cart holds; the cart's one page shows all of them. */
@@ -44,7 +46,7 @@ export function cartRoutes({ post, services }: Api) {
         column: 'cart_rows.cart_id',
       },
     );
-    return ok(rows);
+    return ok(rows satisfies Sent<App.CartRow>[]);
   });
 
   post('goods/cartAdd', async ({ body, userId }) => {

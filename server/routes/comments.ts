@@ -3,6 +3,8 @@ import { parseList } from '../catalog/listing';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { flag, id, integer, oneOf, pageQuery, text } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { REDEEMED } from '../merchant/redeem';
 import { reviewPhotos } from '../reviews/reviewPhotos';
 
@@ -88,7 +90,7 @@ export function commentRoutes({ post, services }: Api) {
         photos: parseList<string>(photos),
         nickname: comment.is_anonymous === '1' ? ANONYMOUS_NAME : nickname,
         ...(field ? { time: time ?? '', field } : {}),
-      })),
+      })) satisfies Sent<App.MealComment, 'time' | 'field'>[],
     );
   });
 
@@ -127,7 +129,7 @@ export function commentRoutes({ post, services }: Api) {
         rows.map(({ time, field, ...order }) => ({
           ...order,
           ...(field ? { time: time ?? '', field } : {}),
-        })),
+        })) satisfies Sent<App.PendingReview, 'time' | 'field'>[],
         '成功',
         { total: Number(total.n) },
       );
@@ -163,7 +165,7 @@ export function commentRoutes({ post, services }: Api) {
         ...comment,
         photos: parseList<string>(photos),
         ...(field ? { time: time ?? '', field } : {}),
-      })),
+      })) satisfies Sent<App.MyReview, 'time' | 'field' | 'nickname'>[],
       '成功',
       { total: Number(total.n) },
     );

@@ -3,6 +3,8 @@ import type { Db } from '../db/store';
 import type { Api } from '../http/api';
 import { ok, Refusal, refused } from '../http/envelope';
 import { id, oneOf, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 const TYPES = ['goods', 'shop', 'article', 'info'] as const;
 type FavoriteType = (typeof TYPES)[number];
@@ -13,6 +15,9 @@ interface Target {
   photo: string;
   price?: number;
 }
+
+/** A favourite of the list, with its own entry to remove it by. */
+type FavoriteRecord = Sent<App.Favorite, 'price'> & { favorites_id: number; type: string };
 
 /** "article" saves a travel guide (`is_info` "2"), "info" a news item ("1"). */
 async function targets(db: Db, type: FavoriteType, ids: number[]): Promise<Target[]> {
@@ -112,7 +117,7 @@ export function favoriteRoutes({ post, services }: Api) {
             photo: target.photo,
             ...(target.price === undefined ? {} : { price: target.price }),
             create_time: row.create_time,
-          },
+          } satisfies FavoriteRecord,
         ];
       }),
     );

@@ -2,6 +2,8 @@ import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { oneOf, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 /** Goods the session user opened, latest first (goods/detail records them). */
 export function footprintRoutes({ post, services }: Api) {
@@ -27,6 +29,6 @@ export function footprintRoutes({ post, services }: Api) {
     const rows = await keysetPage(query, base, [sortBy('footprints.footprint_id', 'desc')], {
       column: 'footprints.footprint_id',
     });
-    return ok(rows);
+    return ok(rows satisfies Sent<App.Footprint>[]);
   });
 }

@@ -5,6 +5,8 @@ import { goodsDetailRecord, goodsRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 export const GOODS_CATEGORY = 5;
 
@@ -53,8 +55,8 @@ export function goodsRoutes({ post, services }: Api) {
     ok({
       goods_cates: await subCategoryOptions(db, GOODS_CATEGORY),
       areas: await areaOptions(db),
-      sort: SORTS.goods,
-    }),
+      sort: [...SORTS.goods],
+    } satisfies Sent<App.FilterOptions, 'shop_cates' | 'hotel_cates'>),
   );
 
   post('goods/detail', async ({ body, session }) => {

@@ -1,11 +1,20 @@
+import type { Selectable } from 'kysely';
+
 import { keysetRead, sortBy } from '../catalog/keyset';
 import { lockUser } from '../db/locks';
+import type { GoodsOrderTable } from '../db/schema';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
 import { recentGoodsTwin } from '../orders/recentTwin';
+
+/** A goods order of the list, with where it goes. */
+type GoodsOrderRecord = Sent<App.GoodsOrder, 'goods_id'> &
+  Pick<Selectable<GoodsOrderTable>, 'order_id' | 'consignee' | 'consignee_mobile' | 'consignee_address'>;
 
 const MAX_LINES = 50;
 const MAX_PIECES = 99;
@@ -147,8 +156,11 @@ export function goodsOrderRoutes({ post, services }: Api) {
     return ok(
       [...orders.values()].map((lines) => {
         const [order] = lines;
+        // an order without lines comes back as one row whose line columns are all null
         const goods = lines.flatMap(({ goods_id, photo, title, num, price }) =>
-          goods_id === null ? [] : [{ goods_id, photo, title, num, price }],
+          goods_id === null || photo === null || title === null || num === null || price === null
+            ? []
+            : [{ goods_id, photo, title, num, price }],
         );
         return {
           order_id: order.order_id,
@@ -161,7 +173,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
           consignee: order.consignee,
           consignee_mobile: order.consignee_mobile,
           consignee_address: order.consignee_address,
-        };
+        } satisfies GoodsOrderRecord;
       }),
     );
   });

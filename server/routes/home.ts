@@ -1,6 +1,8 @@
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { integer } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { packagePath } from '../seed/package';
 
 /** Top categories with their sub-categories, slides, and the version check. */
@@ -16,7 +18,7 @@ export function homeRoutes({ post, get, services }: Api) {
     const tops = rows
       .filter((row) => row.parent_id === null)
       .map(({ cate_id, cate_name, icon }) => ({ cate_id, cate_name, icon, children: children(cate_id) }));
-    return ok(tops);
+    return ok(tops satisfies Sent<App.Category, 'show'>[]);
   });
 
   post('message/slide', async ({ body }) => {
@@ -27,11 +29,14 @@ export function homeRoutes({ post, get, services }: Api) {
       .orderBy('slide_id')
       .limit(pageSize)
       .execute();
-    return ok(slides);
+    return ok(slides satisfies Sent<App.Slide>[]);
   });
 
   get('index/version', async ({ origin }) => {
     const { appVersion, appPackageUrl } = services.settings;
-    return ok({ version: appVersion, url: appPackageUrl ?? `${origin}${packagePath(appVersion)}` });
+    return ok({
+      version: appVersion,
+      url: appPackageUrl ?? `${origin}${packagePath(appVersion)}`,
+    } satisfies Sent<App.Version>);
   });
 }

@@ -4,6 +4,8 @@ import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
 import { recentRoomTwin } from '../orders/recentTwin';
@@ -138,6 +140,6 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
     const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
-    return ok(rows);
+    return ok(rows satisfies Sent<App.HotelOrder>[]);
   });
 }

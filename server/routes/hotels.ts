@@ -8,6 +8,8 @@ import { hotelRecord, roomRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 export const HOTEL_CATEGORY = 3;
 
@@ -55,8 +57,8 @@ export function hotelRoutes({ post, services }: Api) {
     ok({
       hotel_cates: await subCategoryOptions(db, HOTEL_CATEGORY),
       areas: await areaOptions(db),
-      sort: SORTS.hotel,
-    }),
+      sort: [...SORTS.hotel],
+    } satisfies Sent<App.FilterOptions, 'shop_cates' | 'goods_cates'>),
   );
 
   post('hotel/detail', async ({ body, origin }) => {
@@ -73,6 +75,10 @@ export function hotelRoutes({ post, services }: Api) {
       .where('hotel_id', '=', hotelId)
       .orderBy('room_id')
       .execute();
-    return ok({ ...hotelRecord(hotel, origin), details: hotel.details, room: rooms.map(roomRecord) });
+    return ok({
+      ...hotelRecord(hotel, origin),
+      details: hotel.details,
+      room: rooms.map(roomRecord),
+    } satisfies Sent<App.Hotel>);
   });
 }

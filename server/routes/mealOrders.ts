@@ -5,6 +5,8 @@ import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, integer, optionalText, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
 import { recentMealTwin } from '../orders/recentTwin';
@@ -95,7 +97,7 @@ export function mealOrderRoutes({ post, services }: Api) {
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
         is_comment: reviewed.has(order.order_id) ? '1' : '0',
-      })),
+      })) satisfies Sent<App.MealOrder, 'time' | 'field'>[],
     );
   });
 }

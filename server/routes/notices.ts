@@ -2,6 +2,8 @@ import { keysetPage, sortBy } from '../catalog/keyset';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 /** Notices, newest first; `is_read` is the session user's own mark ("0" for visitors). */
 export function noticeRoutes({ post, services }: Api) {
@@ -18,7 +20,9 @@ export function noticeRoutes({ post, services }: Api) {
     const order = [sortBy('create_time', 'desc'), sortBy('msg_id', 'desc')];
     const rows = await keysetPage(query, db.selectFrom('notices').selectAll(), order, { column: 'msg_id' });
     const read = await readIds(session?.userId);
-    return ok(rows.map((row) => ({ ...row, is_read: read.has(row.msg_id) ? '1' : '0' })));
+    return ok(
+      rows.map((row) => ({ ...row, is_read: read.has(row.msg_id) ? '1' : '0' })) satisfies Sent<App.Notice>[],
+    );
   });
 
   post('message/detail', async ({ body, session }) => {
@@ -34,6 +38,6 @@ export function noticeRoutes({ post, services }: Api) {
           .execute(),
       );
     }
-    return ok({ ...notice, is_read: session ? '1' : '0' });
+    return ok({ ...notice, is_read: session ? '1' : '0' } satisfies Sent<App.Notice>);
   });
 }

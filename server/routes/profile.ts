@@ -1,7 +1,7 @@
 import type { Services } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, oneOf, optionalText } from '../http/input';
-import { UPLOAD_PATH } from './uploads';
+import { UPLOAD_PATH } from '../http/uploadPath';
 
 const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,5 +1,7 @@
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 /** The province–city–area tree of the address picker. */
 export function regionRoutes({ post, services }: Api) {
@@ -15,6 +17,6 @@ export function regionRoutes({ post, services }: Api) {
           area: under(city.region_id).map((area) => area.name),
         })),
       }));
-    return ok(tree);
+    return ok(tree satisfies Sent<App.ProvinceSource>[]);
   });
 }

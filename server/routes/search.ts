@@ -3,6 +3,8 @@ import { sql } from 'kysely';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { text } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 
 const RESULTS_PER_KIND = 20;
 
@@ -41,6 +43,12 @@ export function searchRoutes({ post, services }: Api) {
         .limit(RESULTS_PER_KIND)
         .execute(),
     ]);
-    return ok({ hotel, meal, shop });
+    // the hits carry what the results list reads of each kind
+    const hits = {
+      hotel: hotel satisfies Required<NonNullable<App.SearchResult['hotel']>[number]>[],
+      meal: meal satisfies Required<NonNullable<App.SearchResult['meal']>[number]>[],
+      shop: shop satisfies Required<NonNullable<App.SearchResult['shop']>[number]>[],
+    };
+    return ok(hits satisfies Sent<App.SearchResult>);
   });
 }

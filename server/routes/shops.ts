@@ -8,6 +8,8 @@ import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, pageQuery } from '../http/input';
+import type * as App from '../http/records';
+import type { Sent } from '../http/records';
 import { scoreOf } from '../reviews/scores';
 
 /** Without a position "智能排序" and "离我最近" keep the shop order. */
@@ -60,8 +62,8 @@ export function shopRoutes({ post, services }: Api) {
     return ok({
       shop_cates: await subCategoryOptions(db, category.parent_id ?? category.cate_id),
       areas: await areaOptions(db),
-      sort: SORTS.shop,
-    });
+      sort: [...SORTS.shop],
+    } satisfies Sent<App.FilterOptions, 'goods_cates' | 'hotel_cates'>);
   });
 
   post('shop/detail', async ({ body, origin, session }) => {
@@ -90,7 +92,7 @@ export function shopRoutes({ post, services }: Api) {
       is_favorite: favorite ? 1 : 0,
       favorites_id: favorite?.favorites_id ?? 0,
       ...(await scoreOf(db, { shop_id: shopId })),
-    });
+    } satisfies Sent<App.Shop>);
   });
 
   post('meal/lists', async ({ body }) => {
@@ -114,6 +116,9 @@ export function shopRoutes({ post, services }: Api) {
     const mealId = id(body, 'meal_id', '套餐编号');
     const meal = await db.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
     if (!meal) throw new Refusal('套餐不存在');
-    return ok({ ...mealRecord(meal), ...(await scoreOf(db, { meal_id: mealId })) });
+    return ok({
+      ...mealRecord(meal),
+      ...(await scoreOf(db, { meal_id: mealId })),
+    } satisfies Sent<App.MealPackage, 'guige'>);
   });
 }

@@ -30,9 +30,6 @@ export function pictureKind(bytes: Buffer): PictureKind | undefined {
   return undefined;
 }
 
-/** The path an upload of ours has: anything else in a record is refused. */
-export const UPLOAD_PATH = /^uploads\/[0-9a-f]{32}\.(png|jpg|webp)$/;
-
 /**
  * POST /api/upload/image: the picture itself as the body (image/png, image/jpeg or image/webp),
  * logged in only; answers `data` `{ path, url }`, `path` being what records keep.

@@ -15,8 +15,8 @@ import type {
   ShopTable,
   SlideTable,
 } from '../db/schema';
-import { motifOf } from './iconMotifs';
-import type { ImageKind, ImageSpec } from './images';
+import { type CatalogPictures, catalogPictures, html } from './catalogPictures';
+import type { ImageSpec } from './images';
 import { Dice } from './random';
 import * as town from './town';
 
@@ -39,29 +39,47 @@ export interface CatalogRows {
 
 const DAY = 86_400;
 
+type Rows<Table> = Insertable<Table>[];
+
+/** Where a place of the town lies: its area, business circle, street address and position. */
+type Place = () => { area_id: number; business_id: number; address: string; lat: number; lng: number };
+
 /** Builds the whole demo catalogue from the town's facts; `now` anchors every date. */
 export function buildCatalog(now: number): CatalogRows {
+  // one dice and one picture list through every step, in this order: the town comes out the same
   const dice = new Dice(20_240_601);
-  const images: ImageSpec[] = [];
-  const image = (path: string, kind: ImageKind, width?: number, height?: number) => {
-    images.push({ path, kind, seed: images.length + 1, width, height });
-    return path;
+  const pictures = catalogPictures();
+  const categories = categoryRows(pictures);
+  const articleCates = articleCateRows(pictures);
+  const areas = town.AREAS.map((area, n) => ({ area_id: n + 1, area_name: area.name, sort: n }));
+  const businesses = businessRows();
+  const place = placesAmong(dice, businesses);
+  const { hotels, rooms } = hotelRows(dice, pictures, place);
+  const shops = shopRows(dice, pictures, place);
+  const goods = goodsRows(dice, pictures, shops, now);
+  const meals = [...mealRows(dice, pictures, shops), ...goodsPackageRows(shops, goods)];
+  const articles = articleRows(dice, pictures, articleCates, now);
+  return {
+    categories,
+    articleCates,
+    areas,
+    businesses,
+    hotels,
+    rooms,
+    goods,
+    shops,
+    meals,
+    articles,
+    notices: noticeRows(now),
+    slides: slideRows(pictures),
+    regions: regionRows(),
+    images: pictures.images,
   };
-  // the motif in the name: a data folder drawn before categories had pictures gets them drawn anew
-  const icon = (prefix: string, name: string) => {
-    const motif = motifOf(name);
-    const path = `icons/${prefix}_${motif ?? 'tile'}.png`;
-    images.push({ path, kind: 'icon', seed: images.length + 1, motif });
-    return path;
-  };
-  const gallery = (prefix: string, kind: ImageKind, count: number) =>
-    Array.from({ length: count }, (_, i) => image(`${prefix}_${i + 1}.png`, kind));
-  const html = (paragraphs: string[], picture?: string) =>
-    paragraphs.map((p) => `<p>${p}</p>`).join('') +
-    (picture ? `<p><img src="/attachs/${picture}" alt=""></p>` : '');
+}
 
-  // categories: top ones keep their ids (3 hotels, 5 goods); sub-categories are 100 × top + n
-  const categories: Insertable<CategoryTable>[] = [];
+/** Top categories keep their ids (3 hotels, 5 goods); sub-categories are 100 × top + n. */
+function categoryRows({ icon }: CatalogPictures): Rows<CategoryTable> {
+  const categories: Rows<CategoryTable> = [];
   town.TOP_CATEGORIES.forEach((top, index) => {
     categories.push({
       cate_id: top.cate_id,
@@ -81,7 +99,11 @@ export function buildCatalog(now: number): CatalogRows {
       });
     });
   });
-  const articleCates: Insertable<ArticleCateTable>[] = [
+  return categories;
+}
+
+function articleCateRows({ icon }: CatalogPictures): Rows<ArticleCateTable> {
+  return [
     ...town.ARTICLE_CATEGORIES.news.map((name, n) => ({
       cate_id: 11 + n,
       is_info: '1',
@@ -97,15 +119,21 @@ export function buildCatalog(now: number): CatalogRows {
       sort: n,
     })),
   ];
+}
 
-  const areas = town.AREAS.map((area, n) => ({ area_id: n + 1, area_name: area.name, sort: n }));
-  const businesses: Insertable<BusinessTable>[] = [];
+function businessRows(): Rows<BusinessTable> {
+  const businesses: Rows<BusinessTable> = [];
   town.AREAS.forEach((area, n) =>
     area.circles.forEach((name) =>
       businesses.push({ business_id: businesses.length + 1, area_id: n + 1, business_name: name }),
     ),
   );
-  const place = () => {
+  return businesses;
+}
+
+/** A place in one of the business circles, within about four kilometres of the town's centre. */
+function placesAmong(dice: Dice, businesses: Rows<BusinessTable>): Place {
+  return () => {
     const business = dice.pick(businesses);
     const areaName = town.AREAS[business.area_id - 1]?.name ?? '';
     return {
@@ -116,10 +144,13 @@ export function buildCatalog(now: number): CatalogRows {
       lng: Math.round((town.TOWN_CENTRE.lng + (dice.next() - 0.5) * 0.08) * 1e6) / 1e6,
     };
   };
-  const tel = () => `0599-${dice.int(6000000, 6999999)}`;
+}
 
-  const hotels: Insertable<HotelTable>[] = [];
-  const rooms: Insertable<RoomTable>[] = [];
+const telephone = (dice: Dice) => `0599-${dice.int(6000000, 6999999)}`;
+
+function hotelRows(dice: Dice, { image, gallery }: CatalogPictures, place: Place) {
+  const hotels: Rows<HotelTable> = [];
+  const rooms: Rows<RoomTable> = [];
   town.HOTEL_NAMES.forEach((name, n) => {
     const hotelId = n + 1;
     const where = place();
@@ -155,7 +186,7 @@ export function buildCatalog(now: number): CatalogRows {
       photos: JSON.stringify(photos),
       star: Math.round((3.6 + dice.next() * 1.4) * 10) / 10,
       addr: where.address,
-      tel: tel(),
+      tel: telephone(dice),
       lng: where.lng,
       lat: where.lat,
       in_time: '14:00',
@@ -174,14 +205,16 @@ export function buildCatalog(now: number): CatalogRows {
       min_price: Math.min(...prices),
     });
   });
+  return { hotels, rooms };
+}
 
-  const shops: Insertable<ShopTable>[] = [];
-  town.SHOP_NAMES.forEach((shop, n) => {
+function shopRows(dice: Dice, { image, gallery }: CatalogPictures, place: Place): Rows<ShopTable> {
+  return town.SHOP_NAMES.map((shop, n) => {
     const shopId = n + 1;
     const where = place();
     const top = shop.sub < 4 ? 1 : 2;
     const photos = gallery(`shops/${shopId}`, 'shop', 3);
-    shops.push({
+    return {
       shop_id: shopId,
       cate_id: top * 100 + (shop.sub % 4) + 1,
       area_id: where.area_id,
@@ -192,7 +225,7 @@ export function buildCatalog(now: number): CatalogRows {
       logo: image(`shops/${shopId}_logo.png`, 'logo'),
       price: top === 1 ? dice.int(3, 18) * 5 : dice.int(8, 36) * 5,
       address: where.address,
-      tel: tel(),
+      tel: telephone(dice),
       business_time: top === 1 ? '10:00-21:30' : '08:30-17:30',
       lng: where.lng,
       lat: where.lat,
@@ -204,12 +237,21 @@ export function buildCatalog(now: number): CatalogRows {
         ],
         photos[1],
       ),
-    });
+    };
   });
+}
 
-  // goods 1–60: every food shop sells some, so goods-type packages can share the goods' id
-  const goods: Insertable<GoodsTable>[] = [];
-  const foodShops = shops.filter((shop) => Math.floor(shop.cate_id / 100) === 1);
+const isFoodShop = (shop: Insertable<ShopTable>) => Math.floor(shop.cate_id / 100) === 1;
+
+/** Goods 1–60: every food shop sells some, so goods-type packages can share the goods' id. */
+function goodsRows(
+  dice: Dice,
+  { gallery }: CatalogPictures,
+  shops: Rows<ShopTable>,
+  now: number,
+): Rows<GoodsTable> {
+  const goods: Rows<GoodsTable> = [];
+  const foodShops = shops.filter(isFoodShop);
   let goodsId = 0;
   for (const size of town.GOODS_SIZES) {
     town.GOODS_NAMES.forEach((names, sub) => {
@@ -250,11 +292,15 @@ export function buildCatalog(now: number): CatalogRows {
       }
     });
   }
+  return goods;
+}
 
-  const meals: Insertable<MealTable>[] = [];
+/** Two to five ticket packages a shop, from 1001 on: meals at food shops, outings at the others. */
+function mealRows(dice: Dice, { image }: CatalogPictures, shops: Rows<ShopTable>): Rows<MealTable> {
+  const meals: Rows<MealTable> = [];
   let mealId = 1000;
   shops.forEach((shop, n) => {
-    const isFood = Math.floor(shop.cate_id / 100) === 1;
+    const isFood = isFoodShop(shop);
     const count = 2 + (n % 4);
     const names = isFood ? town.FOOD_PACKAGES : town.PLAY_PACKAGES;
     for (let k = 0; k < count; k += 1) {
@@ -278,31 +324,47 @@ export function buildCatalog(now: number): CatalogRows {
       });
     }
   });
-  // every second food shop also sells one of its goods as a package: the package id is the goods id
-  foodShops
-    .filter((_, n) => n % 2 === 0)
-    .forEach((shop) => {
-      const sold = goods.find((item) => item.shop_id === shop.shop_id);
-      if (!sold) return;
-      meals.push({
-        meal_id: sold.goods_id,
-        shop_id: shop.shop_id,
-        meal_name: sold.title,
-        photo: sold.photo,
-        photos: sold.pics,
-        label: '可加入购物车 · 快递到家',
-        price: sold.mall_price,
-        sale_price: sold.price,
-        num: sold.stock,
-        guige: null,
-        meal_type: 'goods',
-        remark: sold.instructions,
-        content: sold.details,
-      });
-    });
+  return meals;
+}
 
-  const articles: Insertable<ArticleTable>[] = [];
-  const writeArticles = (isInfo: '1' | '2', titles: string[], cateIds: number[]) =>
+/** Every second food shop also sells one of its goods as a package: the package id is the goods id. */
+function goodsPackageRows(shops: Rows<ShopTable>, goods: Rows<GoodsTable>): Rows<MealTable> {
+  return shops
+    .filter(isFoodShop)
+    .filter((_, n) => n % 2 === 0)
+    .flatMap((shop) => {
+      const sold = goods.find((item) => item.shop_id === shop.shop_id);
+      if (!sold) return [];
+      return [
+        {
+          meal_id: sold.goods_id,
+          shop_id: shop.shop_id,
+          meal_name: sold.title,
+          photo: sold.photo,
+          photos: sold.pics,
+          label: '可加入购物车 · 快递到家',
+          price: sold.mall_price,
+          sale_price: sold.price,
+          num: sold.stock,
+          guige: null,
+          meal_type: 'goods',
+          remark: sold.instructions,
+          content: sold.details,
+        },
+      ];
+    });
+}
+
+/** 50 news (101–150) and 50 guides (201–250), two days apart, every seventh without a picture. */
+function articleRows(
+  dice: Dice,
+  { image }: CatalogPictures,
+  articleCates: Rows<ArticleCateTable>,
+  now: number,
+): Rows<ArticleTable> {
+  const articles: Rows<ArticleTable> = [];
+  const writeArticles = (isInfo: '1' | '2', titles: string[]) => {
+    const cateIds = articleCates.filter((c) => c.is_info === isInfo).map((c) => c.cate_id);
     titles.slice(0, 50).forEach((title, n) => {
       const articleId = (isInfo === '1' ? 100 : 200) + n + 1;
       const photo = n % 7 === 6 ? '' : image(`articles/${articleId}.png`, 'scenery');
@@ -325,20 +387,16 @@ export function buildCatalog(now: number): CatalogRows {
         ),
       });
     });
+  };
   const combine = (events: string[]) =>
     town.TITLE_PLACES.flatMap((placeName) => events.map((event) => `${placeName}${event}`));
-  writeArticles(
-    '1',
-    [...town.NEWS_TITLES, ...combine(town.NEWS_EVENTS)],
-    articleCates.filter((c) => c.is_info === '1').map((c) => c.cate_id),
-  );
-  writeArticles(
-    '2',
-    [...town.GUIDE_TITLES, ...combine(town.GUIDE_TOPICS)],
-    articleCates.filter((c) => c.is_info === '2').map((c) => c.cate_id),
-  );
+  writeArticles('1', [...town.NEWS_TITLES, ...combine(town.NEWS_EVENTS)]);
+  writeArticles('2', [...town.GUIDE_TITLES, ...combine(town.GUIDE_TOPICS)]);
+  return articles;
+}
 
-  const notices = town.NOTICE_TITLES.map((title, n) => ({
+function noticeRows(now: number): Rows<NoticeTable> {
+  return town.NOTICE_TITLES.map((title, n) => ({
     msg_id: n + 1,
     title,
     details: html([`${title}。`, '感谢您对岚澄文旅的支持，如有疑问请拨打服务热线 0599-6123456。']),
@@ -346,13 +404,19 @@ export function buildCatalog(now: number): CatalogRows {
     create_time:
       now - (n === town.NOTICE_TITLES.length - 1 ? 1800 : (town.NOTICE_TITLES.length - n) * 3 * DAY),
   }));
-  const slides = town.SLIDE_TITLES.map((title, n) => ({
+}
+
+function slideRows({ image }: CatalogPictures): Rows<SlideTable> {
+  return town.SLIDE_TITLES.map((title, n) => ({
     slide_id: n + 1,
     title,
     photo: image(`slides/${n + 1}.png`, 'scenery', 750, 300),
   }));
+}
 
-  const regions: Insertable<RegionTable>[] = [];
+/** The province–city–area tree of the address picker, numbered in the order it is read. */
+function regionRows(): Rows<RegionTable> {
+  const regions: Rows<RegionTable> = [];
   for (const province of town.REGIONS) {
     const provinceId = regions.length + 1;
     regions.push({ region_id: provinceId, parent_id: null, name: province.name });
@@ -363,21 +427,5 @@ export function buildCatalog(now: number): CatalogRows {
         regions.push({ region_id: regions.length + 1, parent_id: cityId, name: area });
     }
   }
-
-  return {
-    categories,
-    articleCates,
-    areas,
-    businesses,
-    hotels,
-    rooms,
-    goods,
-    shops,
-    meals,
-    articles,
-    notices,
-    slides,
-    regions,
-    images,
-  };
+  return regions;
 }

@@ -1,5 +1,6 @@
 import { Storage } from '@/shell/Storage';
 import { defineModel } from '@/shell/store/defineModel';
+import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import {
   type AddressForm,
@@ -35,10 +36,18 @@ declare module '@/shell/store/types' {
 }
 
 /** Built once from the service, then kept on the device: later starts never ask again. */
+const initialState: AddressManageState = {
+  address: { addressList: [] },
+  addressAreaList: [],
+  addressInfo: {},
+  orderAddressId: '',
+};
+const update = ownUpdate<AddressManageState>();
+
 const loadAddressAreaStorage: Effect<void, void> = async (_action, { call, put }) => {
   const stored = await call(Storage.get<AreaNode[]>, 'addressAreaList', []);
   if (Array.isArray(stored) && stored.length > 0) {
-    await put({ type: 'updateState', payload: { addressAreaList: stored } });
+    await put(update({ addressAreaList: stored }));
     return;
   }
   const provinces = listOf(await call(fetchAreaSource));
@@ -46,28 +55,31 @@ const loadAddressAreaStorage: Effect<void, void> = async (_action, { call, put }
   if (!provinces) throw new Error('area tree: "address/lists" gave no province list');
   const tree = areaTreeOf(provinces);
   call(Storage.set, 'addressAreaList', tree).catch((error: unknown) => console.error('[storage]', error));
-  await put({ type: 'updateState', payload: { addressAreaList: tree } });
+  await put(update({ addressAreaList: tree }));
 };
 
 const getAddressList: Effect<void, void> = async (_action, { call, put }) => {
   const addressList = listOf(await call(fetchAddresses)) ?? [];
-  await put({ type: 'updateState', payload: { address: { addressList } } });
+  await put(update({ address: { addressList } }));
 };
 
 const getAddressInfo: Effect<{ id: Id }, void> = async ({ payload }, { call, put }) => {
-  const reply = await call(fetchAddress, payload!);
-  await put({ type: 'updateState', payload: { addressInfo: dataOf(reply) ?? {} } });
+  const reply = await call(fetchAddress, payload);
+  await put(update({ addressInfo: dataOf(reply) ?? {} }));
 };
 
 const saveAddress: Effect<AddressForm, RequestResult> = async ({ payload }, { call }) =>
-  call(saveAddressRequest, payload!);
+  call(saveAddressRequest, payload);
 
 const delAddress: Effect<{ id: Id; default?: string }, boolean> = async ({ payload }, { call }) =>
-  codeOf(await call(deleteAddress, payload!)) === 1;
+  codeOf(await call(deleteAddress, payload)) === 1;
 
 /** The user's delivery addresses, the one chosen for an order, and the area tree. */
-export const addressManageModel = defineModel<AddressManageState>({
+export const addressManageModel = defineModel({
   namespace: 'addressManage',
-  state: { address: { addressList: [] }, addressAreaList: [], addressInfo: {}, orderAddressId: '' },
+  state: initialState,
   effects: { loadAddressAreaStorage, getAddressList, getAddressInfo, saveAddress, delAddress },
 });
+
+/** The makers of the addressManage model's actions: `dispatch(addressManage.…(payload))`. */
+export const addressManage = addressManageModel.actions;

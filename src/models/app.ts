@@ -1,6 +1,6 @@
 import { defineModel } from '@/shell/store/defineModel';
 
-import { accountEffects } from './app/account';
+import { accountActions, accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
 import { profileEffects } from './app/profile';
@@ -28,7 +28,7 @@ declare module '@/shell/store/types' {
 }
 
 /** The login and the user, the home feed, the cart, notices, lists and the version check. */
-export const appModel = defineModel<AppState>({
+export const appModel = defineModel({
   namespace: 'app',
   state: initialAppState,
   effects: {
@@ -43,6 +43,9 @@ export const appModel = defineModel<AppState>({
     ...versionEffects,
   },
   subscriptions: {
-    setup: ({ dispatch }) => void dispatch({ type: 'loadStorage' }),
+    setup: ({ dispatch }) => void dispatch(accountActions.loadStorage()),
   },
 });
+
+/** The makers of the app model's actions: `dispatch(app.…(payload))`. */
+export const app = appModel.actions;

@@ -1,4 +1,5 @@
 import { defineModel } from '@/shell/store/defineModel';
+import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { fetchMeal } from '@/service/catalog';
 import { fetchMealComments, type MealCommentQuery } from '@/service/comments';
@@ -31,30 +32,34 @@ const initialState: CommodityinfoState = {
   mealInfo: {},
   businessInfo: {},
 };
+const update = ownUpdate<CommodityinfoState>();
 
 const initData: Effect<void, void> = async (_action, { put }) => {
-  await put({ type: 'updateState', payload: initialState });
+  await put(update(initialState));
 };
 
 /** The payload is the package's id itself. */
 const getMealInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
-  const loaded = await loadWithShop(call, () => fetchMeal({ meal_id: payload! }));
+  const loaded = await loadWithShop(call, () => fetchMeal({ meal_id: payload }));
   if (!loaded) return;
-  await put({ type: 'updateState', payload: { mealInfo: loaded.detail, businessInfo: loaded.shop } });
+  await put(update({ mealInfo: loaded.detail, businessInfo: loaded.shop }));
 };
 
 /** One page of the package's reviews, handed to the pane that pages them. */
 const getCommentList: Effect<MealCommentQuery, RequestResult<MealComment[]>> = async (
   { payload },
   { call },
-) => call(fetchMealComments, payload!);
+) => call(fetchMealComments, payload);
 
 const orderCreate: Effect<MealOrderRequest, RequestResult> = async ({ payload }, { call }) =>
-  call(createMealOrder, payload!);
+  call(createMealOrder, payload);
 
 /** The meal package detail: the package, its shop, and ordering it. */
-export const commodityinfoModel = defineModel<CommodityinfoState>({
+export const commodityinfoModel = defineModel({
   namespace: 'commodityinfo',
   state: initialState,
   effects: { initData, getMealInfo, getCommentList, orderCreate },
 });
+
+/** The makers of the commodityinfo model's actions: `dispatch(commodityinfo.…(payload))`. */
+export const commodityinfo = commodityinfoModel.actions;

@@ -1,4 +1,5 @@
 import { defineModel } from '@/shell/store/defineModel';
+import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { fetchGoods, fetchHotel, fetchMeal, fetchMeals, fetchShop } from '@/service/catalog';
 import { search } from '@/service/home';
@@ -46,6 +47,7 @@ const initialState: CommonState = {
   currentPage: 0,
   shareModal: false,
 };
+const update = ownUpdate<CommonState>();
 
 /** A reply without a body becomes an empty record, so the caller can always test its `code`. */
 function answerOf(reply: RequestResult): RequestResult {
@@ -53,22 +55,19 @@ function answerOf(reply: RequestResult): RequestResult {
 }
 
 const initBusinessData: Effect<void, void> = async (_action, { put }) => {
-  await put({
-    type: 'updateState',
-    payload: { businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {} },
-  });
+  await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {} }));
 };
 
 const getHotelBusinessInfo: Effect<{ hotel_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const hotel = dataOf(await call(fetchHotel, payload!));
-  if (hotel !== undefined) await put({ type: 'updateState', payload: { businessInfo: hotel } });
+  const hotel = dataOf(await call(fetchHotel, payload));
+  if (hotel !== undefined) await put(update({ businessInfo: hotel }));
 };
 
 const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const shop = dataOf(await call(fetchShop, payload!));
+  const shop = dataOf(await call(fetchShop, payload));
   if (shop === undefined) return;
   const meals = await call(fetchMeals, { shop_id: shop.shop_id });
-  await put({ type: 'updateState', payload: { shopInfo: { ...shop, mealList: listOf(meals) ?? [] } } });
+  await put(update({ shopInfo: { ...shop, mealList: listOf(meals) ?? [] } }));
 };
 
 /**
@@ -76,37 +75,37 @@ const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, p
  * what was shown and gives false, so the screen can offer to ask again instead of "nothing found".
  */
 const getSearchList: Effect<{ keyword: string }, boolean> = async ({ payload }, { call, put }) => {
-  const reply = await call(search, payload!);
+  const reply = await call(search, payload);
   if (codeOf(reply) !== 1) return false;
-  await put({ type: 'updateState', payload: { searchList: dataOf(reply) ?? {} } });
+  await put(update({ searchList: dataOf(reply) ?? {} }));
   return true;
 };
 
 /** A look-up for a sheet of the business detail: returned, never stored; "" when there is none. */
 const getMealInfo: Effect<{ meal_id: Id }, MealPackage | ''> = async ({ payload }, { call }) =>
-  dataOf(await call(fetchMeal, payload!)) ?? '';
+  dataOf(await call(fetchMeal, payload)) ?? '';
 
 const reserveHotel: Effect<HotelReservation, RequestResult> = async ({ payload }, { call }) =>
-  answerOf(await call(reserveRoom, payload!));
+  answerOf(await call(reserveRoom, payload));
 
 const orderMeal: Effect<MealOrderRequest, RequestResult> = async ({ payload }, { call }) =>
-  answerOf(await call(createMealOrder, payload!));
+  answerOf(await call(createMealOrder, payload));
 
 /** The payload is the goods id itself. */
 const getGoodsInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
-  const loaded = await loadWithShop(call, () => fetchGoods({ goods_id: payload! }));
+  const loaded = await loadWithShop(call, () => fetchGoods({ goods_id: payload }));
   if (!loaded) return;
-  await put({ type: 'updateState', payload: { goodsInfo: loaded.detail, businessInfo: loaded.shop } });
+  await put(update({ goodsInfo: loaded.detail, businessInfo: loaded.shop }));
 };
 
 const cartAdd: Effect<{ goods_id: Id }, RequestResult> = async ({ payload }, { call }) => {
-  const reply = await call(addToCart, payload!);
+  const reply = await call(addToCart, payload);
   toastOutcome(reply, { success: '加入购物车成功', failure: '加入失败' }, SHOPPING_TOAST_SECONDS);
   return reply;
 };
 
 /** Goods, shop and hotel details, search, package look-ups, reservations and adding to the cart. */
-export const commonModel = defineModel<CommonState>({
+export const commonModel = defineModel({
   namespace: 'common',
   state: initialState,
   effects: {
@@ -121,3 +120,6 @@ export const commonModel = defineModel<CommonState>({
     cartAdd,
   },
 });
+
+/** The makers of the common model's actions: `dispatch(common.…(payload))`. */
+export const common = commonModel.actions;

@@ -1,3 +1,6 @@
+import type { ModelAction } from '@/shell/store/makers';
+import { app as appActions } from '@/models/app';
+import { common } from '@/models/common';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 import { freshApp, type TestApp } from '@/test/fixtures/testApp';
 
@@ -8,39 +11,34 @@ beforeEach(() => (app = freshApp()));
 afterEach(() => app.close());
 
 /** The operations that report themselves with a toast for 1.5 s. */
-const OPERATIONS = [
+const OPERATIONS: Array<{ action: ModelAction; path: string; success: string; failure: string }> = [
   {
-    type: 'app/addFavorite',
+    action: appActions.addFavorite({ type: 'goods', id: 1 }),
     path: 'user/addFavorites',
-    payload: { type: 'goods', id: 1 },
     success: '收藏成功',
     failure: '收藏失败',
   },
   {
-    type: 'app/delFavorite',
+    action: appActions.delFavorite({ type: 'shop', id: 4 }),
     path: 'user/delFavorites',
-    payload: { type: 'shop', id: 4 },
     success: '取消成功',
     failure: '取消失败',
   },
   {
-    type: 'app/cancelOrder',
+    action: appActions.cancelOrder({ order_no: 'G1' }),
     path: 'order/cancel',
-    payload: { order_no: 'G1' },
     success: '取消成功',
     failure: '取消失败',
   },
   {
-    type: 'app/goodsOrderCreate',
+    action: appActions.goodsOrderCreate({ num: { '1': 2 }, addressId: '' }),
     path: 'order/createOrder',
-    payload: { num: { '1': 2 }, addressId: '' },
     success: '提交成功',
     failure: '提交失败',
   },
   {
-    type: 'common/cartAdd',
+    action: common.cartAdd({ goods_id: 1 }),
     path: 'goods/cartAdd',
-    payload: { goods_id: 1 },
     success: '加入购物车成功',
     failure: '加入失败',
   },
@@ -65,17 +63,19 @@ const REPLIES = [
 ] as const;
 type Op = (typeof OPERATIONS)[number];
 
-describe.each(OPERATIONS)('$type', (operation) => {
+describe.each(OPERATIONS)('$action.type', (operation) => {
   it.each(REPLIES)(
     '$name: toast for 1.5 s and the reply handed back as it came',
     async ({ reply, toast, text }) => {
       const script = scriptRequests({ [operation.path]: reply, 'goods/cart': { code: 1, data: [] } });
-      await expect(app.store.dispatch({ type: operation.type, payload: operation.payload })).resolves.toEqual(
-        reply,
-      );
+      await expect(app.store.dispatch(operation.action)).resolves.toEqual(reply);
       expect(app.Toast[toast]).toHaveBeenCalledWith(text(operation), 1.5);
       expect(app.Toast[toast === 'fail' ? 'success' : 'fail']).not.toHaveBeenCalled();
-      expect(script.calls[0]).toEqual({ method: 'POST', path: operation.path, body: operation.payload });
+      expect(script.calls[0]).toEqual({
+        method: 'POST',
+        path: operation.path,
+        body: operation.action.payload,
+      });
     },
   );
 });

@@ -1,16 +1,19 @@
 import { type Envelope, NETWORK_ERROR, type RequestResult, TIMEOUT } from '@/service/request';
 import { Toast } from '@/platform/kit/Toast';
 
+// The one reader of the service's reply envelope, for models and screens alike.
+
 /** Models treat an empty record as "nothing loaded"; screens read it as such. */
 export type EmptyRecord = Record<string, never>;
 
-function envelopeOf<D>(result: RequestResult<D>): Envelope<D> | undefined {
+/** Any answer reads through here: an object is the envelope, a failure value (a text) has none. */
+function envelopeOf<D>(result: unknown): Partial<Envelope<D>> | undefined {
   return typeof result === 'object' && result !== null ? (result as Envelope<D>) : undefined;
 }
 
 /** The reply's `data`, or undefined for a failure value or a reply without it. */
 export function dataOf<D>(result: RequestResult<D>): D | undefined {
-  const data = envelopeOf(result)?.data;
+  const data = envelopeOf<D>(result)?.data;
   return data === null ? undefined : data;
 }
 
@@ -18,6 +21,19 @@ export function dataOf<D>(result: RequestResult<D>): D | undefined {
 export function listOf<D>(result: RequestResult<D[]>): D[] | undefined {
   const data = dataOf(result);
   return Array.isArray(data) ? data : undefined;
+}
+
+/** What a list effect answers: the service's reply with a list, or a failure value. */
+export type ListReply<D> = RequestResult<D[]>;
+
+/**
+ * The records of a list reply's `data`: none for an answer (`code` 1) without a list, and undefined for
+ * a failure (a failure value, a refusal), which a list shows as such rather than as "nothing here".
+ */
+export function answeredListOf<D>(result: unknown): D[] | undefined {
+  const envelope = envelopeOf<D[]>(result);
+  if (Array.isArray(envelope?.data)) return envelope.data;
+  return envelope?.code === 1 ? [] : undefined;
 }
 
 /** The reply's `data` when it is a list holding at least one record. */
@@ -33,12 +49,23 @@ export const NETWORK_TROUBLE = '网络不给力，请稍后重试';
 export const isNetworkFailure = (result: RequestResult): boolean =>
   result === TIMEOUT || result === NETWORK_ERROR;
 
-export function codeOf(result: RequestResult): unknown {
+export function codeOf(result: unknown): unknown {
   return envelopeOf(result)?.code;
 }
 
+export const isAccepted = (result: unknown): boolean => codeOf(result) === 1;
+
+/** The service's reason, or the fixed text when it gives none. */
+export const reasonOf = (result: unknown, fallback: string): string => messageOf(result) ?? fallback;
+
+/** The number of the order an answer made; undefined when it names none. */
+export function orderNoOf(result: unknown): string | undefined {
+  const orderNo = envelopeOf(result)?.order_no;
+  return typeof orderNo === 'string' ? orderNo : undefined;
+}
+
 /** The reply's reason, when it gives a non-empty one. */
-export function messageOf(result: RequestResult): string | undefined {
+export function messageOf(result: unknown): string | undefined {
   const message = envelopeOf(result)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }

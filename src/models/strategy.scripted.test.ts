@@ -1,3 +1,4 @@
+import { strategy } from '@/models/strategy';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 import { freshApp, type TestApp } from '@/test/fixtures/testApp';
 
@@ -17,23 +18,20 @@ it.each([
     'article/articleCate': { code: 1, data: GUIDE_CATES },
     'article/lists': guides,
   });
-  await app.store.dispatch({ type: 'strategy/getInitData' });
+  await app.store.dispatch(strategy.getInitData());
   expect(app.store.getState().strategy).toEqual({ typeList: GUIDE_CATES, dataList: [] });
   expect(script.calls.map((c) => c.body)).toEqual([{ is_info: 2 }, { is_info: 2, page: 1, pageSize: 10 }]);
 });
 
 it('getInitData without categories asks no guides', async () => {
   const script = scriptRequests({ 'article/articleCate': { code: 1, data: [] } });
-  await app.store.dispatch({ type: 'strategy/getInitData' });
+  await app.store.dispatch(strategy.getInitData());
   expect(script.calls.map((c) => c.path)).toEqual(['article/articleCate']);
 });
 
 it('getStrategyDataList answered "请求超时" gives no list: the screen shows a failure', async () => {
   scriptRequests({ 'article/lists': '请求超时' });
   await expect(
-    app.store.dispatch({
-      type: 'strategy/getStrategyDataList',
-      payload: { page: 1, pageSize: 10, is_info: 2 },
-    }),
+    app.store.dispatch(strategy.getStrategyDataList({ page: 1, pageSize: 10, is_info: 2 })),
   ).resolves.toBeUndefined();
 });

@@ -1,4 +1,5 @@
 import { defineModel } from '@/shell/store/defineModel';
+import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { type ArticleQuery, fetchArticle, fetchArticleCategories, fetchArticles } from '@/service/articles';
 import type { Article, ArticleCategory, Id } from '@/service/records';
@@ -18,29 +19,34 @@ declare module '@/shell/store/types' {
   }
 }
 
-const initData: Effect<void, void> = async (_action, { put }) => {
-  await put({ type: 'updateState', payload: { typeList: [], dataList: [] } });
+const initialState: StrategyState = { typeList: [], dataList: [] };
+const update = ownUpdate<StrategyState>();
+
+const initData: Effect = async (_action, { put }) => {
+  await put(update(initialState));
 };
 
 /** The travel-guide overview: without guide categories nothing is stored and no guides are asked. */
-const getInitData: Effect<void, void> = async (_action, { call, put }) => {
+const getInitData: Effect = async (_action, { call, put }) => {
   const typeList = nonEmptyListOf(await call(fetchArticleCategories, 2));
   if (!typeList) return;
   const guides = await call(fetchArticles, { is_info: 2, page: 1, pageSize: 10 });
-  await put({ type: 'updateState', payload: { typeList, dataList: listOf(guides) ?? [] } });
+  await put(update({ typeList, dataList: listOf(guides) ?? [] }));
 };
 
-/** An empty page, also after a failure, tells the article list that it has ended. */
 /** A page of articles, an empty one past the end, and undefined when the request failed. */
 const getStrategyDataList: Effect<ArticleQuery, Article[] | undefined> = async ({ payload }, { call }) =>
-  listOf(await call(fetchArticles, payload!));
+  listOf(await call(fetchArticles, payload));
 
 const getDetail: Effect<{ article_id: Id }, Article | EmptyRecord> = async ({ payload }, { call }) =>
-  dataOf(await call(fetchArticle, payload!)) ?? {};
+  dataOf(await call(fetchArticle, payload)) ?? {};
 
 /** Travel guides and news: the guide overview, and article pages handed to the screens. */
-export const strategyModel = defineModel<StrategyState>({
+export const strategyModel = defineModel({
   namespace: 'strategy',
-  state: { typeList: [], dataList: [] },
+  state: initialState,
   effects: { initData, getInitData, getStrategyDataList, getDetail },
 });
+
+/** The makers of the strategy model's actions: `dispatch(strategy.…(payload))`. */
+export const strategy = strategyModel.actions;

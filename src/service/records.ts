@@ -1,6 +1,8 @@
 /**
  * The records inside the `data` of service replies, as the service sends them. Nothing converts
- * them: screens show what arrives, and a missing field shows as nothing.
+ * them: screens show what arrives, and a missing field shows as nothing. The reference service
+ * builds its replies against these types, so this module imports nothing: a field renamed here
+ * fails the service's type check until it sends the new name.
  */
 
 /** Identifiers go back to the service exactly as received; some arrive as numbers, others as text. */
@@ -64,6 +66,11 @@ export interface Article {
   details?: Html;
 }
 
+/** An entry of a hotel's or a shop's gallery: those galleries arrive as records, not as plain paths. */
+export interface GalleryPhoto {
+  photo: ImagePath;
+}
+
 export interface Room {
   room_id: Id;
   title?: string;
@@ -84,9 +91,13 @@ export interface Room {
 export interface Hotel {
   hotel_id: Id;
   hotel_name?: string;
+  /** The share sheet's title: the hotel's name. */
+  title?: string;
+  /** The hotel's share page. */
+  url?: string;
   photo?: ImagePath;
-  /** When absent the single `photo` is the gallery. */
-  photos?: ImagePath[];
+  /** When absent or empty the single `photo` is the gallery. */
+  photos?: GalleryPhoto[];
   star?: number;
   addr?: string;
   tel?: string;
@@ -119,8 +130,13 @@ export interface Goods {
 export interface Shop {
   shop_id: Id;
   shop_name?: string;
+  /** The share sheet's title: the shop's name. */
+  title?: string;
+  /** The shop's share page. */
+  url?: string;
   photo?: ImagePath;
-  photos?: ImagePath[];
+  /** When absent or empty the single `photo` is the gallery. */
+  photos?: GalleryPhoto[];
   logo?: ImagePath;
   /** Average spend per person. */
   price?: Yuan;
@@ -134,6 +150,8 @@ export interface Shop {
   /** 0 when the logged-in user has not saved the shop. */
   is_favorite?: number;
   favorites_id?: Id;
+  /** Its followers: the visitors who saved it. */
+  favorite_num?: number;
   /** The average stars of the reviews of its packages, one decimal; 0 without reviews. */
   score?: number;
   comment_num?: number;
@@ -205,6 +223,8 @@ export interface HotelOrder {
   in_time?: string;
   out_time?: string;
   total_price?: Yuan;
+  /** "0" when the guest pays at the hotel. */
+  online_pay?: string;
 }
 
 export interface MealOrder {
@@ -340,17 +360,38 @@ export interface SearchResult {
   shop?: Array<Pick<Shop, 'shop_id' | 'shop_name' | 'photo'>>;
 }
 
+/** A sub-category a listing filters by. */
+export interface FilterCategory {
+  cate_id: Id;
+  cate_name?: string;
+}
+
+/** A business circle of an area. */
+export interface FilterBusiness {
+  business_id: Id;
+  business_name?: string;
+}
+
+/** An area of the county with its business circles. */
+export interface FilterArea {
+  area_id: Id;
+  area_name?: string;
+  bussiness?: FilterBusiness[];
+}
+
+/** A sort choice; `order` goes back as a list request field. */
+export interface SortOption {
+  order: Id;
+  sort_name?: string;
+}
+
 /** The `data` of the three condition endpoints. */
 export interface FilterOptions {
-  shop_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  goods_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  hotel_cates?: Array<{ cate_id: Id; cate_name?: string }>;
-  areas?: Array<{
-    area_id: Id;
-    area_name?: string;
-    bussiness?: Array<{ business_id: Id; business_name?: string }>;
-  }>;
-  sort?: Array<{ order: Id; sort_name?: string }>;
+  shop_cates?: FilterCategory[];
+  goods_cates?: FilterCategory[];
+  hotel_cates?: FilterCategory[];
+  areas?: FilterArea[];
+  sort?: SortOption[];
 }
 
 /** A day of "user/signinList": "YYYY-MM-DD". */

@@ -2,7 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAction } from './createAction';
 import { Storage } from './Storage';
 
 describe('Storage', () => {
@@ -23,20 +22,5 @@ describe('Storage', () => {
   it('a stored text that is not JSON fails the caller', async () => {
     await AsyncStorage.setItem('addressAreaList', '{broken');
     await expect(Storage.get('addressAreaList', [])).rejects.toThrow(SyntaxError);
-  });
-});
-
-describe('createAction', () => {
-  it('makes a record without payload when called with none', () => {
-    const action = createAction('app/logout')();
-    expect(action).toEqual({ type: 'app/logout' });
-    expect('payload' in action).toBe(false);
-  });
-
-  it('carries the payload it is given', () => {
-    expect(createAction<{ page: number }>('app/getNoticeList')({ page: 2 })).toEqual({
-      type: 'app/getNoticeList',
-      payload: { page: 2 },
-    });
   });
 });

@@ -2,6 +2,7 @@ import { Image, Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
 import type { Dispatch } from '@/shell/store/types';
@@ -11,7 +12,7 @@ import * as buttons from './buttons';
 import { CardImage } from './CardImage';
 import { getCommonCard } from './getCommonCard';
 import { GoodsCell } from './GoodsCell';
-import { gotoMealInfo } from './gotoMealInfo';
+import { gotoMealInfo, type TappedRecord } from './gotoMealInfo';
 import { HotelCard } from './HotelCard';
 import { ShopCard } from './ShopCard';
 
@@ -19,8 +20,8 @@ import { ShopCard } from './ShopCard';
 const dispatch = jest.fn(async () => undefined) as jest.Mock & Dispatch;
 beforeEach(() => dispatch.mockClear());
 
-const opened = (routeName: string, params: Record<string, unknown>) =>
-  expect(dispatch).toHaveBeenCalledWith(NavigationActions.navigate({ routeName, params }));
+const opened = (target: NavigateTarget) =>
+  expect(dispatch).toHaveBeenCalledWith(NavigationActions.navigate(target));
 
 describe('goods cell', () => {
   it('shows the list price struck through and the sale price, both from fen, and opens the goods', () => {
@@ -34,25 +35,32 @@ describe('goods cell', () => {
     expect(screen.getByText('￥5.00')).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('已售出12')).toBeTruthy();
     fireEvent.press(screen.getByText('岚澄高山云雾茶'));
-    opened('GoodsInfo', { goods_id: 41 });
+    opened({ routeName: 'GoodsInfo', params: { goods_id: 41 } });
   });
 });
 
 describe('tap router', () => {
-  test.each([
-    ['goods', { goods_id: 41, hotel_id: 2, shop_id: 3 }, 'GoodsInfo', { goods_id: 41 }],
-    ['a hotel without goods', { hotel_id: 2, shop_id: 3 }, 'HotelInfo', { hotel_id: 2 }],
-    ['goods id 0', { goods_id: 0, hotel_id: 2 }, 'HotelInfo', { hotel_id: 2 }],
+  test.each<[string, TappedRecord, NavigateTarget]>([
+    [
+      'goods',
+      { goods_id: 41, hotel_id: 2, shop_id: 3 },
+      { routeName: 'GoodsInfo', params: { goods_id: 41 } },
+    ],
+    [
+      'a hotel without goods',
+      { hotel_id: 2, shop_id: 3 },
+      { routeName: 'HotelInfo', params: { hotel_id: 2 } },
+    ],
+    ['goods id 0', { goods_id: 0, hotel_id: 2 }, { routeName: 'HotelInfo', params: { hotel_id: 2 } }],
     [
       'goods id "0" and hotel id ""',
       { goods_id: '0', hotel_id: '', shop_id: 3 },
-      'BusinessInfo',
-      { shop_id: 3 },
+      { routeName: 'BusinessInfo', params: { shop_id: 3 } },
     ],
-    ['neither goods nor hotel', { shop_id: 3 }, 'BusinessInfo', { shop_id: 3 }],
-  ])('%s', (_case, record, routeName, params) => {
+    ['neither goods nor hotel', { shop_id: 3 }, { routeName: 'BusinessInfo', params: { shop_id: 3 } }],
+  ])('%s', (_case, record, target) => {
     gotoMealInfo(record, dispatch);
-    opened(routeName, params);
+    opened(target);
   });
 });
 
@@ -75,7 +83,7 @@ describe('hotel card', () => {
     );
     expect(screen.getByText(' 湖滨路6号')).toBeTruthy();
     fireEvent.press(screen.getByText('澄湖湾度假酒店'));
-    opened('HotelInfo', { type: 'hotel', hotel_id: 2 });
+    opened({ routeName: 'HotelInfo', params: { type: 'hotel', hotel_id: 2 } });
   });
 });
 
@@ -90,7 +98,7 @@ describe('shop card', () => {
     expect(screen.getByText('人均消费：￥90')).toBeTruthy();
     expect(screen.getByText(' 北屿省汀川市岚澄县老街12号')).toBeTruthy();
     fireEvent.press(screen.getByText('老街李记拌面'));
-    opened('BusinessInfo', { shop_id: 3 });
+    opened({ routeName: 'BusinessInfo', params: { shop_id: 3 } });
   });
 });
 
@@ -107,13 +115,13 @@ describe('article card', () => {
     expect(screen.getByText(' 12 ')).toBeTruthy();
     expect(screen.getByText(' 3 ')).toBeTruthy();
     fireEvent.press(screen.getByText('古城墙修缮完工'));
-    opened('HtmlDetail', { id: 31, headTitle: '资讯详情' });
+    opened({ routeName: 'HtmlDetail', params: { id: 31, headTitle: '资讯详情' } });
   });
 
   it('survives a record without its fields', () => {
     render(<ArticleCard article={{ article_id: 32 }} dispatch={dispatch} />);
     fireEvent.press(screen.getByRole('button'));
-    opened('HtmlDetail', { id: 32, headTitle: '资讯详情' });
+    opened({ routeName: 'HtmlDetail', params: { id: 32, headTitle: '资讯详情' } });
   });
 });
 

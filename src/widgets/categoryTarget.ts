@@ -1,4 +1,4 @@
-import type { NavigatePayload } from '@/shell/navigation/routerState';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 
 import type { CategoryRecord } from './records';
 
@@ -10,7 +10,7 @@ export function categoryDataType(cateId: CategoryRecord['cate_id']): 'hotel' | '
 }
 
 /** A home category cell: guides and news open the article list, the others the category listing. */
-export function categoryTarget(category: CategoryRecord): NavigatePayload {
+export function categoryTarget(category: CategoryRecord): NavigateTarget {
   const isArticles = category.cate_id === 'news' || category.cate_id === 'strategy';
   return {
     routeName: isArticles ? 'StrategyList' : 'CommodityListByClassify',
@@ -36,7 +36,7 @@ export interface SubCategory {
  * A classify sub-category cell: article sub-categories open the article list (news under the list's
  * own title), the others the category listing under the sub-category's name.
  */
-export function subCategoryTarget(sub: SubCategory, dataType: string | undefined): NavigatePayload {
+export function subCategoryTarget(sub: SubCategory, dataType: string | undefined): NavigateTarget {
   const isArticles = sub.is_info === '1' || sub.is_info === '2';
   const isNews = sub.is_info === '1';
   return {

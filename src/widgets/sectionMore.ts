@@ -1,4 +1,4 @@
-import { type NavigatePayload } from '@/shell/navigation/routerState';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import type { FeedSection } from '@/models/app';
 
 /**
@@ -7,7 +7,7 @@ import type { FeedSection } from '@/models/app';
  */
 export function sectionMore(
   section: Pick<FeedSection, 'dataType' | 'cate_id' | 'cate_name'>,
-): NavigatePayload {
+): NavigateTarget {
   const params = {
     cate_id: section.cate_id,
     headTitle: section.cate_name,

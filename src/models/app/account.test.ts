@@ -1,5 +1,9 @@
 import { md5 } from 'js-md5';
 
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { app as appActions } from '@/models/app';
+import { codeOf } from '@/models/replies';
+import { selectIsRunning } from '@/models/selectors';
 import { DEMO_USER, freshMobile, registerUser, smsCode } from '@/test/fixtures/accounts';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
 import { freshApp, settle, type TestApp } from '@/test/fixtures/testApp';
@@ -13,9 +17,9 @@ const slice = () => app.store.getState().app;
 describe('login', () => {
   it('logs in, loads the user and the cart together, remembers the login and closes the login screen', async () => {
     app = suite.online();
-    await app.store.dispatch({ type: 'Navigation/NAVIGATE', payload: { routeName: 'Login' } });
-    const running = app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
-    expect(app.store.getState().loading.effects['app/login']).toBe(true);
+    await app.store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
+    const running = app.store.dispatch(appActions.login(DEMO_USER));
+    expect(selectIsRunning(appActions.login)(app.store.getState())).toBe(true);
     await expect(running).resolves.toBeUndefined();
 
     expect(slice().userInfo).toMatchObject({ mobile: DEMO_USER.account });
@@ -26,14 +30,14 @@ describe('login', () => {
     expect(slice().loginInfo).toEqual(DEMO_USER);
     await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
     expect(app.store.getState().router.routes).toHaveLength(1);
-    expect(app.store.getState().loading.effects['app/login']).toBe(false);
+    expect(selectIsRunning(appActions.login)(app.store.getState())).toBe(false);
     expect(app.Toast.fail).not.toHaveBeenCalled();
   });
 
   it('refused: shows the reason for 2 s, remembers what was typed, leaves the user as it was', async () => {
     app = suite.online();
     const typed = { account: DEMO_USER.account, password: 'wrong-password' };
-    await app.store.dispatch({ type: 'app/login', payload: typed });
+    await app.store.dispatch(appActions.login(typed));
     await settle();
 
     expect(app.Toast.fail).toHaveBeenCalledWith(expect.stringMatching(/\S/), 2);
@@ -45,7 +49,7 @@ describe('login', () => {
 
   it('with the service unreachable: the network is named for 2 s, and the typed login is still remembered', async () => {
     app = suite.offline();
-    await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+    await app.store.dispatch(appActions.login(DEMO_USER));
     await settle();
     expect(app.Toast.fail).toHaveBeenCalledWith('网络不给力，请稍后重试', 2);
     await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
@@ -54,9 +58,9 @@ describe('login', () => {
 
   it('autoLogin logs in silently, and a refused one changes nothing and says nothing', async () => {
     app = suite.online();
-    await app.store.dispatch({ type: 'app/autoLogin', payload: { ...DEMO_USER, password: 'nope' } });
+    await app.store.dispatch(appActions.autoLogin({ ...DEMO_USER, password: 'nope' }));
     expect(slice().userInfo).toEqual({});
-    await app.store.dispatch({ type: 'app/autoLogin', payload: DEMO_USER });
+    await app.store.dispatch(appActions.autoLogin(DEMO_USER));
     expect(slice().userInfo).toMatchObject({ mobile: DEMO_USER.account });
     expect(slice().cartData.data!.length).toBeGreaterThan(0);
     expect(app.Toast.fail).not.toHaveBeenCalled();
@@ -68,7 +72,7 @@ describe('login', () => {
     await settle();
     expect(slice().loginInfo).toEqual({ account: '', password: '' });
     await app.Storage.set('loginInfo', DEMO_USER);
-    await app.store.dispatch({ type: 'app/loadStorage' });
+    await app.store.dispatch(appActions.loadStorage());
     expect(slice().loginInfo).toEqual(DEMO_USER);
   });
 });
@@ -76,8 +80,8 @@ describe('login', () => {
 describe('logout', () => {
   it('ends the session, clears the user and the cart, keeps the remembered login and answers 1', async () => {
     app = suite.online();
-    await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
-    await expect(app.store.dispatch({ type: 'app/logout' })).resolves.toBe(1);
+    await app.store.dispatch(appActions.login(DEMO_USER));
+    await expect(app.store.dispatch(appActions.logout())).resolves.toBe(1);
     const { userInfo, login, cartData, loginInfo } = slice();
     expect({ userInfo, login, cartData, loginInfo }).toEqual({
       userInfo: {},
@@ -87,18 +91,15 @@ describe('logout', () => {
     });
     await expect(app.Storage.get('userInfo')).resolves.toEqual({});
     // the session really ended: the cart is no longer the user's
-    const cart = await app.store.dispatch<{ code: number }>({ type: 'app/cartList' });
-    expect(cart.code).toBe(-1);
+    const cart = await app.store.dispatch(appActions.cartList());
+    expect(codeOf(cart)).toBe(-1);
   });
 
   it('answers 1 and keeps loginInfo even when its request fails', async () => {
     app = suite.offline();
     await settle();
-    await app.store.dispatch({
-      type: 'app/changeView',
-      payload: { loginInfo: DEMO_USER, userInfo: { mobile: '1' } },
-    });
-    await expect(app.store.dispatch({ type: 'app/logout' })).resolves.toBe(1);
+    await app.store.dispatch(appActions.changeView({ loginInfo: DEMO_USER, userInfo: { mobile: '1' } }));
+    await expect(app.store.dispatch(appActions.logout())).resolves.toBe(1);
     expect(slice().userInfo).toEqual({});
     expect(slice().loginInfo).toEqual(DEMO_USER);
   });
@@ -108,7 +109,7 @@ describe('registration and the SMS code', () => {
   it('sends a code, registers, remembers the new login; a second code for that number is refused', async () => {
     app = suite.online();
     const mobile = freshMobile();
-    await expect(app.store.dispatch({ type: 'app/sendMsg', payload: { mobile } })).resolves.toMatchObject({
+    await expect(app.store.dispatch(appActions.sendMsg({ mobile }))).resolves.toMatchObject({
       code: 1,
     });
     const form = {
@@ -118,14 +119,14 @@ describe('registration and the SMS code', () => {
       password2: 'pw123456',
     };
 
-    await expect(app.store.dispatch({ type: 'app/register', payload: form })).resolves.toMatchObject({
+    await expect(app.store.dispatch(appActions.register(form))).resolves.toMatchObject({
       code: 1,
     });
     await settle();
     expect(slice().loginInfo).toEqual({ account: mobile, password: 'pw123456' });
     await expect(app.Storage.get('loginInfo')).resolves.toEqual({ account: mobile, password: 'pw123456' });
 
-    await expect(app.store.dispatch({ type: 'app/sendMsg', payload: { mobile } })).resolves.toEqual(
+    await expect(app.store.dispatch(appActions.sendMsg({ mobile }))).resolves.toEqual(
       expect.objectContaining({ code: -1, message: '手机号已被使用' }),
     );
   });
@@ -133,7 +134,7 @@ describe('registration and the SMS code', () => {
   it('a refused registration hands the refusal back and remembers nothing', async () => {
     app = suite.online();
     const form = { account: freshMobile(), scode: '000000', password: 'pw123456', password2: 'pw123456' };
-    const reply = await app.store.dispatch({ type: 'app/register', payload: form });
+    const reply = await app.store.dispatch(appActions.register(form));
     expect(reply).toMatchObject({ code: -1, message: expect.stringMatching(/\S/) });
     await settle();
     expect(slice().loginInfo).toEqual({ account: '', password: '' });
@@ -142,9 +143,7 @@ describe('registration and the SMS code', () => {
 
   it('sendMsg offline answers a refusal that names the network, not a taken number', async () => {
     app = suite.offline();
-    await expect(
-      app.store.dispatch({ type: 'app/sendMsg', payload: { mobile: freshMobile() } }),
-    ).resolves.toEqual({
+    await expect(app.store.dispatch(appActions.sendMsg({ mobile: freshMobile() }))).resolves.toEqual({
       code: -1,
       message: '网络不给力，请稍后重试',
     });
@@ -155,21 +154,21 @@ describe('account changes', () => {
   it('changes the password with digests; the new password then logs in as typed', async () => {
     const user = await registerUser(suite.service);
     app = suite.online();
-    await app.store.dispatch({ type: 'app/login', payload: user });
+    await app.store.dispatch(appActions.login(user));
     const change = {
       old_password: md5(user.password),
       password: md5('newpass99'),
       password2: md5('newpass99'),
       user_id: slice().userInfo.user_id,
     };
-    await expect(app.store.dispatch({ type: 'app/changePass', payload: change })).resolves.toMatchObject({
+    await expect(app.store.dispatch(appActions.changePass(change))).resolves.toMatchObject({
       code: 1,
     });
     await expect(
-      app.store.dispatch({ type: 'app/changePass', payload: { ...change, old_password: md5('guess') } }),
+      app.store.dispatch(appActions.changePass({ ...change, old_password: md5('guess') })),
     ).resolves.toMatchObject({ code: -1 });
 
-    await app.store.dispatch({ type: 'app/rememberLogin', payload: { password: 'newpass99' } });
+    await app.store.dispatch(appActions.rememberLogin({ password: 'newpass99' }));
     await settle();
     const remembered = { account: user.account, password: 'newpass99' };
     expect(slice().loginInfo).toEqual(remembered);
@@ -177,9 +176,9 @@ describe('account changes', () => {
     // the next start logs in silently with what was remembered
     const again = suite.online();
     await again.Storage.set('loginInfo', await app.Storage.get('loginInfo'));
-    await again.store.dispatch({ type: 'app/loadStorage' });
+    await again.store.dispatch(appActions.loadStorage());
     expect(again.store.getState().app.loginInfo).toEqual(remembered);
-    await again.store.dispatch({ type: 'app/autoLogin', payload: again.store.getState().app.loginInfo });
+    await again.store.dispatch(appActions.autoLogin(again.store.getState().app.loginInfo));
     expect(again.store.getState().app.userInfo.mobile).toBe(user.account);
   });
 
@@ -189,47 +188,50 @@ describe('account changes', () => {
     const own = await startReferenceService();
     try {
       app = freshApp(own.baseUrl);
-      await app.store.dispatch({ type: 'app/login', payload: DEMO_USER });
+      await app.store.dispatch(appActions.login(DEMO_USER));
       const user_id = slice().userInfo.user_id;
       const newMobile = freshMobile();
-      const step = (type: string, payload: object) => app.store.dispatch({ type, payload });
 
       // the code-sending steps answer `staus` "0": the change-mobile screen starts its countdown on it
       await expect(
-        step('app/validOldMobile', { user_id, old_mobile: DEMO_USER.account }),
+        app.store.dispatch(appActions.validOldMobile({ user_id, old_mobile: DEMO_USER.account })),
       ).resolves.toMatchObject({
         staus: '0',
       });
       // the new number is not taken before the old one is proven
-      await expect(step('app/validNewMobile', { user_id, mobile: newMobile })).resolves.toMatchObject({
+      await expect(
+        app.store.dispatch(appActions.validNewMobile({ user_id, mobile: newMobile })),
+      ).resolves.toMatchObject({
         code: -1,
       });
       const verify = await smsCode(own, DEMO_USER.account);
       await expect(
-        step('app/validOldMobile', { user_id, old_mobile: DEMO_USER.account, verify }),
+        app.store.dispatch(appActions.validOldMobile({ user_id, old_mobile: DEMO_USER.account, verify })),
       ).resolves.toMatchObject({
         code: 1,
       });
 
-      await expect(step('app/validNewMobile', { user_id, mobile: newMobile })).resolves.toMatchObject({
+      await expect(
+        app.store.dispatch(appActions.validNewMobile({ user_id, mobile: newMobile })),
+      ).resolves.toMatchObject({
         staus: '0',
       });
       await expect(
-        step('app/validNewMobile', { user_id, mobile: newMobile, verify: '000000' }),
+        app.store.dispatch(appActions.validNewMobile({ user_id, mobile: newMobile, verify: '000000' })),
       ).resolves.toMatchObject({
         code: -1,
       });
       const newCode = await smsCode(own, newMobile);
       await expect(
-        step('app/validNewMobile', { user_id, mobile: newMobile, verify: newCode }),
+        app.store.dispatch(appActions.validNewMobile({ user_id, mobile: newMobile, verify: newCode })),
       ).resolves.toMatchObject({
         code: 1,
       });
       // the same session reloads its user record and shows the new number
-      await app.store.dispatch({ type: 'app/getUserInfo' });
+      await app.store.dispatch(appActions.getUserInfo());
       expect(slice().userInfo.mobile).toBe(newMobile);
 
-      await app.store.dispatch({ type: 'app/autoLogin', payload: { ...DEMO_USER, account: newMobile } });
+      await app.store.dispatch(appActions.autoLogin({ ...DEMO_USER, account: newMobile }));
       expect(slice().userInfo.mobile).toBe(newMobile);
     } finally {
       app.close();

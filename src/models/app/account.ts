@@ -1,5 +1,6 @@
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { Storage } from '@/shell/Storage';
+import { ownMakersOf } from '@/shell/store/makers';
 import type { Effect, EffectOps } from '@/shell/store/types';
 import {
   bindNewMobile,
@@ -29,7 +30,8 @@ import {
   NETWORK_TROUBLE,
 } from '../replies';
 import { cartDataOf } from './cart';
-import type { LoginInfo } from './state';
+import { signinActions } from './signins';
+import { type LoginInfo, update } from './state';
 import { TICKETS_KEY } from './tickets';
 
 const NO_LOGIN: LoginInfo = { account: '', password: '' };
@@ -47,7 +49,7 @@ function storeLater(call: EffectOps['call'], key: string, value: unknown): void 
 
 /** The day's sign-in, not waited for: it may wait for a position, the login must not. */
 function signInLater(put: EffectOps['put']): void {
-  put({ type: 'signInToday' }).catch(() => undefined);
+  put(signinActions.signInToday()).catch(() => undefined);
 }
 
 /** The user and the cart after an accepted login, put in one step so screens never see half of it. */
@@ -58,30 +60,30 @@ async function loadSession({ call }: Pick<EffectOps, 'call'>) {
 }
 
 const loadStorage: Effect<void, void> = async (_action, { call, put }) => {
-  const loginInfo = await call(Storage.get<LoginInfo>, 'loginInfo', NO_LOGIN);
-  await put({ type: 'updateState', payload: { loginInfo } });
+  const kept = await call(Storage.get<LoginInfo>, 'loginInfo', NO_LOGIN);
+  // a kept `null` is no login, not a record the login form would read fields of
+  await put(update({ loginInfo: kept ?? NO_LOGIN }));
 };
 
 const changeLoginButton: Effect<boolean, void> = async ({ payload }, { put }) => {
-  await put({ type: 'updateState', payload: { loginBtnEnable: payload } });
+  await put(update({ loginBtnEnable: payload }));
 };
 
 /** The silent login of a remembered account: no toast, no navigation, no storage. */
 const autoLogin: Effect<Credentials, void> = async ({ payload }, ops) => {
-  const reply = await ops.call(logIn, payload!);
+  const reply = await ops.call(logIn, payload);
   if (codeOf(reply) !== 1) return;
-  await ops.put({ type: 'updateState', payload: await loadSession(ops) });
+  await ops.put(update(await loadSession(ops)));
   signInLater(ops.put);
 };
 
-const login: Effect<Credentials, void> = async ({ payload }, ops) => {
-  const credentials = payload!;
+const login: Effect<Credentials, void> = async ({ payload: credentials }, ops) => {
   const reply = await ops.call(logIn, credentials);
   // Every attempt is remembered, so the form comes back filled in after a refusal.
   storeLater(ops.call, 'loginInfo', credentials);
   if (codeOf(reply) === 1) {
     const session = await loadSession(ops);
-    await ops.put({ type: 'updateState', payload: { ...session, loginInfo: credentials } });
+    await ops.put(update({ ...session, loginInfo: credentials }));
     await ops.put(NavigationActions.back());
     signInLater(ops.put);
     return;
@@ -97,36 +99,35 @@ const logout: Effect<void, 1> = async (_action, { call, put }) => {
   await call(Storage.set, 'userInfo', {});
   // the tickets kept for the counter are the visitor's, not the next one's on this phone
   await call(Storage.set, TICKETS_KEY, {});
-  await put({ type: 'updateState', payload: { userInfo: {}, login: false, cartData: { data: [] } } });
+  await put(update({ userInfo: {}, login: false, cartData: { data: [] } }));
   return 1;
 };
 
-const registerEffect: Effect<Registration, RequestResult> = async ({ payload }, { call, put }) => {
-  const form = payload!;
+const registerEffect: Effect<Registration, RequestResult> = async ({ payload: form }, { call, put }) => {
   const reply = await call(register, form);
   if (codeOf(reply) === 1) {
     const loginInfo: LoginInfo = { account: form.account, password: form.password };
     storeLater(call, 'loginInfo', loginInfo);
-    await put({ type: 'updateState', payload: { loginInfo } });
+    await put(update({ loginInfo }));
   }
   return reply;
 };
 
 const sendMsg: Effect<{ mobile: string }, RequestResult> = async ({ payload }, { call }) => {
-  const reply = await call(sendSmsCode, payload!);
+  const reply = await call(sendSmsCode, payload);
   const code = codeOf(reply);
   if (code === 1 || code === -1) return reply;
   return isNetworkFailure(reply) ? SEND_UNREACHED : SEND_REFUSED;
 };
 
 const changePass: Effect<PasswordChange, RequestResult> = async ({ payload }, { call }) =>
-  call(changePassword, payload!);
+  call(changePassword, payload);
 
 const validOldMobile: Effect<OldMobileStep, RequestResult> = async ({ payload }, { call }) =>
-  call(verifyOldMobile, payload!);
+  call(verifyOldMobile, payload);
 
 const validNewMobile: Effect<NewMobileStep, RequestResult> = async ({ payload }, { call }) =>
-  call(bindNewMobile, payload!);
+  call(bindNewMobile, payload);
 
 /**
  * After an accepted password or number change the remembered login follows it, so the next start logs
@@ -135,14 +136,14 @@ const validNewMobile: Effect<NewMobileStep, RequestResult> = async ({ payload },
 const rememberLogin: Effect<Partial<LoginInfo>, void> = async ({ payload }, { call, put, select }) => {
   const loginInfo: LoginInfo = { ...select((state) => state.app.loginInfo), ...payload };
   storeLater(call, 'loginInfo', loginInfo);
-  await put({ type: 'updateState', payload: { loginInfo } });
+  await put(update({ loginInfo }));
 };
 
 /** Reloads the user record, so the app shows what the service now holds (a changed mobile number). */
 const getUserInfo: Effect<void, void> = async (_action, { call, put }) => {
   const info = await call(fetchUserInfo);
   const userInfo = dataOf(info);
-  if (userInfo) await put({ type: 'updateState', payload: { userInfo } });
+  if (userInfo) await put(update({ userInfo }));
 };
 
 export const accountEffects = {
@@ -159,3 +160,6 @@ export const accountEffects = {
   getUserInfo,
   rememberLogin,
 };
+
+/** The account group's own makers, for the app model's start-up. */
+export const accountActions = ownMakersOf(accountEffects);

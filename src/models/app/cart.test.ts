@@ -1,3 +1,5 @@
+import type { ModelAction } from '@/shell/store/makers';
+import { app as appActions } from '@/models/app';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 import { freshApp, type TestApp } from '@/test/fixtures/testApp';
 
@@ -12,21 +14,19 @@ const accepted = { code: 1, message: '成功', data: { mobile: '13900000000' }, 
 const cartData = () => app.store.getState().app.cartData;
 
 /** Every effect that ends with the cart refresh, with what it needs to get there. */
-const REFRESHING = [
+const REFRESHING: Array<{ action: ModelAction; paths: string[] }> = [
   {
-    type: 'app/login',
-    payload: { account: '13900000000', password: 'pw' },
+    action: appActions.login({ account: '13900000000', password: 'pw' }),
     paths: ['user/login', 'user/info'],
   },
   {
-    type: 'app/autoLogin',
-    payload: { account: '13900000000', password: 'pw' },
+    action: appActions.autoLogin({ account: '13900000000', password: 'pw' }),
     paths: ['user/login', 'user/info'],
   },
-  { type: 'app/cartList', payload: undefined, paths: [] },
-  { type: 'app/goodsOrderCreate', payload: { num: { '3': 1 }, addressId: 5 }, paths: ['order/createOrder'] },
-  { type: 'app/goToBuy', payload: { order_no: 'G1', pay_type: 'alipay' }, paths: ['pay/payOrder'] },
-  { type: 'app/cartDel', payload: { goods_ids: [3] }, paths: ['goods/cartDel'] },
+  { action: appActions.cartList(), paths: [] },
+  { action: appActions.goodsOrderCreate({ num: { '3': 1 }, addressId: 5 }), paths: ['order/createOrder'] },
+  { action: appActions.goToBuy({ order_no: 'G1', pay_type: 'alipay' }), paths: ['pay/payOrder'] },
+  { action: appActions.cartDel({ goods_ids: [3] }), paths: ['goods/cartDel'] },
 ];
 
 function script(cart: unknown) {
@@ -39,10 +39,10 @@ function script(cart: unknown) {
   return scriptRequests({ ...replies, 'goods/cart': cart as never });
 }
 
-describe.each(REFRESHING)('$type', ({ type, payload, paths }) => {
+describe.each(REFRESHING)('$action.type', ({ action, paths }) => {
   it('asks the whole cart, its 50 rows at most, and stores them', async () => {
     const requests = script({ code: 1, data: ROWS });
-    await app.store.dispatch({ type, payload });
+    await app.store.dispatch(action);
     expect(cartData()).toEqual({ data: ROWS });
     expect(requests.calls.find((c) => c.path === 'goods/cart')!.body).toEqual({ page: 1, pageSize: 50 });
     expect(requests.calls.map((c) => c.path).filter((p) => p !== 'goods/cart')).toEqual(paths);
@@ -52,8 +52,8 @@ describe.each(REFRESHING)('$type', ({ type, payload, paths }) => {
     'a failed refresh (%p) shows an empty cart',
     async (cart) => {
       script(cart);
-      await app.store.dispatch({ type: 'app/changeView', payload: { cartData: { data: ROWS } } });
-      await app.store.dispatch({ type, payload });
+      await app.store.dispatch(appActions.changeView({ cartData: { data: ROWS } }));
+      await app.store.dispatch(action);
       expect(cartData()).toEqual({ data: [] });
     },
   );
@@ -63,7 +63,7 @@ describe('when the cart is refreshed', () => {
   it('goToBuy refreshes the cart before it asks for payment, also when payment fails', async () => {
     const requests = scriptRequests({ 'goods/cart': { code: 1, data: ROWS }, 'pay/payOrder': '网络出错' });
     await expect(
-      app.store.dispatch({ type: 'app/goToBuy', payload: { order_no: 'G1', pay_type: 'alipay' } }),
+      app.store.dispatch(appActions.goToBuy({ order_no: 'G1', pay_type: 'alipay' })),
     ).resolves.toBe('网络出错');
     expect(requests.calls.map((c) => c.path)).toEqual(['goods/cart', 'pay/payOrder']);
     expect(cartData()).toEqual({ data: ROWS });
@@ -71,13 +71,13 @@ describe('when the cart is refreshed', () => {
 
   it('a refused goods order leaves the cart unasked', async () => {
     const requests = scriptRequests({ 'order/createOrder': { code: -1, message: '地址无效' } });
-    await app.store.dispatch({ type: 'app/goodsOrderCreate', payload: { num: {}, addressId: '' } });
+    await app.store.dispatch(appActions.goodsOrderCreate({ num: {}, addressId: '' }));
     expect(requests.calls.map((c) => c.path)).toEqual(['order/createOrder']);
   });
 
   it('a refused login leaves the user and the cart unasked', async () => {
     const requests = scriptRequests({ 'user/login': { code: -1, message: '密码错误' } });
-    await app.store.dispatch({ type: 'app/login', payload: { account: '13900000000', password: 'x' } });
+    await app.store.dispatch(appActions.login({ account: '13900000000', password: 'x' }));
     expect(requests.calls.map((c) => c.path)).toEqual(['user/login']);
     expect(app.Toast.fail).toHaveBeenCalledWith('密码错误', 2);
   });

@@ -4,6 +4,7 @@ import type { CartRow } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
 import { listOf } from '../replies';
+import { update } from './state';
 
 /** The cart as the slice keeps it: a failed refresh shows an empty cart until the next one. */
 export function cartDataOf(reply: RequestResult<CartRow[]>): { data: CartRow[] } {
@@ -16,6 +17,6 @@ export async function refreshCart({
   put,
 }: Pick<EffectOps, 'call' | 'put'>): Promise<RequestResult<CartRow[]>> {
   const reply = await call(fetchCart);
-  await put({ type: 'updateState', payload: { cartData: cartDataOf(reply) } });
+  await put(update({ cartData: cartDataOf(reply) }));
   return reply;
 }

@@ -1,3 +1,5 @@
+import { app as appActions } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { type RequestScript, scriptRequests } from '@/test/fixtures/scriptedRequest';
 import { freshApp, type TestApp } from '@/test/fixtures/testApp';
 
@@ -38,7 +40,7 @@ beforeEach(() => (app = freshApp()));
 afterEach(() => app.close());
 
 const position = { latitude: 29.86, longitude: 121.54 };
-const loadFeed = () => app.store.dispatch({ type: 'app/getHomeInfo', payload: position });
+const loadFeed = () => app.store.dispatch(appActions.getHomeInfo(position));
 const homeData = () => app.store.getState().app.homeData;
 const paths = (script: RequestScript) => script.calls.map((c) => c.path);
 
@@ -186,7 +188,7 @@ describe('without categories', () => {
       expect(app.store.getState().app.homeData).toEqual({ shopcate: [], noticeList: [], imageList: [] });
       expect(app.store.getState().app.location).toBeUndefined();
       expect(paths(script)).toEqual(['shopcate/lists', 'message/lists', 'message/slide']);
-      expect(app.store.getState().loading.effects['app/getHomeInfo']).toBe(false);
+      expect(selectIsRunning(appActions.getHomeInfo)(app.store.getState())).toBe(false);
     },
   );
 });
@@ -196,7 +198,7 @@ describe('the classify tab', () => {
     const script = feedScript();
     await loadFeed();
     script.calls.length = 0;
-    await app.store.dispatch({ type: 'app/getClassifyMealList' });
+    await app.store.dispatch(appActions.getClassifyMealList());
     expect(script.calls.map((c) => [c.path, c.body])).toEqual([
       ['hotel/lists', { lng: 121.54, lat: 29.86, page: 1, pageSize: 20 }],
       ['goods/lists', { page: 1, pageSize: 30 }],
@@ -211,7 +213,7 @@ describe('the classify tab', () => {
     feedScript();
     await loadFeed();
     feedScript({ 'hotel/lists': '请求超时', 'article/lists': [{ staus: '0' }, ok([])] });
-    await app.store.dispatch({ type: 'app/getClassifyMealList' });
+    await app.store.dispatch(appActions.getClassifyMealList());
     expect(
       (app.store.getState().app.classifyData as Array<{ dataType: string }>).map((s) => s.dataType),
     ).toEqual(['goods', 'shop', 'news']);

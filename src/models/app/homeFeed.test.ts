@@ -1,3 +1,5 @@
+import { app as appActions } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
 import type { TestApp } from '@/test/fixtures/testApp';
 
@@ -10,8 +12,8 @@ const position = { latitude: 29.8683, longitude: 121.544 };
 
 describe('the home feed from the reference service', () => {
   it('rewrites the last two categories into guides and news and loads one section per category', async () => {
-    const running = app.store.dispatch({ type: 'app/getHomeInfo', payload: position });
-    expect(app.store.getState().loading.effects['app/getHomeInfo']).toBe(true);
+    const running = app.store.dispatch(appActions.getHomeInfo(position));
+    expect(selectIsRunning(appActions.getHomeInfo)(app.store.getState())).toBe(true);
     const feed = await running;
     const { homeData, location } = app.store.getState().app;
     expect(feed).toBe(homeData);
@@ -45,11 +47,11 @@ describe('the home feed from the reference service', () => {
   });
 
   it('the classify tab is empty before the feed, then holds the longer lists for the stored position', async () => {
-    await app.store.dispatch({ type: 'app/getClassifyMealList' });
+    await app.store.dispatch(appActions.getClassifyMealList());
     expect(app.store.getState().app.classifyData).toEqual([]);
 
-    await app.store.dispatch({ type: 'app/getHomeInfo', payload: position });
-    await app.store.dispatch({ type: 'app/getClassifyMealList' });
+    await app.store.dispatch(appActions.getHomeInfo(position));
+    await app.store.dispatch(appActions.getClassifyMealList());
     const sections = app.store.getState().app.classifyData as Array<{ dataType: string; data: unknown[] }>;
     expect(sections.map((s) => s.dataType)).toEqual(
       app.store.getState().app.homeData.cateList!.map((s) => s.dataType),

@@ -6,7 +6,8 @@ import type { Category, Notice } from '@/service/records';
 
 import { dataOf, nonEmptyListOf } from '../replies';
 import { sectionSource, withArticleCategories } from './feedCategories';
-import type { FeedSection, HomeData, Position } from './state';
+import { signinActions } from './signins';
+import { type FeedSection, type HomeData, type Position, update } from './state';
 
 /**
  * One section per category, requests one after another in the categories' order; a category whose
@@ -40,8 +41,7 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
   return notices.length === 1 ? [notices[0], notices[0]] : notices;
 }
 
-const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put }) => {
-  const position = payload!;
+const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put }) => {
   const categories = nonEmptyListOf(await call(fetchTopCategories));
   let shopcate: Category[] | undefined;
   if (categories) {
@@ -56,19 +56,16 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload }, { call, put 
   if (!shopcate) throw new Error('home feed: "shopcate/lists" gave no categories');
   const cateList = await loadSections(call, shopcate, 'home', position);
   const homeData: HomeData = { shopcate, noticeList, imageList, cateList };
-  await put({
-    type: 'updateState',
-    payload: { homeData, location: { longitude: position.longitude, latitude: position.latitude } },
-  });
+  await put(update({ homeData, location: { longitude: position.longitude, latitude: position.latitude } }));
   // A logged-in visitor signs in for the day once the feed is there; not waited for.
-  put({ type: 'signInToday' }).catch(() => undefined);
+  put(signinActions.signInToday()).catch(() => undefined);
   return homeData;
 };
 
 const getClassifyMealList: Effect<void, void> = async (_action, { call, put, select }) => {
   const { homeData, location } = select((state) => state.app);
   const classifyData = await loadSections(call, homeData.shopcate ?? [], 'classify', location);
-  await put({ type: 'updateState', payload: { classifyData } });
+  await put(update({ classifyData }));
 };
 
 export const homeFeedEffects = { getHomeInfo, getClassifyMealList };

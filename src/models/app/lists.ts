@@ -14,6 +14,7 @@ import type { Id, Notice } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
 import { dataOf } from '../replies';
+import { update } from './state';
 
 /** An effect that hands a list page's reply to the screen that pages it. */
 function passReply<D>(
@@ -27,16 +28,16 @@ const getNoticeList: Effect<ListQuery | undefined, Notice[] | undefined> = async
   dataOf(await call(fetchNotices, payload));
 
 const getNoticeInfo: Effect<{ msg_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const reply = await call(fetchNotice, payload!);
-  await put({ type: 'updateState', payload: { noticeInfo: dataOf(reply) ?? {} } });
+  const reply = await call(fetchNotice, payload);
+  await put(update({ noticeInfo: dataOf(reply) ?? {} }));
 };
 
 const getCondition: Effect<{ url: ConditionPath; param?: { cate_id?: Id } }, void> = async (
   { payload },
   { call, put },
 ) => {
-  const reply = await call(fetchConditions, payload!.url, payload!.param);
-  await put({ type: 'updateState', payload: { conditionData: dataOf(reply) ?? {} } });
+  const reply = await call(fetchConditions, payload.url, payload.param);
+  await put(update({ conditionData: dataOf(reply) ?? {} }));
 };
 
 export const listEffects = {

@@ -4,6 +4,7 @@ import type { RequestResult } from '@/service/request';
 import { uploadPicture } from '@/service/uploads';
 
 import { codeOf, dataOf } from '../replies';
+import { update } from './state';
 
 export interface ProfileSave {
   profile: ProfileChange;
@@ -17,7 +18,7 @@ export interface ProfileSave {
  * saved values.
  */
 const saveProfileEffect: Effect<ProfileSave, RequestResult> = async ({ payload }, { call, put }) => {
-  const { profile, picture } = payload!;
+  const { profile, picture } = payload;
   let change = profile;
   if (picture) {
     const uploaded = await call(uploadPicture, picture);
@@ -28,7 +29,7 @@ const saveProfileEffect: Effect<ProfileSave, RequestResult> = async ({ payload }
   const reply = await call(saveProfile, change);
   if (codeOf(reply) === 1) {
     const userInfo = dataOf(await call(fetchUserInfo));
-    if (userInfo) await put({ type: 'updateState', payload: { userInfo } });
+    if (userInfo) await put(update({ userInfo }));
   }
   return reply;
 };

@@ -5,6 +5,7 @@ import type { RequestResult } from '@/service/request';
 import { uploadPicture } from '@/service/uploads';
 
 import { codeOf, dataOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+import { update } from './state';
 
 /** A review as the form holds it: the pictures are still files on the device. */
 export interface ReviewDraft extends Omit<Review, 'photos'> {
@@ -17,7 +18,7 @@ export interface ReviewDraft extends Omit<Review, 'photos'> {
  * and nothing is reviewed. Answers the last reply, so the form stays as typed unless `code` is 1.
  */
 const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { call, put, select }) => {
-  const { pictures, ...review } = payload!;
+  const { pictures, ...review } = payload;
   const photos: ImagePath[] = [];
   for (const picture of pictures) {
     const uploaded = await call(uploadPicture, picture);
@@ -32,7 +33,7 @@ const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { cal
   toastOutcome(reply, { success: '评价成功', failure: '评价失败' }, SHOPPING_TOAST_SECONDS);
   if (codeOf(reply) === 1) {
     const reviewed = select((state) => state.app.reviewedOrders ?? []);
-    await put({ type: 'updateState', payload: { reviewedOrders: [...reviewed, review.order_no] } });
+    await put(update({ reviewedOrders: [...reviewed, review.order_no] }));
   }
   return reply;
 };
@@ -41,6 +42,6 @@ const commentAdd: Effect<ReviewDraft, RequestResult> = async ({ payload }, { cal
 const myCommentList: Effect<MyCommentQuery, RequestResult<PendingReview[] | MyReview[]>> = async (
   { payload },
   { call },
-) => call(fetchMyComments, payload!);
+) => call(fetchMyComments, payload);
 
 export const reviewEffects = { commentAdd, myCommentList };

@@ -20,13 +20,13 @@ interface FavoriteTarget {
 }
 
 const addFavoriteEffect: Effect<FavoriteTarget, RequestResult> = async ({ payload }, { call }) => {
-  const reply = await call(addFavorite, payload!);
+  const reply = await call(addFavorite, payload);
   toastOutcome(reply, { success: '收藏成功', failure: '收藏失败' }, SHOPPING_TOAST_SECONDS);
   return reply;
 };
 
 const delFavorite: Effect<FavoriteTarget, RequestResult> = async ({ payload }, { call }) => {
-  const reply = await call(removeFavorite, payload!);
+  const reply = await call(removeFavorite, payload);
   toastOutcome(reply, { success: '取消成功', failure: '取消失败' }, SHOPPING_TOAST_SECONDS);
   return reply;
 };
@@ -35,7 +35,7 @@ const cartList: Effect<void, RequestResult> = async (_action, ops) => refreshCar
 
 /** Ticked rows leave the cart; the cart is reloaded whatever the answer, so it shows what is left. */
 const cartDel: Effect<{ goods_ids: Id[] }, RequestResult> = async ({ payload }, ops) => {
-  const reply = await ops.call(removeFromCart, payload!);
+  const reply = await ops.call(removeFromCart, payload);
   toastOutcome(reply, { success: '删除成功', failure: '删除失败' }, SHOPPING_TOAST_SECONDS);
   await refreshCart(ops);
   return reply;
@@ -43,7 +43,7 @@ const cartDel: Effect<{ goods_ids: Id[] }, RequestResult> = async ({ payload }, 
 
 /** The cart's checkout takes the ordered goods out of the cart on the service, so an accepted order refreshes it. */
 const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payload }, ops) => {
-  const reply = await ops.call(createGoodsOrder, payload!);
+  const reply = await ops.call(createGoodsOrder, payload);
   toastOutcome(reply, { success: '提交成功', failure: '提交失败' }, SHOPPING_TOAST_SECONDS);
   if (codeOf(reply) === 1) await refreshCart(ops);
   return reply;
@@ -51,11 +51,11 @@ const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payl
 
 const goToBuy: Effect<PaymentRequest, RequestResult<string>> = async ({ payload }, ops) => {
   await refreshCart(ops);
-  return ops.call(requestPayment, payload!);
+  return ops.call(requestPayment, payload);
 };
 
 const cancelOrder: Effect<{ order_no: string }, RequestResult> = async ({ payload }, { call }) => {
-  const reply = await call(cancelGoodsOrder, payload!);
+  const reply = await call(cancelGoodsOrder, payload);
   toastOutcome(reply, { success: '取消成功', failure: '取消失败' }, SHOPPING_TOAST_SECONDS);
   return reply;
 };

@@ -1,4 +1,5 @@
 import { dayjs } from '@/shell/date';
+import { app as appActions } from '@/models/app';
 import { registerUser } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
@@ -25,14 +26,17 @@ function monthQuery(day: dayjs.Dayjs) {
 describe('sign-in', () => {
   it("records today's sign-in and marks it on this month's calendar, fetching meanwhile", async () => {
     app = suite.online();
-    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
-    const signed = await app.store.dispatch({
-      type: 'app/signIn',
-      payload: { signinAddress: '北屿省汀川市岚澄县迎宾路88号', latitude: '29.8683', longitude: '121.544' },
-    });
+    await app.store.dispatch(appActions.login(await registerUser(suite.service)));
+    const signed = await app.store.dispatch(
+      appActions.signIn({
+        signinAddress: '北屿省汀川市岚澄县迎宾路88号',
+        latitude: '29.8683',
+        longitude: '121.544',
+      }),
+    );
     expect(signed).toMatchObject({ code: 1 });
 
-    const running = app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    const running = app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
     expect(app.store.getState().app.fetching).toBe(true);
     await running;
     const today = dayjs().format('YYYY-MM-DD');
@@ -42,27 +46,21 @@ describe('sign-in', () => {
     });
     expect(Object.keys(app.store.getState().app.signinList!)).toEqual([today]);
 
-    await app.store.dispatch({
-      type: 'app/getSigninList',
-      payload: monthQuery(dayjs().subtract(1, 'month')),
-    });
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs().subtract(1, 'month'))));
     expect(app.store.getState().app.signinList).toEqual({});
   });
 
   it('logged out or offline: no marks, and fetching ends', async () => {
     app = suite.online();
     await expect(
-      app.store.dispatch({
-        type: 'app/signIn',
-        payload: { signinAddress: '', latitude: '29.8', longitude: '121.5' },
-      }),
+      app.store.dispatch(appActions.signIn({ signinAddress: '', latitude: '29.8', longitude: '121.5' })),
     ).resolves.toMatchObject({ code: -1, message: '请先登录' });
-    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
     expect(app.store.getState().app.fetching).toBe(false);
     expect(app.store.getState().app.signinList).toEqual({});
 
     app = suite.offline();
-    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
     expect(app.store.getState().app.fetching).toBe(false);
     expect(app.store.getState().app.signinList).toEqual({});
   });
@@ -75,7 +73,7 @@ describe("the day's sign-in", () => {
   });
 
   const todayMarked = async () => {
-    await app.store.dispatch({ type: 'app/getSigninList', payload: monthQuery(dayjs()) });
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
     return Object.keys(app.store.getState().app.signinList ?? {}).includes(dayjs().format('YYYY-MM-DD'));
   };
 
@@ -85,19 +83,19 @@ describe("the day's sign-in", () => {
   ])('a login signs in %s, and only once that day', async (_name, fix, freshFix) => {
     location.freshFix = freshFix;
     app = suite.online();
-    if (fix) await app.store.dispatch({ type: 'app/changeView', payload: { fix } });
-    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
+    if (fix) await app.store.dispatch(appActions.changeView({ fix }));
+    await app.store.dispatch(appActions.login(await registerUser(suite.service)));
     await settle();
     await expect(todayMarked()).resolves.toBe(true);
     const claimed = app.store.getState().app.signedInDay;
     expect(claimed).toMatch(/^\d+:\d{4}-\d{2}-\d{2}$/);
-    await app.store.dispatch({ type: 'app/signInToday' });
+    await app.store.dispatch(appActions.signInToday());
     expect(app.store.getState().app.signedInDay).toBe(claimed);
   });
 
   it('with location refused, or nobody logged in, no sign-in is sent', async () => {
     app = suite.online();
-    await app.store.dispatch({ type: 'app/login', payload: await registerUser(suite.service) });
+    await app.store.dispatch(appActions.login(await registerUser(suite.service)));
     await settle();
     await expect(todayMarked()).resolves.toBe(false);
     // a later trigger may try again once a position is known
@@ -105,7 +103,7 @@ describe("the day's sign-in", () => {
 
     app = suite.online();
     location.freshFix = { latitude: 27.335, longitude: 118.123 };
-    await app.store.dispatch({ type: 'app/signInToday' });
+    await app.store.dispatch(appActions.signInToday());
     expect(app.store.getState().app.signedInDay).toBeUndefined();
   });
 });

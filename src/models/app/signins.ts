@@ -1,4 +1,5 @@
 import { dayjs } from '@/shell/date';
+import { ownMakersOf } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { fetchSigninDays, type Signin, signIn, type SigninQuery } from '@/service/account';
 import type { RequestResult } from '@/service/request';
@@ -7,9 +8,10 @@ import type { Fix } from '@/platform/location/types';
 
 import { codeOf, listOf } from '../replies';
 import { signinMarks } from './signinMarks';
+import { update } from './state';
 
 /** Records a sign-in at the given place for today. */
-const signInEffect: Effect<Signin, RequestResult> = async ({ payload }, { call }) => call(signIn, payload!);
+const signInEffect: Effect<Signin, RequestResult> = async ({ payload }, { call }) => call(signIn, payload);
 
 /** Where a place has no address from the map SDK, its coordinates stand for it. */
 const coordinatesText = ({ latitude, longitude }: Fix) => `${latitude.toFixed(5)},${longitude.toFixed(5)}`;
@@ -24,8 +26,8 @@ const signInToday: Effect<void, void> = async (_action, { call, put, select }) =
   const today = `${userInfo.user_id}:${dayjs().format('YYYY-MM-DD')}`;
   if (signedInDay === today) return;
   // Claimed before the first wait, so the triggers that meet at start-up send one sign-in between them.
-  await put({ type: 'updateState', payload: { signedInDay: today } });
-  const release = () => put({ type: 'updateState', payload: { signedInDay: undefined } });
+  await put(update({ signedInDay: today }));
+  const release = () => put(update({ signedInDay: undefined }));
   const position = fix ?? (await call(mapLocation.currentFix));
   if (!position) {
     await release();
@@ -42,13 +44,16 @@ const signInToday: Effect<void, void> = async (_action, { call, put, select }) =
 
 /** The calendar's marks for the queried dates; a failed request leaves the month unmarked. */
 const getSigninList: Effect<SigninQuery, void> = async ({ payload }, { call, put }) => {
-  await put({ type: 'updateState', payload: { fetching: true } });
+  await put(update({ fetching: true }));
   try {
-    const reply = await call(fetchSigninDays, payload!);
-    await put({ type: 'updateState', payload: { signinList: signinMarks(listOf(reply) ?? []) } });
+    const reply = await call(fetchSigninDays, payload);
+    await put(update({ signinList: signinMarks(listOf(reply) ?? []) }));
   } finally {
-    await put({ type: 'updateState', payload: { fetching: false } });
+    await put(update({ fetching: false }));
   }
 };
 
 export const signinEffects = { signIn: signInEffect, signInToday, getSigninList };
+
+/** The sign-in group's own makers, for the effects of other groups that sign in for the day. */
+export const signinActions = ownMakersOf(signinEffects);

@@ -1,3 +1,4 @@
+import { ownUpdate } from '@/shell/store/makers';
 import type {
   Article,
   CartRow,
@@ -88,8 +89,8 @@ export interface AppState {
   location?: Position;
   /** An empty record until the classify tab's first load. */
   classifyData: FeedSection[] | EmptyRecord;
-  /** The article the article detail shows. */
-  htmlDetail: Partial<Article>;
+  /** The article the article detail shows; the empty text once a detail has closed. */
+  htmlDetail: Partial<Article> | '';
   /** `data`: the cart rows. */
   cartData: { data?: CartRow[] };
   /** The category listing's filter options. */
@@ -126,3 +127,6 @@ export const initialAppState: AppState = {
   cartData: {},
   conditionData: {},
 };
+
+/** The app model's own `update`, for its effect groups' `put`. */
+export const update = ownUpdate<AppState>();

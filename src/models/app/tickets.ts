@@ -21,9 +21,8 @@ async function keptFor(owner: string): Promise<MealOrder[]> {
 }
 
 /** Keeps a paid order whose ticket was just shown, replacing an older copy of it. */
-const keepTicket: Effect<MealOrder, void> = async ({ payload }, { call, select }) => {
+const keepTicket: Effect<MealOrder, void> = async ({ payload: order }, { call, select }) => {
   const owner = select(ownerOf);
-  const order = payload!;
   if (!owner || String(order.order_status) !== PAID || !order.coupon) return;
   const others = (await keptFor(owner)).filter((kept) => kept.order_no !== order.order_no);
   await call(Storage.set, TICKETS_KEY, { owner, orders: [order, ...others] });
@@ -37,7 +36,7 @@ const syncTickets: Effect<MealOrder[], void> = async ({ payload }, { call, selec
   const owner = select(ownerOf);
   if (!owner) return;
   const kept = await keptFor(owner);
-  const listed = new Map(payload!.map((order) => [order.order_no, order]));
+  const listed = new Map(payload.map((order) => [order.order_no, order]));
   const still = kept
     .map((order) => listed.get(order.order_no) ?? order)
     .filter((order) => String(order.order_status) === PAID);

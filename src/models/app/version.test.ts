@@ -1,3 +1,4 @@
+import { app as appActions } from '@/models/app';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
 import { freshApp, type TestApp } from '@/test/fixtures/testApp';
 
@@ -49,7 +50,7 @@ describe('checkUpdate', () => {
         return reply;
       },
     });
-    await app.store.dispatch({ type: 'app/checkUpdate' });
+    await app.store.dispatch(appActions.checkUpdate());
     expect(seenWhileAsking).toBe('getVersion');
     const { viewStaus, url, versionCode } = slice();
     expect({ viewStaus, url, versionCode }).toEqual(state);

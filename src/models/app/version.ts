@@ -4,25 +4,23 @@ import { fetchVersion } from '@/service/home';
 import { Modal } from '@/platform/kit/Modal';
 
 import { dataOf } from '../replies';
+import { update } from './state';
 
 /** Any version text other than the app's own counts as newer, a lower one included. */
 const checkUpdate: Effect<void, void> = async (_action, { call, put }) => {
-  await put({ type: 'updateState', payload: { viewStaus: 'getVersion' } });
+  await put(update({ viewStaus: 'getVersion' }));
   const offered = dataOf(await call(fetchVersion));
   // A record without a version text offers nothing to download.
   if (typeof offered?.version !== 'string' || offered.version === '') {
-    await put({ type: 'updateState', payload: { viewStaus: 'getVersionComplete' } });
+    await put(update({ viewStaus: 'getVersionComplete' }));
     return;
   }
   if (offered.version === settings.appVersion) {
     Modal.alert('已是最新版本', '', [{ text: '我知道了' }]);
-    await put({ type: 'updateState', payload: { viewStaus: 'getVersionComplete' } });
+    await put(update({ viewStaus: 'getVersionComplete' }));
     return;
   }
-  await put({
-    type: 'updateState',
-    payload: { viewStaus: 'haveNewVersion', url: offered.url, versionCode: offered.version },
-  });
+  await put(update({ viewStaus: 'haveNewVersion', url: offered.url, versionCode: offered.version }));
 };
 
 export const versionEffects = { checkUpdate };

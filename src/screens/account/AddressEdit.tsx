@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import { addressManage } from '@/models/addressManage';
+import { selectIsRunning } from '@/models/selectors';
 import { getPrimaryButton_Radius_20, getWarnButton_Radius_20 } from '@/widgets/buttons';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { InputItem } from '@/platform/kit/InputItem';
@@ -16,14 +18,12 @@ import { cleanMobile, useAddressForm } from './address/useAddressForm';
 
 /** The form of a new delivery address (`id` "add") or of a stored one. */
 export function AddressEdit() {
-  const id = useRouteParam<unknown>('id', 'add');
+  const { id = 'add' } = useRouteParams('AddressEdit');
   const isNew = id === 'add';
   const { form, change } = useAddressForm(id);
   const { save, remove } = useAddressActions(id);
-  const isBusy = useAppSelector(
-    (state) =>
-      state.loading.effects['addressManage/getAddressInfo'] === true ||
-      state.loading.effects['addressManage/saveAddress'] === true,
+  const isBusy = useSelectorHeldWhileClosing(
+    selectIsRunning(addressManage.getAddressInfo, addressManage.saveAddress),
   );
   const buttonWidth = appWindow.size().width - 40;
 

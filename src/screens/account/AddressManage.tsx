@@ -1,5 +1,7 @@
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { addressManage } from '@/models/addressManage';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Toast } from '@/platform/kit/Toast';
 
@@ -13,26 +15,23 @@ import { useAddressRows } from './address/useAddressRows';
 export function AddressManage() {
   const dispatch = useAppDispatch();
   const { rows, isEmpty, clear } = useAddressRows();
-  const isBusy = useAppSelector(
-    (state) =>
-      state.loading.effects['addressManage/delAddress'] === true ||
-      state.loading.effects['addressManage/getAddressList'] === true,
+  const isBusy = useSelectorHeldWhileClosing(
+    selectIsRunning(addressManage.delAddress, addressManage.getAddressList),
   );
 
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
   // A refused or failed delete leaves the list as it was, and says so.
   const remove = async (address: Address) => {
-    const isDeleted = await dispatch<boolean>({
-      type: 'addressManage/delAddress',
-      payload: { id: address.id, default: '1' },
-    }).catch(() => false);
+    const isDeleted = await dispatch(addressManage.delAddress({ id: address.id, default: '1' })).catch(
+      () => false,
+    );
     if (!isDeleted) {
       Toast.fail('删除失败，请稍后重试');
       return;
     }
     clear();
-    void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
+    void dispatch(addressManage.getAddressList()).catch(() => undefined);
   };
 
   return (

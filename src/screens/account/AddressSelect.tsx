@@ -1,5 +1,6 @@
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { addressManage } from '@/models/addressManage';
 
 import { AddressList } from './address/AddressList';
 import type { Address } from './address/addressRecord';
@@ -10,10 +11,9 @@ import { useAddressRows } from './address/useAddressRows';
 export function AddressSelect() {
   const dispatch = useAppDispatch();
   const { rows, isEmpty } = useAddressRows();
-  const chosenId = useAppSelector((state) => state.addressManage.orderAddressId);
+  const chosenId = useSelectorHeldWhileClosing((state) => state.addressManage.orderAddressId);
 
-  const choose = (address: Address) =>
-    dispatch({ type: 'addressManage/changeView', payload: { orderAddressId: address.id } });
+  const choose = (address: Address) => dispatch(addressManage.changeView({ orderAddressId: address.id }));
   const edit = (address: Address) =>
     dispatch(NavigationActions.navigate({ routeName: 'AddressEdit', params: { id: address.id } }));
 

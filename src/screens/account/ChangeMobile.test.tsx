@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { selectIsRunning } from '@/models/selectors';
 import { DEMO_USER, freshMobile, registerUser, smsCode } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
@@ -38,7 +39,7 @@ describe('ChangeMobile, step 0', () => {
       type('原手机号', mobile);
       press('获取验证码');
       expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
-      expect(app.payloadsOf('app/validOldMobile')).toEqual([]);
+      expect(app.payloadsOf(testbed.makers.app.validOldMobile)).toEqual([]);
       expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     },
   );
@@ -50,7 +51,9 @@ describe('ChangeMobile, step 0', () => {
       type('原手机号', mobile);
       press('获取验证码');
       expect(await screen.findByText('原手机号不正确')).toBeTruthy();
-      expect(app.payloadsOf('app/validOldMobile')).toEqual([expect.objectContaining({ old_mobile: mobile })]);
+      expect(app.payloadsOf(testbed.makers.app.validOldMobile)).toEqual([
+        expect.objectContaining({ old_mobile: mobile }),
+      ]);
       expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     },
   );
@@ -58,10 +61,12 @@ describe('ChangeMobile, step 0', () => {
   it('"下一步" with an empty code still asks the service, and stays on step 0 when refused', async () => {
     const { app, login, userId } = await openChangeMobile();
     press('下一步');
-    expect(app.payloadsOf('app/validOldMobile')).toEqual([
+    expect(app.payloadsOf(testbed.makers.app.validOldMobile)).toEqual([
       { user_id: userId, old_mobile: login.account, verify: '' },
     ]);
-    await waitFor(() => expect(app.store.getState().loading.effects['app/validOldMobile']).toBeFalsy());
+    await waitFor(() =>
+      expect(selectIsRunning(testbed.makers.app.validOldMobile)(app.store.getState())).toBe(false),
+    );
     expect(screen.getByPlaceholderText('原手机号')).toBeTruthy();
     expect(screen.queryByPlaceholderText('绑定的新手机号')).toBeNull();
   });
@@ -72,7 +77,9 @@ describe('ChangeMobile, both steps', () => {
     const { app, login, userId } = await openChangeMobile(DEMO_USER);
     press('获取验证码');
     expect(await countdown()).toBeTruthy();
-    expect(app.payloadsOf('app/validOldMobile')).toEqual([{ user_id: userId, old_mobile: login.account }]);
+    expect(app.payloadsOf(testbed.makers.app.validOldMobile)).toEqual([
+      { user_id: userId, old_mobile: login.account },
+    ]);
     type('请输入验证码', await smsCode(testbed.service, login.account));
     press('下一步');
 
@@ -84,7 +91,9 @@ describe('ChangeMobile, both steps', () => {
     type('绑定的新手机号', newMobile);
     press('获取验证码');
     await countdown();
-    expect(app.payloadsOf('app/validNewMobile')).toEqual([{ user_id: userId, mobile: newMobile }]);
+    expect(app.payloadsOf(testbed.makers.app.validNewMobile)).toEqual([
+      { user_id: userId, mobile: newMobile },
+    ]);
     type('请输入验证码', await smsCode(testbed.service, newMobile));
     press('确定');
 

@@ -1,23 +1,25 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { ModelAction } from '@/shell/store/types';
+import { app } from '@/models/app';
+import { codeOf } from '@/models/replies';
 import { Steps } from '@/platform/kit/Steps';
 import { Toast } from '@/platform/kit/Toast';
 import { colors } from '@/look/theme';
 
 import { MobileStep } from './changes/MobileStep';
 import { useChangeOutcome } from './changes/useChangeOutcome';
+import { TOAST_SECONDS, troubleMessage } from './login/accountToasts';
 import { MOBILE_PATTERN } from './login/mobilePattern';
-import { replyCode, TOAST_SECONDS, troubleMessage } from './login/replies';
 
 const STEPS = [{ title: '验证原手机号' }, { title: '绑定新手机号' }];
 
 /** The number change in two SMS-verified steps: prove the current number, then bind the new one. */
 export function ChangeMobile() {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.app.userInfo);
+  const userInfo = useSelectorHeldWhileClosing((state) => state.app.userInfo);
   const userId = userInfo.user_id;
   const [current, setCurrent] = useState<0 | 1>(0);
   const [oldMobile, setOldMobile] = useState(userInfo.mobile ?? '');
@@ -26,8 +28,7 @@ export function ChangeMobile() {
   const [newCode, setNewCode] = useState('');
   const report = useChangeOutcome({ success: '手机号修改成功', failure: '手机号修改失败' });
 
-  const ask = (type: string, payload: Record<string, unknown>) =>
-    dispatch(createAction(type)(payload)).catch(() => undefined);
+  const ask = <R,>(action: ModelAction<unknown, R>) => dispatch(action).catch(() => undefined);
 
   const refuse = (reply: unknown) => Toast.fail(troubleMessage(reply) ?? '验证失败', TOAST_SECONDS);
 
@@ -35,33 +36,29 @@ export function ChangeMobile() {
    * The service answers a sent code with `code` 1 (and `staus` "0"); the bare `staus` "0" of an
    * unreadable reply says nothing was sent, so it leaves the button idle.
    */
-  const sendCode = (mobile: string, type: string, payload: Record<string, unknown>) => async () => {
+  const sendCode = (mobile: string, request: ModelAction<unknown, unknown>) => async () => {
     if (!MOBILE_PATTERN.test(mobile)) {
       Toast.fail('请输入正确的手机号', TOAST_SECONDS);
       return false;
     }
-    const reply = await ask(type, payload);
-    if (replyCode(reply) === 1) return true;
-    if (replyCode(reply) === -1 || typeof reply === 'string') refuse(reply);
+    const reply = await ask(request);
+    if (codeOf(reply) === 1) return true;
+    if (codeOf(reply) === -1 || typeof reply === 'string') refuse(reply);
     return false;
   };
 
   const proveOldMobile = async () => {
-    const reply = await ask('app/validOldMobile', {
-      user_id: userId,
-      old_mobile: oldMobile,
-      verify: oldCode,
-    });
-    if (replyCode(reply) === 1) setCurrent(1);
+    const reply = await ask(app.validOldMobile({ user_id: userId, old_mobile: oldMobile, verify: oldCode }));
+    if (codeOf(reply) === 1) setCurrent(1);
     else refuse(reply);
   };
 
   const bindNewMobile = async () => {
-    const reply = await ask('app/validNewMobile', { user_id: userId, mobile: newMobile, verify: newCode });
+    const reply = await ask(app.validNewMobile({ user_id: userId, mobile: newMobile, verify: newCode }));
     if (!report(reply)) return;
     // The account now answers to the new number: shown wherever the user is, remembered for the next start.
-    void ask('app/getUserInfo', {});
-    void ask('app/rememberLogin', { account: newMobile });
+    void ask(app.getUserInfo());
+    void ask(app.rememberLogin({ account: newMobile }));
   };
 
   return (
@@ -75,7 +72,7 @@ export function ChangeMobile() {
           onMobileChange={setOldMobile}
           code={oldCode}
           onCodeChange={setOldCode}
-          onSendCode={sendCode(oldMobile, 'app/validOldMobile', { user_id: userId, old_mobile: oldMobile })}
+          onSendCode={sendCode(oldMobile, app.validOldMobile({ user_id: userId, old_mobile: oldMobile }))}
           submitTitle="下一步"
           onSubmit={proveOldMobile}
         />
@@ -87,7 +84,7 @@ export function ChangeMobile() {
           onMobileChange={setNewMobile}
           code={newCode}
           onCodeChange={setNewCode}
-          onSendCode={sendCode(newMobile, 'app/validNewMobile', { user_id: userId, mobile: newMobile })}
+          onSendCode={sendCode(newMobile, app.validNewMobile({ user_id: userId, mobile: newMobile }))}
           submitTitle="确定"
           onSubmit={bindNewMobile}
         />

@@ -42,7 +42,7 @@ describe('ChangePass', () => {
     const newPassword = '岚澄Ab1😀';
     fill({ 请输入您的密码: login.password, 请输入新密码: newPassword, 请再次输入新密码: newPassword });
     fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
-    expect(app.payloadsOf('app/changePass')).toEqual([
+    expect(app.payloadsOf(testbed.makers.app.changePass)).toEqual([
       {
         old_password: md5(login.password),
         password: md5(newPassword),
@@ -64,7 +64,7 @@ describe('ChangePass', () => {
       fill({ 请输入您的密码: login.password, 请输入新密码: newPassword, 请再次输入新密码: newPassword });
       fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
       expect(await screen.findByText('密码长度为6-20位')).toBeTruthy();
-      expect(app.payloadsOf('app/changePass')).toEqual([]);
+      expect(app.payloadsOf(testbed.makers.app.changePass)).toEqual([]);
     },
   );
 
@@ -72,7 +72,7 @@ describe('ChangePass', () => {
     const { app, login } = await openChangePass();
     fill({ 请输入您的密码: login.password, 请输入新密码: 'abc123 ', 请再次输入新密码: 'abc123 ' });
     fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
-    expect(app.payloadsOf('app/changePass')).toEqual([
+    expect(app.payloadsOf(testbed.makers.app.changePass)).toEqual([
       expect.objectContaining({ password: md5('abc123 '), password2: md5('abc123 ') }),
     ]);
     expect(await screen.findByText('密码修改成功', {}, { timeout: 8000 })).toBeTruthy();

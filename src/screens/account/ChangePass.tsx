@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { app } from '@/models/app';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List } from '@/platform/kit/List';
@@ -13,7 +13,7 @@ import { colors } from '@/look/theme';
 import { passwordDigest } from './changes/passwordDigest';
 import { passwordRefusal } from './changes/passwordRule';
 import { useChangeOutcome } from './changes/useChangeOutcome';
-import { TOAST_SECONDS } from './login/replies';
+import { TOAST_SECONDS } from './login/accountToasts';
 
 type PasswordField = 'oldPass' | 'newPass' | 'newPass2';
 
@@ -31,7 +31,7 @@ const EMPTY: Record<PasswordField, string> = { oldPass: '', newPass: '', newPass
  */
 export function ChangePass() {
   const dispatch = useAppDispatch();
-  const { user_id: userId, mobile } = useAppSelector((state) => state.app.userInfo);
+  const { user_id: userId, mobile } = useSelectorHeldWhileClosing((state) => state.app.userInfo);
   const [values, setValues] = useState(EMPTY);
   const report = useChangeOutcome({ success: '密码修改成功', failure: '密码修改失败' });
 
@@ -45,7 +45,7 @@ export function ChangePass() {
       return;
     }
     const reply = await dispatch(
-      createAction('app/changePass')({
+      app.changePass({
         old_password: passwordDigest(values.oldPass),
         password: passwordDigest(values.newPass),
         password2: passwordDigest(values.newPass2),
@@ -53,8 +53,7 @@ export function ChangePass() {
       }),
     ).catch(() => undefined);
     // The next start logs in with the new password instead of offering the old one.
-    if (report(reply))
-      await dispatch(createAction('app/rememberLogin')({ account: mobile, password: values.newPass }));
+    if (report(reply)) await dispatch(app.rememberLogin({ account: mobile, password: values.newPass }));
   };
 
   return (

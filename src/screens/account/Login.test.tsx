@@ -17,7 +17,9 @@ async function openLogin(remembered?: Partial<LoginInfo>) {
   return app;
 }
 const buttonChecks = (sent: ScreenApp['sent']) =>
-  sent.filter((action) => action.type === 'app/changeLoginButton').map((action) => action.payload);
+  sent
+    .filter((action) => action.type === testbed.makers.app.changeLoginButton.type)
+    .map((action) => action.payload);
 
 describe('the form starts from the remembered login', () => {
   it.each`
@@ -37,7 +39,7 @@ describe('the form starts from the remembered login', () => {
   it('shows the login a registration made from it remembers, with the button enabled', async () => {
     const { store } = await openLogin({ account: '', password: '' });
     const registered = { account: '13900000000', password: 'secret1' };
-    act(() => void store.dispatch({ type: 'app/updateState', payload: { loginInfo: registered } }));
+    act(() => void store.dispatch(testbed.makers.app.update({ loginInfo: registered })));
     expect(accountField().props.value).toBe(registered.account);
     expect(passwordField().props.value).toBe(registered.password);
     await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(false));
@@ -77,9 +79,9 @@ describe('logging in against the service', () => {
     fireEvent.changeText(passwordField(), DEMO_USER.password);
     fireEvent.press(loginButton());
     expect(screen.getByText('登录中...')).toBeTruthy();
-    expect(sent.filter((action) => action.type === 'app/login').map((action) => action.payload)).toEqual([
-      DEMO_USER,
-    ]);
+    expect(
+      sent.filter((action) => action.type === testbed.makers.app.login.type).map((action) => action.payload),
+    ).toEqual([DEMO_USER]);
     await waitFor(() => expect(current()).toBe('Home'));
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入您的密码')).toBeNull(), {
       timeout: 3000,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import type { LoginInfo } from '@/models/app';
+import { app, type LoginInfo } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { useFormValidation } from '@/widgets/formValidation/useFormValidation';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
@@ -25,10 +25,10 @@ function startingValues(loginInfo: Partial<LoginInfo> | undefined): LoginInfo {
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const isButtonEnabled = useAppSelector((state) => state.app.loginBtnEnable);
-  const isLoggingIn = useAppSelector((state) => state.loading.effects['app/login'] === true);
-  const loginInfo = useAppSelector((state) => state.app.loginInfo);
-  const loggedInMobile = useAppSelector((state) => state.app.userInfo.mobile);
+  const isButtonEnabled = useSelectorHeldWhileClosing((state) => state.app.loginBtnEnable);
+  const isLoggingIn = useSelectorHeldWhileClosing(selectIsRunning(app.login));
+  const loginInfo = useSelectorHeldWhileClosing((state) => state.app.loginInfo);
+  const loggedInMobile = useSelectorHeldWhileClosing((state) => state.app.userInfo.mobile);
   const [firstValues] = useState(() => startingValues(loginInfo));
   const [values, setValues] = useState(firstValues);
   const form = useFormValidation();
@@ -37,7 +37,7 @@ export function Login() {
   const checkButton = useCallback(
     (next: LoginInfo) => {
       const isValid = form.validate({ account: next.account, password: next.password }, loginRules);
-      void dispatch(createAction<boolean>('app/changeLoginButton')(isValid));
+      void dispatch(app.changeLoginButton(isValid));
     },
     [dispatch, form],
   );
@@ -64,7 +64,7 @@ export function Login() {
   const logIn = () => {
     // Not awaited: the login closes this screen itself or reports its refusal in a toast; a crash of
     // the effect is already logged by the store.
-    dispatch(createAction<LoginInfo>('app/login')(values)).catch(() => undefined);
+    dispatch(app.login(values)).catch(() => undefined);
   };
 
   return (

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
-import type { ImagePath } from '@/service/records';
+import { app } from '@/models/app';
+import { codeOf } from '@/models/replies';
+import { selectIsRunning } from '@/models/selectors';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
@@ -25,10 +27,8 @@ const HINT_SECONDS = 1.5;
  */
 export function MakeComment() {
   const dispatch = useAppDispatch();
-  const orderNo = useRouteParam<string>('order_no', '');
-  const mealName = useRouteParam<string>('meal_name', '');
-  const photo = useRouteParam<ImagePath | undefined>('photo', undefined);
-  const isSending = useAppSelector((state) => Boolean(state.loading.effects['app/commentAdd']));
+  const { order_no: orderNo = '', meal_name: mealName = '', photo } = useRouteParams('MakeComment');
+  const isSending = useSelectorHeldWhileClosing(selectIsRunning(app.commentAdd));
   const [score, setScore] = useState(0);
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
@@ -38,17 +38,16 @@ export function MakeComment() {
     if (isSending) return;
     if (score === 0) return Toast.info('请选择评分', HINT_SECONDS);
     if (content.trim() === '') return Toast.info('请填写评价内容', HINT_SECONDS);
-    const reply = await dispatch<{ code?: number }>({
-      type: 'app/commentAdd',
-      payload: {
+    const reply = await dispatch(
+      app.commentAdd({
         order_no: orderNo,
         score,
         content: content.trim(),
         pictures,
         is_anonymous: isAnonymous ? 1 : 0,
-      },
-    });
-    if (reply?.code === 1) dispatch(NavigationActions.back());
+      }),
+    );
+    if (codeOf(reply) === 1) dispatch(NavigationActions.back());
   };
 
   return (

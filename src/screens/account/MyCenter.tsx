@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { List, ListItem } from '@/platform/kit/List';
 import { createIcon } from '@/look/icon';
@@ -11,8 +11,9 @@ import { UserAvatar } from './profile/UserAvatar';
 /** The personal centre: who is logged in, the profile, and the password and number changes. */
 export function MyCenter() {
   const dispatch = useAppDispatch();
-  const { nickname, mobile } = useAppSelector((state) => state.app.userInfo);
-  const open = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  const { nickname, mobile } = useSelectorHeldWhileClosing((state) => state.app.userInfo);
+  const open = (routeName: 'MyInfo' | 'ChangePass' | 'ChangeMobile') => () =>
+    dispatch(NavigationActions.navigate({ routeName }));
   return (
     <ScrollView style={styles.screen}>
       <Pressable

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Id, MyReview, PendingReview } from '@/service/records';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
@@ -31,7 +31,7 @@ function ListEnd({ list, emptyText }: { list: PagedList<unknown>; emptyText: str
 /** The visitor's reviews: used packages still to review, and the reviews written, with their counts. */
 export function MyComment() {
   // a review written elsewhere starts both lists again, so counts and rows stay true
-  const reviewed = useAppSelector((state) => state.app.reviewedOrders?.length ?? 0);
+  const reviewed = useSelectorHeldWhileClosing((state) => state.app.reviewedOrders?.length ?? 0);
   return <ReviewTabs key={reviewed} />;
 }
 

@@ -58,7 +58,7 @@ describe('saving the profile', () => {
       uri: expect.stringMatching(new RegExp(`/attachs/${user.avatar}$`)),
     });
     // what the service now holds, asked for by a second look
-    await app.store.dispatch({ type: 'app/getUserInfo' });
+    await app.store.dispatch(testbed.makers.app.getUserInfo());
     expect(app.store.getState().app.userInfo).toMatchObject({ nickname: '山间客', avatar: user.avatar });
   }, 20000);
 

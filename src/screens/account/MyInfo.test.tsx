@@ -31,7 +31,7 @@ const phone = appDrawing(['MyInfo']);
 
 async function openInfo(userInfo: Record<string, unknown> = STORED) {
   const app = phone.openApp();
-  act(() => void app.store.dispatch({ type: 'app/changeView', payload: { userInfo } }));
+  act(() => void app.store.dispatch(phone.makers.app.changeView({ userInfo })));
   app.navigate('MyInfo');
   await screen.findByLabelText('昵称');
   return app;

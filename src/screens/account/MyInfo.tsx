@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import type { AppState } from '@/models/app';
+import { app, type AppState } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { InputItem } from '@/platform/kit/InputItem';
 import { List, ListItem } from '@/platform/kit/List';
@@ -30,8 +30,8 @@ const formOf = ({ nickname, sex, date, occupation, sign }: User): ProfileForm =>
 /** The profile form; "保存" sends it whole, with a newly picked avatar, and goes back once saved. */
 export function MyInfo() {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.app.userInfo);
-  const isSaving = useAppSelector((state) => state.loading.effects['app/saveProfile'] === true);
+  const userInfo = useSelectorHeldWhileClosing((state) => state.app.userInfo);
+  const isSaving = useSelectorHeldWhileClosing(selectIsRunning(app.saveProfile));
   // Copied once: reopening the screen shows the stored values again.
   const [form, setForm] = useState(() => formOf(userInfo));
   const [picked, setPicked] = useState<string>();
@@ -39,9 +39,7 @@ export function MyInfo() {
 
   const save = async () => {
     const profile = { user_id: userInfo.user_id, ...form };
-    const reply = await dispatch(createAction('app/saveProfile')({ profile, picture: picked })).catch(
-      () => undefined,
-    );
+    const reply = await dispatch(app.saveProfile({ profile, picture: picked })).catch(() => undefined);
     report(reply);
   };
   // The header keeps one button; it always saves what the form holds now.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { Tabs } from '@/platform/kit/Tabs';
 import { styles } from '@/look/theme';
 
@@ -17,7 +17,7 @@ const TABS = [
 
 /** The user's goods orders by status; the My tab's shortcuts open it on their tab. */
 export function MyOrder() {
-  const currentPage = useRouteParam<number>('currentPage', 0);
+  const { currentPage = 0 } = useRouteParams('MyOrder');
   const firstTab = TABS[currentPage] ? currentPage : 0;
   // A tab loads when first shown and keeps its rows and page while the screen is open.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([firstTab]));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
+import { selectIsRunning } from '@/models/selectors';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -17,7 +18,7 @@ async function openSignin(): Promise<ScreenApp> {
 }
 
 const fetched = (app: ScreenApp) =>
-  waitFor(() => expect(app.store.getState().loading.effects['app/getSigninList']).toBeFalsy());
+  waitFor(() => expect(selectIsRunning(testbed.makers.app.getSigninList)(app.store.getState())).toBe(false));
 
 describe('MySignin', () => {
   it("asks for this month's sign-ins of the account, saying so while it waits, and marks the days", async () => {
@@ -25,7 +26,7 @@ describe('MySignin', () => {
     const today = dayjs();
     // looked for often: the toast shows only until the month's answer comes
     expect(await screen.findByLabelText('获取签到...', {}, { interval: 1, timeout: 4000 })).toBeTruthy();
-    expect(app.payloadsOf('app/getSigninList')).toEqual([
+    expect(app.payloadsOf(testbed.makers.app.getSigninList)).toEqual([
       signinQuery(today.year(), today.month() + 1, DEMO_USER.account),
     ]);
     await fetched(app);
@@ -59,13 +60,13 @@ describe('MySignin', () => {
     for (let turn = 0; turn < turns; turn += 1) {
       fireEvent.press(screen.getByRole('button', { name: '下个月' }));
     }
-    const asked = app.payloadsOf('app/getSigninList').slice(-2);
+    const asked = app.payloadsOf(testbed.makers.app.getSigninList).slice(-2);
     expect(asked).toEqual([
       signinQuery(start.year(), 12, DEMO_USER.account),
       signinQuery(start.year() + 1, 1, DEMO_USER.account),
     ]);
     fireEvent.press(screen.getByRole('button', { name: '上个月' }));
-    expect(app.payloadsOf('app/getSigninList').at(-1)).toEqual(
+    expect(app.payloadsOf(testbed.makers.app.getSigninList).at(-1)).toEqual(
       signinQuery(start.year(), 12, DEMO_USER.account),
     );
   });

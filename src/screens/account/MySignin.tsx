@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
 import { dayjs } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { app } from '@/models/app';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { MonthCalendar } from '@/platform/kit/MonthCalendar';
 import { colors } from '@/look/theme';
@@ -13,19 +13,19 @@ import { monthOf, signinQuery } from './signin/signinQuery';
 /** The sign-in calendar: the days of the month shown on which the user signed in. */
 export function MySignin() {
   const dispatch = useAppDispatch();
-  const signinList = useAppSelector((state) => state.app.signinList);
-  const isFetching = useAppSelector((state) => state.app.fetching === true);
+  const signinList = useSelectorHeldWhileClosing((state) => state.app.signinList);
+  const isFetching = useSelectorHeldWhileClosing((state) => state.app.fetching === true);
   // The user whose days are asked for: the logged-in account.
-  const account = useAppSelector((state) => state.app.userInfo.account ?? '');
+  const account = useSelectorHeldWhileClosing((state) => state.app.userInfo.account ?? '');
 
   const load = (year: number, month: number) =>
-    dispatch(createAction('app/getSigninList')(signinQuery(year, month, account))).catch(() => undefined);
+    dispatch(app.getSigninList(signinQuery(year, month, account))).catch(() => undefined);
 
   useEffect(() => {
     const today = dayjs();
     load(today.year(), today.month() + 1);
     // Leaving clears the marks, so the next visit never shows another month's.
-    return () => void dispatch(createAction('app/changeView')({ signinList: {} })).catch(() => undefined);
+    return () => void dispatch(app.changeView({ signinList: {} })).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first month is loaded once, when the screen opens
   }, []);
 

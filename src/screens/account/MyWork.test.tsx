@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
+import { selectIsRunning } from '@/models/selectors';
 import { emitProgress } from '@/platform/upgrade/progressEvents';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
@@ -90,7 +91,7 @@ describe('the My tab for a logged-in user', () => {
   it('a user without a nickname reads "未登录" but still reaches the personal centre', async () => {
     const app = await openMyTab();
     await act(() =>
-      app.store.dispatch({ type: 'app/changeView', payload: { userInfo: { mobile: '13912345678' } } }),
+      app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
     );
     press('未登录');
     expect(app.current()).toBe('MyCenter');
@@ -203,7 +204,9 @@ describe("the day's sign-in", () => {
     );
     app.navigate('Setting');
     app.back();
-    await waitFor(() => expect(app.store.getState().loading.effects['app/signInToday']).toBeFalsy());
+    await waitFor(() =>
+      expect(selectIsRunning(testbed.makers.app.signInToday)(app.store.getState())).toBe(false),
+    );
     expect(testbed.http.sent('user/signin')).toHaveLength(1);
     const today = dayjs();
     const days = await testbed.http.post<{ data: string[] }>(
@@ -215,13 +218,17 @@ describe("the day's sign-in", () => {
 
   it('with location refused nothing is sent and nothing is said; logged out nothing is asked', async () => {
     const app = await openMyTab(DEMO_USER);
-    await waitFor(() => expect(app.store.getState().loading.effects['app/signInToday']).toBe(false));
+    await waitFor(() =>
+      expect(app.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
+    );
     expect(testbed.http.sent('user/signin')).toEqual([]);
     expect(screen.queryByText(/签到/)).toBeNull();
 
     location.freshFix = { latitude: 27.335, longitude: 118.123 };
     const visitor = await openMyTab();
-    await waitFor(() => expect(visitor.store.getState().loading.effects['app/signInToday']).toBe(false));
+    await waitFor(() =>
+      expect(visitor.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
+    );
     expect(testbed.http.sent('user/signin')).toEqual([]);
   });
 });

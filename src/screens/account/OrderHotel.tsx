@@ -1,13 +1,15 @@
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { HotelOrder } from '@/service/records';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
 import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
-import type { HotelOrder } from './orders/orderRecords';
 import { isPayAtHotel } from './orders/orderStatus';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useOrderPages } from './orders/useOrderPages';
@@ -18,8 +20,8 @@ const positionOf = (order: HotelOrder) => order.order_no;
 /** The user's hotel reservations. */
 export function OrderHotel() {
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.loading.effects['app/hotelOrderList'] === true);
-  const pages = useOrderPages<HotelOrder>({ effect: 'app/hotelOrderList', lastIdOf: positionOf });
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.hotelOrderList));
+  const pages = useOrderPages<HotelOrder>({ effect: app.hotelOrderList, lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
 
   // Hotel totals are yuan already: handed on unchanged. A stay paid at the hotel has nothing to pay here.

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import type { MealOrder } from '@/service/records';
+import { app } from '@/models/app';
 import { colors, styles as shared } from '@/look/theme';
 
 import { MealOrderRow } from './orders/MealOrderRow';
 import { openOrder } from './orders/openOrder';
 import { OrderList } from './orders/OrderList';
-import type { MealOrder } from './orders/orderRecords';
 import { TicketSheet } from './orders/TicketSheet';
 import { useBookingCancel } from './orders/useBookingCancel';
 import { useKeptTickets } from './orders/useKeptTickets';
@@ -21,15 +22,15 @@ const NO_REVIEWS: string[] = [];
 /** The user's meal-package orders with their ticket codes; without network, the tickets kept here. */
 export function OrderMealList() {
   const dispatch = useAppDispatch();
-  const pages = useOrderPages<MealOrder>({ effect: 'app/mealOrderList', lastIdOf: positionOf });
+  const pages = useOrderPages<MealOrder>({ effect: app.mealOrderList, lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
   const kept = useKeptTickets(pages);
-  const reviewed = useAppSelector((state) => state.app.reviewedOrders ?? NO_REVIEWS);
+  const reviewed = useSelectorHeldWhileClosing((state) => state.app.reviewedOrders ?? NO_REVIEWS);
   const [ticketOf, setTicketOf] = useState<MealOrder | undefined>(undefined);
   const shown = kept.isShowing ? kept.pages : pages;
 
   useEffect(() => {
-    if (pages.rows.length > 0) void dispatch({ type: 'app/syncTickets', payload: pages.rows });
+    if (pages.rows.length > 0) void dispatch(app.syncTickets(pages.rows));
   }, [dispatch, pages.rows]);
 
   const open = (order: MealOrder) =>
@@ -43,7 +44,7 @@ export function OrderMealList() {
   const showTicket = (order: MealOrder) => {
     setTicketOf(order);
     // shown once, it shows again where the shop has no signal
-    void dispatch({ type: 'app/keepTicket', payload: order });
+    void dispatch(app.keepTicket(order));
   };
   const review = (order: MealOrder) =>
     dispatch(

@@ -14,7 +14,8 @@ const type = (values: Record<string, string>) =>
   Object.entries(values).forEach(([placeholder, text]) => fireEvent.changeText(field(placeholder), text));
 const tapRegister = () => fireEvent.press(screen.getByRole('button', { name: '注册' }));
 const tapSendCode = () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
-const registrations = (sent: ScreenApp['sent']) => sent.filter((action) => action.type === 'app/register');
+const registrations = (sent: ScreenApp['sent']) =>
+  sent.filter((action) => action.type === testbed.makers.app.register.type);
 /** The form has come: its code loads when the screen first opens. */
 const formShown = () => screen.findByRole('button', { name: '获取验证码' });
 
@@ -39,15 +40,17 @@ describe('the SMS code button', () => {
     tapSendCode();
     if (passes) {
       expect(await screen.findByText('请在60s后重试')).toBeTruthy();
-      expect(sent.filter((action) => action.type === 'app/sendMsg').map((action) => action.payload)).toEqual([
-        { mobile },
-      ]);
+      expect(
+        sent
+          .filter((action) => action.type === testbed.makers.app.sendMsg.type)
+          .map((action) => action.payload),
+      ).toEqual([{ mobile }]);
       expect(await lastCode(mobile)).toMatch(/^\d+$/);
     } else {
       expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
       // the button waits for its check to answer before it takes taps again
       await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
-      expect(sent.some((action) => action.type === 'app/sendMsg')).toBe(false);
+      expect(sent.some((action) => action.type === testbed.makers.app.sendMsg.type)).toBe(false);
     }
   });
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { codeOf, messageOf } from '@/models/replies';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Button } from '@/platform/kit/Button';
 import { CountdownButton } from '@/platform/kit/CountdownButton';
@@ -11,9 +13,9 @@ import { Toast } from '@/platform/kit/Toast';
 import { styles as shared } from '@/look/theme';
 
 import { AccountFrame } from './login/AccountFrame';
+import { TOAST_SECONDS, troubleMessage } from './login/accountToasts';
 import { type FieldLook, IconField, mobileLook, passwordLook } from './login/IconField';
 import { MOBILE_PATTERN } from './login/mobilePattern';
-import { replyCode, replyMessage, TOAST_SECONDS, troubleMessage } from './login/replies';
 import { useIsMounted } from './login/useIsMounted';
 
 const REGISTER_TITLE = '       注       册       ';
@@ -37,7 +39,7 @@ const FIELDS: ReadonlyArray<{ field: RegisterField; look: FieldLook; emptyMessag
 
 export function Register() {
   const dispatch = useAppDispatch();
-  const isRegistering = useAppSelector((state) => state.loading.effects['app/register'] === true);
+  const isRegistering = useSelectorHeldWhileClosing(selectIsRunning(app.register));
   const [values, setValues] = useState<RegisterValues>({});
   const isMounted = useIsMounted();
 
@@ -50,9 +52,9 @@ export function Register() {
       Toast.fail('请输入正确的手机号', TOAST_SECONDS);
       return false;
     }
-    const reply = await dispatch(createAction('app/sendMsg')({ mobile }));
-    if (replyCode(reply) === 1) return true;
-    if (replyCode(reply) === -1) Toast.fail(replyMessage(reply) ?? '验证码发送失败', TOAST_SECONDS);
+    const reply = await dispatch(app.sendMsg({ mobile }));
+    if (codeOf(reply) === 1) return true;
+    if (codeOf(reply) === -1) Toast.fail(messageOf(reply) ?? '验证码发送失败', TOAST_SECONDS);
     return false;
   };
 
@@ -62,14 +64,15 @@ export function Register() {
       Toast.fail(missing.emptyMessage, TOAST_SECONDS);
       return;
     }
-    const { mobile, scode, password, password2 } = values;
-    const reply = await dispatch(
-      createAction('app/register')({ account: mobile, scode, password, password2 }),
-    ).catch(() => undefined);
-    if (replyCode(reply) === 1) {
+    // Every field is filled by now; the defaults only satisfy the record's type.
+    const { mobile = '', scode = '', password = '', password2 = '' } = values;
+    const reply = await dispatch(app.register({ account: mobile, scode, password, password2 })).catch(
+      () => undefined,
+    );
+    if (codeOf(reply) === 1) {
       // Back only if the visitor has not closed the screen while the toast showed.
       const goBack = () => isMounted() && dispatch(NavigationActions.back());
-      Toast.success(replyMessage(reply) ?? '注册成功', TOAST_SECONDS, goBack);
+      Toast.success(messageOf(reply) ?? '注册成功', TOAST_SECONDS, goBack);
       return;
     }
     const refusal = troubleMessage(reply);

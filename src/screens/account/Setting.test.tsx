@@ -9,7 +9,7 @@ const testbed = screenSuite(['Setting', 'Login', 'Aboutus']);
 /** Logged in through the login operation, which also remembers the login, then on Setting. */
 async function openSettingLoggedIn() {
   const app = testbed.openApp();
-  await act(() => app.store.dispatch({ type: 'app/login', payload: DEMO_USER }));
+  await act(() => app.store.dispatch(testbed.makers.app.login(DEMO_USER)));
   app.navigate('Setting');
   return app;
 }
@@ -24,7 +24,7 @@ describe('Setting', () => {
     const app = await openSettingLoggedIn();
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     expect(app.top()).toMatchObject({ routeName: 'Login', params: {} });
-    expect(app.payloadsOf('app/logout')).toHaveLength(1);
+    expect(app.payloadsOf(testbed.makers.app.logout)).toHaveLength(1);
     expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe(DEMO_USER.account);
     expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_USER.password);
 
@@ -45,8 +45,7 @@ describe('Setting', () => {
   it('a user record without an account offers no "退出登录", even with a mobile number', async () => {
     const app = testbed.openApp();
     act(
-      () =>
-        void app.store.dispatch({ type: 'app/changeView', payload: { userInfo: { mobile: '13912345678' } } }),
+      () => void app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
     );
     app.navigate('Setting');
     expect(await screen.findByText('清除缓存')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
+import { app } from '@/models/app';
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { List, ListItem } from '@/platform/kit/List';
 import { Modal } from '@/platform/kit/Modal';
@@ -13,11 +13,11 @@ import { colors } from '@/look/theme';
 /** Settings, the about page and, for a logged-in account, logging out. */
 export function Setting() {
   const dispatch = useAppDispatch();
-  const account = useAppSelector((state) => state.app.userInfo.account);
+  const account = useSelectorHeldWhileClosing((state) => state.app.userInfo.account);
 
   const logOut = () => {
     // Not awaited: the login screen opens at once, filled with the remembered login.
-    dispatch(createAction('app/logout')()).catch(() => undefined);
+    dispatch(app.logout()).catch(() => undefined);
     dispatch(NavigationActions.navigate({ routeName: 'Login', params: {} }));
   };
 

@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
@@ -18,8 +19,8 @@ import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
  */
 export function Classify() {
   const dispatch = useAppDispatch();
-  const shopcate = useAppSelector((state) => state.app.homeData.shopcate);
-  const location = useAppSelector((state) => state.app.location);
+  const shopcate = useSelectorHeldWhileClosing((state) => state.app.homeData.shopcate);
+  const location = useSelectorHeldWhileClosing((state) => state.app.location);
   const tabs = useMemo<ClassifyTab[]>(
     () =>
       (shopcate ?? []).map((category) => ({
@@ -30,19 +31,19 @@ export function Classify() {
       })),
     [shopcate],
   );
-  const classifyData = useAppSelector((state) => state.app.classifyData);
+  const classifyData = useSelectorHeldWhileClosing((state) => state.app.classifyData);
   const sections = Array.isArray(classifyData) ? classifyData : [];
-  const isLoading = useAppSelector((state) => state.loading.effects['app/getClassifyMealList'] === true);
-  const isFeedLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getClassifyMealList));
+  const isFeedLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   const hasTabs = tabs.length > 0;
 
   useEffect(() => {
-    if (hasTabs) void dispatch(createAction('app/getClassifyMealList')());
+    if (hasTabs) void dispatch(app.getClassifyMealList());
   }, [dispatch, hasTabs]);
 
   const retryFeed = () => {
     const position = location?.latitude !== undefined ? location : settings.townCentre;
-    dispatch(createAction('app/getHomeInfo')(position)).catch(() => undefined);
+    dispatch(app.getHomeInfo(position)).catch(() => undefined);
   };
 
   if (!hasTabs) return <RetryState isLoading={isFeedLoading} onRetry={retryFeed} />;

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ParamsOf } from '@/shell/navigation/routeParams';
+import { selectIsRunning } from '@/models/selectors';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 import { scrollToEnd } from '@/test/fixtures/scrollList';
 
@@ -16,12 +18,10 @@ async function list<T>(path: string, query: Record<string, unknown>) {
 }
 
 /** Opens the listing and waits for its first page. */
-async function openListing(params: Record<string, unknown>) {
+async function openListing(params: ParamsOf<'CommodityListByClassify'>) {
   const app = env.openApp();
   app.navigate('CommodityListByClassify', params);
-  await waitFor(() =>
-    expect(app.store.getState().loading.effects).not.toHaveProperty(['app/getCondition'], true),
-  );
+  await waitFor(() => expect(selectIsRunning(app.makers.app.getCondition)(app.store.getState())).toBe(false));
   return app;
 }
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { app } from '@/models/app';
+import { answeredListOf } from '@/models/replies';
 import { colors, styles as shared } from '@/look/theme';
 
-import { listOfReply } from './common/listOfReply';
 import { FilterPanel } from './listing/FilterPanel';
 import { ListingCell } from './listing/ListingCell';
 import {
@@ -15,8 +15,8 @@ import {
   type FilterChoices,
   filtersFor,
   FIRST_FILTERS,
-  listAction,
   type ListFilters,
+  listRequest,
   prepareQuery,
   recordId,
 } from './listing/listingQuery';
@@ -27,22 +27,17 @@ import { useLoadAtEnd } from './listing/useLoadAtEnd';
 import { PagedListFooter } from './paging/PagedListFooter';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
 
-type Id = number | string;
-
-const changeView = createAction<Record<string, unknown>>('app/changeView');
-
 /** Every hotel, goods item or shop of a category, ten at a time, narrowed by the filter panel. */
 export function CommodityListByClassify() {
-  const dataType = useRouteParam<string | undefined>('dataType', undefined);
-  const cateId = useRouteParam<Id | undefined>('cate_id', undefined);
+  const { dataType, cate_id: cateId } = useRouteParams('CommodityListByClassify');
   const dispatch = useAppDispatch();
-  const location = useAppSelector((state) => state.app.location);
-  const isPanelOpen = useAppSelector((state) => state.app.modalShow === true);
+  const location = useSelectorHeldWhileClosing((state) => state.app.location);
+  const isPanelOpen = useSelectorHeldWhileClosing((state) => state.app.modalShow === true);
   const filters = useRef<ListFilters>(FIRST_FILTERS);
-  const filter = useFilterChoices(useAppSelector((state) => state.app.conditionData));
+  const filter = useFilterChoices(useSelectorHeldWhileClosing((state) => state.app.conditionData));
 
-  const openPanel = useCallback(() => void dispatch(changeView({ modalShow: true })), [dispatch]);
-  const closePanel = useCallback(() => void dispatch(changeView({ modalShow: false })), [dispatch]);
+  const openPanel = useCallback(() => void dispatch(app.changeView({ modalShow: true })), [dispatch]);
+  const closePanel = useCallback(() => void dispatch(app.changeView({ modalShow: false })), [dispatch]);
   useHeaderOptions(
     useMemo(
       () => ({
@@ -59,7 +54,7 @@ export function CommodityListByClassify() {
   const load = useCallback(
     async (page: PageQuery) => {
       const query = prepareQuery({ ...filters.current, ...page }, dataType, cateId, location);
-      return listOfReply<ListingRecord>(await dispatch(createAction(listAction(dataType))(query)));
+      return answeredListOf<ListingRecord>(await dispatch(listRequest(dataType, query)));
     },
     [dispatch, dataType, cateId, location],
   );
@@ -67,9 +62,9 @@ export function CommodityListByClassify() {
   const list = usePagedList({ load, idOf });
 
   useEffect(() => {
-    void dispatch(createAction('app/getCondition')(conditionRequest(dataType, cateId)));
+    void dispatch(conditionRequest(dataType, cateId));
     // The panel is an app-wide flag: closing the screen closes it, so the next visit opens without it.
-    return () => void dispatch(changeView({ modalShow: false }));
+    return () => void dispatch(app.changeView({ modalShow: false }));
   }, [dispatch, dataType, cateId]);
 
   const { refresh } = list;

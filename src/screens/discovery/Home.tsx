@@ -1,8 +1,10 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { CategoryGrid } from '@/widgets/CategoryGrid';
 import { categoryTarget } from '@/widgets/categoryTarget';
 import { isSectionShown, Section } from '@/widgets/Section';
@@ -19,8 +21,8 @@ export function Home() {
   const dispatch = useAppDispatch();
   const { hasFailed, retry } = useHomeFeed();
   useAutoLogin();
-  const homeData = useAppSelector((state) => state.app.homeData);
-  const isLoading = useAppSelector((state) => state.loading.effects['app/getHomeInfo'] === true);
+  const homeData = useSelectorHeldWhileClosing((state) => state.app.homeData);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   // The store's updates draw at once, in one long task. The sections are most of the first feed's
   // drawing: they follow in a transition, which React interrupts to let the slides paint first.
   const sections = useDeferredValue(homeData.cateList);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatUnix } from '@/shell/date';
+import { selectIsRunning } from '@/models/selectors';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
@@ -62,7 +63,9 @@ describe('article detail', () => {
 
     app.navigate('HtmlDetail', { headTitle: '攻略详情', id: 999999 });
     await waitFor(() => expect(testbed.http.sent('article/detail')).toHaveLength(2));
-    await waitFor(() => expect(app.store.getState().loading.effects['strategy/getDetail']).toBeFalsy());
+    await waitFor(() =>
+      expect(selectIsRunning(app.makers.strategy.getDetail)(app.store.getState())).toBe(false),
+    );
     expect(screen.queryByText(article.title)).toBeNull();
   });
 });

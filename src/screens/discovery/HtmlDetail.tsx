@@ -2,16 +2,18 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useIsClosing, useOnClosing } from '@/shell/navigation/closing';
 import { HeaderButton } from '@/shell/navigation/Header';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
+import { strategy } from '@/models/strategy';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { HtmlPage } from './common/HtmlPage';
-import { useIsRunning } from './common/useIsRunning';
 
 /** The two titles that mean an article; the favourite each records. */
 const FAVORITE_TYPE_BY_TITLE: Record<string, 'article' | 'info'> = {
@@ -28,44 +30,45 @@ interface ShownArticle {
 /** An article (travel guide or news): title, time, HTML body and a favourite button. */
 export function HtmlDetail() {
   const dispatch = useAppDispatch();
-  const headTitle = useRouteParam('headTitle', '');
-  const id = useRouteParam<number | string | undefined>('id', undefined);
+  const { headTitle = '', id } = useRouteParams('HtmlDetail');
+  // only an article kind's title, with the article's id, makes a page that loads and can be saved
   const favoriteType = FAVORITE_TYPE_BY_TITLE[headTitle];
+  const favorite = useMemo(
+    () => (favoriteType && id !== undefined ? { type: favoriteType, id } : undefined),
+    [favoriteType, id],
+  );
   // the slice holds the empty text once a detail has closed
-  const stored = useAppSelector((state) => state.app.htmlDetail);
+  const stored = useSelectorHeldWhileClosing((state) => state.app.htmlDetail);
   const article: ShownArticle = typeof stored === 'object' && stored !== null ? stored : {};
-  const isLoading = useIsRunning('strategy/getDetail');
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(strategy.getDetail));
   const isClosing = useIsClosing();
 
   useHeaderOptions(
     useMemo(
       () => ({
-        headerRight: favoriteType ? (
-          <HeaderButton
-            label="收藏"
-            onPress={() => dispatch({ type: 'app/addFavorite', payload: { type: favoriteType, id } })}
-          >
+        headerRight: favorite ? (
+          <HeaderButton label="收藏" onPress={() => dispatch(app.addFavorite(favorite))}>
             {createIcon('OIcon|shoucang', 25, '#fff')}
           </HeaderButton>
         ) : undefined,
       }),
-      [favoriteType, id, dispatch],
+      [favorite, dispatch],
     ),
   );
 
   // An article that comes after its screen began to close is not stored.
   useEffect(() => {
-    if (!favoriteType || isClosing) return undefined;
+    if (!favorite || isClosing) return undefined;
     let isWanted = true;
-    dispatch<unknown>({ type: 'strategy/getDetail', payload: { article_id: id } }).then((found) => {
-      if (isWanted) dispatch({ type: 'app/changeView', payload: { htmlDetail: found ?? {} } });
+    void dispatch(strategy.getDetail({ article_id: favorite.id })).then((found) => {
+      if (isWanted) void dispatch(app.changeView({ htmlDetail: found }));
     });
     return () => {
       isWanted = false;
     };
-  }, [dispatch, favoriteType, id, isClosing]);
+  }, [dispatch, favorite, isClosing]);
 
-  useOnClosing(() => void dispatch({ type: 'app/changeView', payload: { htmlDetail: '' } }));
+  useOnClosing(() => void dispatch(app.changeView({ htmlDetail: '' })));
 
   return (
     <HtmlPage

@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
 import { createIcon } from '@/look/icon';
@@ -17,7 +17,7 @@ const NO_PHOTOS: string[] = [];
 /** A record's photos across the whole window, zoomable, starting at the first. */
 export function ImageShow() {
   const dispatch = useAppDispatch();
-  const photos = useRouteParam<string[]>('photos', NO_PHOTOS);
+  const { photos = NO_PHOTOS } = useRouteParams('ImageShow');
   const urls = useMemo(
     () => (Array.isArray(photos) ? photos : NO_PHOTOS).map((path) => settings.baseImgUrl + path),
     [photos],

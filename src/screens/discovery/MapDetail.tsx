@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { minusHeight } from '@/shell/metrics';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
 
@@ -13,9 +13,7 @@ const WebPage = lazy(() => import('@/platform/webView').then((module) => ({ defa
 
 /** Where a shop or hotel lies: the map service's marker page for it. */
 export function MapDetail() {
-  const name = useRouteParam<string | undefined>('shop_name', undefined);
-  const lng = useRouteParam<number | string | undefined>('lng', undefined);
-  const lat = useRouteParam<number | string | undefined>('lat', undefined);
+  const { shop_name: name, lng, lat } = useRouteParams('MapDetail');
   const uri = useMemo(() => markerPageUrl({ shop_name: name, lng, lat }), [name, lng, lat]);
   // the toast goes when loading ends, whether the page came or failed, and does not come back
   const [isLoading, setLoading] = useState(true);

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { answeredListOf } from '@/models/replies';
 import { Tabs } from '@/platform/kit/Tabs';
 
-import { listOfReply } from './common/listOfReply';
 import { FavoriteList } from './favorites/FavoriteList';
 import {
   FAVORITE_TABS,
@@ -20,9 +21,7 @@ function useFavorites(type: FavoriteType, isShown: boolean) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<FavoriteRecord>(
-        await dispatch({ type: 'app/getMyFavoritesList', payload: { ...query, type } }),
-      ),
+      answeredListOf<FavoriteRecord>(await dispatch(app.getMyFavoritesList({ ...query, type }))),
     [dispatch, type],
   );
   return usePagedList({ load, isActive: isShown });
@@ -31,7 +30,8 @@ function useFavorites(type: FavoriteType, isShown: boolean) {
 /** What the user has saved: goods, news, guides and shops, one tab each. */
 export function MyFavorites() {
   const dispatch = useAppDispatch();
-  const asked = Number(useRouteParam<number | string>('tabIndex', 0));
+  const { tabIndex = 0 } = useRouteParams('MyFavorites');
+  const asked = Number(tabIndex);
   const [selected, setSelected] = useState(
     Number.isInteger(asked) && asked >= 0 && asked < FAVORITE_TABS.length ? asked : 0,
   );

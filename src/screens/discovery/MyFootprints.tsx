@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/shell/hooks';
 import { minusTbsInHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
+import { answeredListOf } from '@/models/replies';
 import { colors } from '@/look/theme';
 
-import { listOfReply } from './common/listOfReply';
 import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './footprints/FootprintRow';
 import { PagedFlatList } from './paging/PagedFlatList';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
@@ -18,9 +19,7 @@ export function MyFootprints() {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<FootprintRecord>(
-        await dispatch({ type: 'app/getFootPrintList', payload: { ...query, option: 'list' } }),
-      ),
+      answeredListOf<FootprintRecord>(await dispatch(app.getFootPrintList({ ...query, option: 'list' }))),
     [dispatch],
   );
   // the list lives with the screen: each visit loads afresh

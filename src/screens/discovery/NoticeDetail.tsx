@@ -2,27 +2,28 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import { app } from '@/models/app';
+import { selectIsRunning } from '@/models/selectors';
 import { colors } from '@/look/theme';
 
 import { HtmlPage } from './common/HtmlPage';
-import { useIsRunning } from './common/useIsRunning';
 
 /** One notice: its title, time and HTML body. */
 export function NoticeDetail() {
   const dispatch = useAppDispatch();
   // the home ticker opens the detail without a notice when there are none: it asks for 0
-  const msgId = useRouteParam<number | string>('msg_id', 0);
-  const notice = useAppSelector((state) => state.app.noticeInfo);
-  const isLoading = useIsRunning('app/getNoticeInfo');
+  const { msg_id: msgId = 0 } = useRouteParams('NoticeDetail');
+  const notice = useSelectorHeldWhileClosing((state) => state.app.noticeInfo);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getNoticeInfo));
 
   useEffect(() => {
-    dispatch({ type: 'app/getNoticeInfo', payload: { msg_id: msgId } });
+    void dispatch(app.getNoticeInfo({ msg_id: msgId }));
   }, [dispatch, msgId]);
   // the next notice opened must never show this one's text
-  useOnClosing(() => void dispatch({ type: 'app/changeView', payload: { noticeInfo: {} } }));
+  useOnClosing(() => void dispatch(app.changeView({ noticeInfo: {} })));
 
   return (
     <HtmlPage

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { app } from '@/models/app';
 
 import { NOTICE_ROW_HEIGHT, type NoticeRecord, NoticeRow } from './notices/NoticeRow';
 import { PagedFlatList } from './paging/PagedFlatList';
@@ -16,8 +17,8 @@ export function NoticeList() {
   const [readIds, setReadIds] = useState<ReadonlySet<NoticeRecord['msg_id']>>(new Set());
   const load = useCallback(
     async (query: PageQuery) => {
-      const notices = await dispatch<unknown>({ type: 'app/getNoticeList', payload: query });
-      return Array.isArray(notices) ? (notices as NoticeRecord[]) : undefined;
+      const notices = await dispatch(app.getNoticeList(query));
+      return Array.isArray(notices) ? notices : undefined;
     },
     [dispatch],
   );

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { common } from '@/models/common';
+import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Card } from '@/platform/kit/Card';
 import { RetryState } from '@/platform/kit/RetryState';
@@ -12,15 +14,14 @@ import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
 import { colors, newSearchBarStyle } from '@/look/theme';
 
-import { useIsRunning } from './common/useIsRunning';
 import { SearchResultRow } from './search/SearchResultRow';
 import { searchRows } from './search/searchRows';
 
 /** Hotels, meal packages and shops found by one keyword typed in the header. */
 export function SearchList() {
   const dispatch = useAppDispatch();
-  const result = useAppSelector((state) => state.common.searchList);
-  const isSearching = useIsRunning('common/getSearchList');
+  const result = useSelectorHeldWhileClosing((state) => state.common.searchList);
+  const isSearching = useSelectorHeldWhileClosing(selectIsRunning(common.getSearchList));
   const rows = useMemo(() => searchRows(result), [result]);
   // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result
   const [keyword, setKeyword] = useState('');
@@ -28,10 +29,7 @@ export function SearchList() {
 
   const runSearch = useCallback(
     async (asked: string) => {
-      const isAnswered = await dispatch<boolean>({
-        type: 'common/getSearchList',
-        payload: { keyword: asked },
-      });
+      const isAnswered = await dispatch(common.getSearchList({ keyword: asked }));
       setFailedKeyword(isAnswered ? null : asked);
     },
     [dispatch],
@@ -62,10 +60,7 @@ export function SearchList() {
   );
 
   // the next visit starts without results
-  useEffect(
-    () => () => void dispatch({ type: 'common/changeView', payload: { searchList: {} } }),
-    [dispatch],
-  );
+  useEffect(() => () => void dispatch(common.changeView({ searchList: {} })), [dispatch]);
 
   const hasFailed = failedKeyword !== null;
   return (

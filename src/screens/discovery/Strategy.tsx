@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
@@ -14,8 +14,8 @@ import { type GuideCategory, GuideCategoryGrid } from './strategy/GuideCategoryG
 /** The travel-guide overview: the guide categories, then the latest guides. */
 export function Strategy() {
   const dispatch = useAppDispatch();
-  const typeList = useAppSelector((state) => state.strategy.typeList);
-  const dataList = useAppSelector((state) => state.strategy.dataList);
+  const typeList = useSelectorHeldWhileClosing((state) => state.strategy.typeList);
+  const dataList = useSelectorHeldWhileClosing((state) => state.strategy.dataList);
 
   useHeaderOptions(
     useMemo(

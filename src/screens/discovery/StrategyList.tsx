@@ -2,9 +2,10 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import { strategy } from '@/models/strategy';
 import { ArticleCard } from '@/widgets/ArticleCard';
-import type { ArticleRecord, RecordId } from '@/widgets/records';
+import type { ArticleRecord } from '@/widgets/records';
 
 import { PagedFlatList } from './paging/PagedFlatList';
 import { type PageQuery, usePagedList } from './paging/usePagedList';
@@ -20,22 +21,27 @@ const idOfArticle = (article: ArticleRecord) => article.article_id;
 /** Every news item or travel guide, or those of one sub-category, loading as the list scrolls. */
 export function StrategyList() {
   const dispatch = useAppDispatch();
-  const isNews = useRouteParam<unknown>('isNews', false) === true;
-  const cateId = useRouteParam<RecordId | undefined>('cate_id', undefined);
+  const params = useRouteParams('StrategyList');
+  const isNews = params.isNews === true;
+  const cateId = params.cate_id;
 
   const load = useCallback(
     async (query: PageQuery) => {
       const isSubCategory = cateId !== undefined && !WHOLE_KIND_IDS.includes(cateId);
-      const searchCon = { ...query, is_info: isNews ? 1 : 2, ...(isSubCategory ? { cate_id: cateId } : {}) };
-      const articles = await dispatch<unknown>({ type: 'strategy/getStrategyDataList', payload: searchCon });
-      return Array.isArray(articles) ? (articles as ArticleRecord[]) : undefined;
+      return dispatch(
+        strategy.getStrategyDataList({
+          ...query,
+          is_info: isNews ? 1 : 2,
+          ...(isSubCategory ? { cate_id: cateId } : {}),
+        }),
+      );
     },
     [dispatch, isNews, cateId],
   );
   const list = usePagedList({ load, idOf: idOfArticle });
 
   // closing the list clears the guide overview as well; only the next start loads it again
-  useEffect(() => () => void dispatch({ type: 'strategy/initData' }), [dispatch]);
+  useEffect(() => () => void dispatch(strategy.initData()), [dispatch]);
 
   const detailTitle = isNews ? '资讯详情' : '攻略详情';
   return (

@@ -14,7 +14,9 @@ async function openShop(shopId: number, { isLoggedIn = true } = {}) {
   const app = suite.openApp();
   if (isLoggedIn) await app.logIn(DEMO_USER);
   app.navigate('BusinessInfo', { shop_id: shopId });
-  await waitFor(() => expect(app.store.getState().loading.effects['common/getShopInfo']).toBe(false));
+  await waitFor(() =>
+    expect(app.store.getState().loading.effects[suite.makers.common.getShopInfo.type]).toBe(false),
+  );
   const meals = (app.store.getState().common.shopInfo as { mealList?: MealPackage[] }).mealList ?? [];
   return { ...app, meals };
 }

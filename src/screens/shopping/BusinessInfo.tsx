@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import type { Id, MealPackage, Shop } from '@/service/records';
+import type { MealPackage, Shop } from '@/service/records';
+import { app } from '@/models/app';
+import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
+import { selectIsRunning } from '@/models/selectors';
 import { ScoreLine } from '@/widgets/ScoreLine';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { Modal } from '@/platform/kit/Modal';
 
 import { FavoriteButton } from './business/FavoriteButton';
@@ -17,26 +23,19 @@ import { usePackageSheet } from './business/usePackageSheet';
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
-import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
-import { isAccepted, reasonOf, replyOf } from './detail/reply';
+import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 
-/** The shop as this screen reads it: with its packages, its gallery records and its share fields. */
-type ShopDetail = Omit<Partial<Shop>, 'photos'> & {
-  photos?: GalleryEntry[];
-  mealList?: MealPackage[];
-  title?: string;
-  url?: string;
-};
+/** The shop as this screen reads it: with the packages the model adds to it. */
+type ShopDetail = Partial<Shop> & { mealList?: MealPackage[] };
 
 /** One shop under its picture: facts, favourite, description and packages to order and pay. */
 export function BusinessInfo() {
   const dispatch = useAppDispatch();
-  const shopId = useRouteParam<Id | undefined>('shop_id', undefined);
-  const shop = useAppSelector((state) => state.common.shopInfo) as ShopDetail;
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getShopInfo'] === true);
+  const { shop_id: shopId } = useRouteParams('BusinessInfo');
+  const shop = useSelectorHeldWhileClosing((state) => state.common.shopInfo) as ShopDetail;
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(common.getShopInfo));
   const isLoggedIn = useIsLoggedIn();
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const sheet = usePackageSheet();
@@ -45,44 +44,50 @@ export function BusinessInfo() {
   const [hasAnswered, setAnswered] = useState(false);
 
   useEffect(() => {
-    void dispatch({ type: 'common/getShopInfo', payload: { shop_id: shopId } }).then(() => setAnswered(true));
+    // a link without the shop's id has nothing to ask for: that is its answer
+    const asked =
+      shopId === undefined ? Promise.resolve() : dispatch(common.getShopInfo({ shop_id: shopId }));
+    void asked.then(() => setAnswered(true));
   }, [dispatch, shopId]);
-  useOnClosing(() => void dispatch({ type: 'common/initBusinessData' }));
+  useOnClosing(() => void dispatch(common.initBusinessData()));
 
-  const navigate = (routeName: string, params?: Record<string, unknown>) =>
-    dispatch(NavigationActions.navigate({ routeName, params }));
+  const navigate = (target: NavigateTarget) => dispatch(NavigationActions.navigate(target));
   const isFavorite = shop.is_favorite !== undefined && shop.is_favorite !== 0;
 
   // Reloaded after a change, so the button says what the service now holds and carries the entry to remove.
   const toggleFavorite = async () => {
-    if (!isLoggedIn) return navigate('Login');
-    const reply = isFavorite
-      ? await dispatch({ type: 'app/delFavorite', payload: { type: 'shop', id: shop.favorites_id } })
-      : await dispatch({ type: 'app/addFavorite', payload: { type: 'shop', id: shopId } });
-    if (isAccepted(reply)) await dispatch({ type: 'common/getShopInfo', payload: { shop_id: shopId } });
+    if (!isLoggedIn) return navigate({ routeName: 'Login' });
+    // the entry to remove, or the shop to add: a record without it has nothing to change
+    const id = isFavorite ? shop.favorites_id : shopId;
+    if (id === undefined || shopId === undefined) return;
+    const change = isFavorite ? app.delFavorite : app.addFavorite;
+    const reply = await dispatch(change({ type: 'shop', id }));
+    if (isAccepted(reply)) await dispatch(common.getShopInfo({ shop_id: shopId }));
   };
 
   const order = async () => {
-    if (!isLoggedIn) return navigate('Login');
+    if (!isLoggedIn) return navigate({ routeName: 'Login' });
     // a package that stands for goods is delivered: it goes through order entry with an address
     if (sheet.meal.meal_type === 'goods') {
-      return navigate('EditOrderInfo', {
-        goodsList: [mealOrderRow(sheet.meal, sheet.buyNum)],
-        totalPrice: mealTotal(sheet.meal, sheet.buyNum),
+      return navigate({
+        routeName: 'EditOrderInfo',
+        params: {
+          goodsList: [mealOrderRow(sheet.meal, sheet.buyNum)],
+          totalPrice: mealTotal(sheet.meal, sheet.buyNum),
+        },
       });
     }
-    const reply = await dispatch({
-      type: 'common/orderMeal',
-      payload: shopPackageOrder(sheet.meal, sheet.buyNum, sheet.chosenEntry),
-    });
+    const request = shopPackageOrder(sheet.meal, sheet.buyNum, sheet.chosenEntry);
+    // a package without its id cannot be ordered: that reads as a refusal without a reason
+    const reply = request && (await dispatch(common.orderMeal(request)));
     if (!isAccepted(reply)) {
       Modal.alert(reasonOf(reply, '购买发生异常，请重试'));
       return;
     }
     sheet.close();
-    navigate('PayOrderInfo', {
-      totalPrice: mealTotal(sheet.meal, sheet.buyNum),
-      order_no: replyOf(reply).order_no,
+    navigate({
+      routeName: 'PayOrderInfo',
+      params: { totalPrice: mealTotal(sheet.meal, sheet.buyNum), order_no: orderNoOf(reply) },
     });
   };
 
@@ -90,7 +95,7 @@ export function BusinessInfo() {
   return (
     <DetailParallax
       photo={shop.photo}
-      galleryPhotos={galleryPhotos(shop.photos, shop.photo)}
+      galleryPhotos={galleryPhotos(pathsOf(shop.photos), shop.photo)}
       share={{ title: shop.title, link: shop.url }}
       isLoading={isLoading}
       sheets={
@@ -138,8 +143,8 @@ export function BusinessInfo() {
           <PackageCard
             key={String(meal.meal_id)}
             meal={meal}
-            onOpen={() => navigate('CommodityInfo', { meal_id: meal.meal_id })}
-            onBuy={() => (isLoggedIn ? void sheet.open(meal.meal_id) : navigate('Login'))}
+            onOpen={() => navigate({ routeName: 'CommodityInfo', params: { meal_id: meal.meal_id } })}
+            onBuy={() => (isLoggedIn ? void sheet.open(meal.meal_id) : navigate({ routeName: 'Login' }))}
           />
         ))
       )}

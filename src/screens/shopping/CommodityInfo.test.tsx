@@ -14,10 +14,8 @@ const SOLD_LIKE_GOODS = 20;
 async function openMeal(mealId: number, { isLoggedIn = true } = {}) {
   const app = suite.openApp();
   if (isLoggedIn) await app.logIn(DEMO_USER);
-  const meal = (await app.store.dispatch({
-    type: 'common/getMealInfo',
-    payload: { meal_id: mealId },
-  })) as MealPackage;
+  const meal = await app.store.dispatch(suite.makers.common.getMealInfo({ meal_id: mealId }));
+  if (meal === '') throw new Error(`package ${mealId} is not seeded`);
   app.navigate('CommodityInfo', { meal_id: mealId });
   if (meal.meal_name) await screen.findByText(meal.meal_name);
   return { ...app, meal };
@@ -50,13 +48,9 @@ describe('ordering a package from its sheet', () => {
     expect(top().params?.totalPrice).toBe((2 * meal.price!) / 100);
     expect(String(top().params?.order_no)).toMatch(/^M/);
 
-    const orders = (await store.dispatch({
-      type: 'app/mealOrderList',
-      payload: { page: 1, pageSize: 10 },
-    })) as {
-      data: Array<{ meal_name: string; num: number; time: string; field: string }>;
-    };
-    expect(orders.data[0]).toEqual(
+    const reply = await store.dispatch(suite.makers.app.mealOrderList({ page: 1, pageSize: 10 }));
+    const orders = typeof reply === 'object' && 'data' in reply ? reply.data : undefined;
+    expect(orders?.[0]).toEqual(
       expect.objectContaining({
         meal_name: meal.meal_name,
         num: 2,
@@ -119,7 +113,7 @@ describe('a package sold like goods', () => {
   it('a package without a kind is ordered like any other: no cart anywhere', async () => {
     const { store, navigate } = suite.openApp();
     navigate('CommodityInfo', { meal_id: 999999 });
-    const fixture: Partial<MealPackage> = {
+    const fixture: MealPackage = {
       meal_id: 5,
       meal_name: '无类型套餐',
       label: '测试',
@@ -127,8 +121,7 @@ describe('a package sold like goods', () => {
       photos: [],
     };
     await act(
-      async () =>
-        void (await store.dispatch({ type: 'commodityinfo/updateState', payload: { mealInfo: fixture } })),
+      async () => void (await store.dispatch(suite.makers.commodityinfo.update({ mealInfo: fixture }))),
     );
     expect(await screen.findByText('无类型套餐')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();

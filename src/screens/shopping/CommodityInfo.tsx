@@ -1,13 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import type { Id, MealPackage, Shop } from '@/service/records';
+import type { MealPackage, Shop } from '@/service/records';
+import { app } from '@/models/app';
+import { commodityinfo } from '@/models/commodityinfo';
+import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
+import { selectCartCount } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
@@ -16,7 +22,6 @@ import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { isAccepted, reasonOf, replyOf } from './detail/reply';
 import { MealComments } from './meal/MealComments';
 import { MealIntroduction } from './meal/MealIntroduction';
 import { MealPictureText } from './meal/MealPictureText';
@@ -29,14 +34,12 @@ const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
 /** One meal package in three tabs; ordered from its sheet, or through order entry when sold like goods. */
 export function CommodityInfo() {
   const dispatch = useAppDispatch();
-  const mealId = useRouteParam<Id | undefined>('meal_id', undefined);
-  const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as Partial<Shop> & {
-    url?: string;
-  };
-  const currentPage = useAppSelector((state) => state.commodityinfo.currentPage);
-  const isShareOpen = useAppSelector((state) => state.commodityinfo.shareModal);
-  const cartCount = useAppSelector((state) => state.app.cartData?.data?.length ?? 0);
+  const { meal_id: mealId } = useRouteParams('CommodityInfo');
+  const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
+  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
+  const currentPage = useSelectorHeldWhileClosing((state) => state.commodityinfo.currentPage);
+  const isShareOpen = useSelectorHeldWhileClosing((state) => state.commodityinfo.shareModal);
+  const cartCount = useSelectorHeldWhileClosing(selectCartCount);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [buyNum, setBuyNum] = useState(1);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
@@ -45,51 +48,51 @@ export function CommodityInfo() {
 
   useWeChatRegistration();
   useEffect(() => {
-    dispatch({ type: 'commodityinfo/getMealInfo', payload: mealId });
+    // a link without the package's id has nothing to load
+    if (mealId !== undefined) dispatch(commodityinfo.getMealInfo(mealId));
   }, [dispatch, mealId]);
   // The next package detail starts on its first tab, empty, with the share sheet closed.
-  useOnClosing(() => void dispatch({ type: 'commodityinfo/initData' }));
+  useOnClosing(() => void dispatch(commodityinfo.initData()));
 
   useHeaderOptions(
     useMemo(
       () => ({
         headerRight: (
-          <DetailHeaderButtons
-            onShare={() => dispatch({ type: 'commodityinfo/changeView', payload: { shareModal: true } })}
-          />
+          <DetailHeaderButtons onShare={() => dispatch(commodityinfo.changeView({ shareModal: true }))} />
         ),
       }),
       [dispatch],
     ),
   );
 
-  const navigate = (routeName: string, params?: Record<string, unknown>) =>
-    dispatch(NavigationActions.navigate({ routeName, params }));
+  const navigate = (target: NavigateTarget) => dispatch(NavigationActions.navigate(target));
   // A package sold like goods goes into the cart as the goods it stands for; the badge follows.
   const addToCart = async () => {
-    await dispatch({ type: 'common/cartAdd', payload: { goods_id: meal.meal_id } });
-    await dispatch({ type: 'app/cartList' });
+    if (meal.meal_id !== undefined) await dispatch(common.cartAdd({ goods_id: meal.meal_id }));
+    await dispatch(app.cartList());
   };
   const buy = async () => {
     if (isGoods) {
-      navigate('EditOrderInfo', {
-        goodsList: [mealOrderRow(meal, buyNum)],
-        totalPrice: mealTotal(meal, buyNum),
+      navigate({
+        routeName: 'EditOrderInfo',
+        params: { goodsList: [mealOrderRow(meal, buyNum)], totalPrice: mealTotal(meal, buyNum) },
       });
       return;
     }
     const entry = chosen === undefined ? undefined : meal.guige?.[chosen];
-    const reply = await dispatch({
-      type: 'commodityinfo/orderCreate',
-      payload: packageOrder(meal, buyNum, entry),
-    });
+    const request = packageOrder(meal, buyNum, entry);
+    // a package without its id cannot be ordered: that reads as a refusal without a reason
+    const reply = request && (await dispatch(commodityinfo.orderCreate(request)));
     if (!isAccepted(reply)) {
       Modal.alert(reasonOf(reply, '购买发生异常，请重试'));
       return;
     }
     setSheetOpen(false);
     // the new order is unpaid: the payment screen says so and takes the payment
-    navigate('PayOrderInfo', { totalPrice: mealTotal(meal, buyNum), order_no: replyOf(reply).order_no });
+    navigate({
+      routeName: 'PayOrderInfo',
+      params: { totalPrice: mealTotal(meal, buyNum), order_no: orderNoOf(reply) },
+    });
   };
 
   return (
@@ -97,9 +100,7 @@ export function CommodityInfo() {
       <Tabs
         tabs={TABS}
         page={currentPage}
-        onChange={(_tab, index) =>
-          dispatch({ type: 'commodityinfo/changeView', payload: { currentPage: index } })
-        }
+        onChange={(_tab, index) => dispatch(commodityinfo.changeView({ currentPage: index }))}
         swipeable={false}
         animated={false}
         prerenderingSiblingsNumber={0}
@@ -110,7 +111,9 @@ export function CommodityInfo() {
       </Tabs>
       <BuyBar
         cartGlyph="shijian"
-        onOpenCart={isGoods ? () => navigate('ShoppingCart2', { hasBottom: true }) : undefined}
+        onOpenCart={
+          isGoods ? () => navigate({ routeName: 'ShoppingCart2', params: { hasBottom: true } }) : undefined
+        }
         cartCount={cartCount}
         onAddToCart={isGoods ? () => void addToCart() : undefined}
         onBuy={() => setSheetOpen(true)}
@@ -130,7 +133,7 @@ export function CommodityInfo() {
       />
       <ShareSheet
         visible={isShareOpen}
-        onClose={() => dispatch({ type: 'commodityinfo/changeView', payload: { shareModal: false } })}
+        onClose={() => dispatch(commodityinfo.changeView({ shareModal: false }))}
         // The package is shared as the page of the shop that sells it.
         title={meal.meal_name}
         link={shop.url}

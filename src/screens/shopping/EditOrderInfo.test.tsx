@@ -41,10 +41,12 @@ function openOrderEntry(addresses?: Address[], pickedId: string | number = '') {
   if (addresses) {
     act(
       () =>
-        void app.store.dispatch({
-          type: 'addressManage/updateState',
-          payload: { address: { addressList: addresses }, orderAddressId: pickedId },
-        }),
+        void app.store.dispatch(
+          suite.makers.addressManage.update({
+            address: { addressList: addresses },
+            orderAddressId: pickedId,
+          }),
+        ),
     );
   }
   return app;
@@ -105,16 +107,12 @@ describe('submitting', () => {
     const { order_no: orderNo, totalPrice } = top().params ?? {};
     expect(totalPrice).toBe('45.00');
 
-    const listed = (await store.dispatch({
-      type: 'app/getOrderList',
-      payload: { page: 1, pageSize: 10, aready: '1' },
-    })) as {
-      data: Array<{ order_no: string; goods: Array<{ goods_id: number; num: number }> }>;
-    };
-    const order = listed.data.find((entry) => entry.order_no === orderNo);
-    expect(order?.goods.map(({ goods_id, num }) => [goods_id, num])).toEqual([
-      [7, 2],
-      [9, 1],
+    const reply = await store.dispatch(suite.makers.app.getOrderList({ page: 1, pageSize: 10, aready: '1' }));
+    const listed = typeof reply === 'object' && 'data' in reply ? reply.data : undefined;
+    const order = listed?.find((entry) => entry.order_no === orderNo);
+    expect(order?.goods).toEqual([
+      expect.objectContaining({ goods_id: 7, num: 2 }),
+      expect.objectContaining({ goods_id: 9, num: 1 }),
     ]);
   });
 

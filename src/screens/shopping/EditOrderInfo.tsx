@@ -1,17 +1,19 @@
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { yuanDecimal } from '@/shell/money';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Address } from '@/service/records';
+import { addressManage } from '@/models/addressManage';
+import { app } from '@/models/app';
+import { isAccepted, orderNoOf } from '@/models/replies';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { images } from '../../../app/images';
-import { isAccepted, replyOf } from './detail/reply';
 import { AddressRow } from './orderEntry/AddressRow';
 import { chooseOrderAddress } from './orderEntry/chooseOrderAddress';
 import { orderQuantities, type OrderRow } from './orderEntry/orderRow';
@@ -23,35 +25,37 @@ const NO_ROWS: OrderRow[] = [];
 /** Order entry: the delivery address and the rows, then the order; it checks nothing, the service does. */
 export function EditOrderInfo() {
   const dispatch = useAppDispatch();
-  const rows = useRouteParam<OrderRow[]>('goodsList', NO_ROWS);
-  const totalPrice = useRouteParam<number | string>('totalPrice', 0);
-  const isFromCart = useRouteParam<boolean>('fromCart', false);
+  const {
+    goodsList: rows = NO_ROWS,
+    totalPrice = 0,
+    fromCart: isFromCart = false,
+  } = useRouteParams('EditOrderInfo');
   const submission = useSingleFlight();
-  const addressList = useAppSelector((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
-  const pickedId = useAppSelector((state) => state.addressManage.orderAddressId) ?? '';
+  const addressList =
+    useSelectorHeldWhileClosing((state) => state.addressManage.address?.addressList) ?? NO_ADDRESSES;
+  const pickedId = useSelectorHeldWhileClosing((state) => state.addressManage.orderAddressId) ?? '';
   const address = useMemo(() => chooseOrderAddress(addressList, pickedId), [addressList, pickedId]);
 
   const hasAddresses = addressList.length > 0;
   useEffect(() => {
     // Loaded here only when nothing is known yet, so the default address can be shown.
-    if (!hasAddresses) dispatch({ type: 'addressManage/getAddressList' });
+    if (!hasAddresses) dispatch(addressManage.getAddressList());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
   }, []);
 
   const submit = async () => {
-    const reply = await dispatch({
-      type: 'app/goodsOrderCreate',
-      payload: {
+    const reply = await dispatch(
+      app.goodsOrderCreate({
         num: orderQuantities(rows),
         addressId: address?.id ?? '',
         ...(isFromCart ? { from_cart: 1 } : {}),
-      },
-    });
+      }),
+    );
     if (!isAccepted(reply)) return;
     dispatch(
       NavigationActions.navigate({
         routeName: 'PayOrderInfo',
-        params: { totalPrice, order_no: replyOf(reply).order_no },
+        params: { totalPrice, order_no: orderNoOf(reply) },
       }),
     );
   };

@@ -1,20 +1,24 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
-import type { Goods, Id } from '@/service/records';
+import type { Goods } from '@/service/records';
+import { app } from '@/models/app';
+import { common } from '@/models/common';
+import { selectCartCount, selectIsRunning } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { GoodsBuySheet } from './goods/GoodsBuySheet';
 import { goodsPurchase } from './goods/goodsOrderRow';
 import { goodsPageLink } from './goods/goodsPageLink';
@@ -25,26 +29,26 @@ const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
 export function GoodsInfo() {
   const dispatch = useAppDispatch();
-  const goodsId = useRouteParam<Id | undefined>('goods_id', undefined);
-  const goods = useAppSelector((state) => state.common.goodsInfo) as Partial<Goods>;
-  const isShareOpen = useAppSelector((state) => state.common.shareModal);
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getGoodsInfo'] === true);
-  const cartCount = useAppSelector((state) => state.app.cartData?.data?.length ?? 0);
+  const { goods_id: goodsId } = useRouteParams('GoodsInfo');
+  const goods = useSelectorHeldWhileClosing((state) => state.common.goodsInfo) as Partial<Goods>;
+  const isShareOpen = useSelectorHeldWhileClosing((state) => state.common.shareModal);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(common.getGoodsInfo));
+  const cartCount = useSelectorHeldWhileClosing(selectCartCount);
   const isLoggedIn = useIsLoggedIn();
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [buyNum, setBuyNum] = useState(1);
 
   useWeChatRegistration();
   useEffect(() => {
-    dispatch({ type: 'common/getGoodsInfo', payload: goodsId });
+    // a link without the goods' id has nothing to load
+    if (goodsId !== undefined) dispatch(common.getGoodsInfo(goodsId));
   }, [dispatch, goodsId]);
   // The next goods detail starts empty with its share sheet closed.
   useOnClosing(
     () =>
-      void dispatch({
-        type: 'common/changeView',
-        payload: { goodsInfo: {}, businessInfo: {}, currentPage: 0, shareModal: false },
-      }),
+      void dispatch(
+        common.changeView({ goodsInfo: {}, businessInfo: {}, currentPage: 0, shareModal: false }),
+      ),
   );
 
   useHeaderOptions(
@@ -52,8 +56,10 @@ export function GoodsInfo() {
       () => ({
         headerRight: (
           <DetailHeaderButtons
-            onShare={() => dispatch({ type: 'common/changeView', payload: { shareModal: true } })}
-            onFavorite={() => dispatch({ type: 'app/addFavorite', payload: { type: 'goods', id: goodsId } })}
+            onShare={() => dispatch(common.changeView({ shareModal: true }))}
+            onFavorite={() =>
+              goodsId !== undefined && dispatch(app.addFavorite({ type: 'goods', id: goodsId }))
+            }
           />
         ),
       }),
@@ -61,32 +67,31 @@ export function GoodsInfo() {
     ),
   );
 
-  const navigate = (routeName: string, params?: Record<string, unknown>) =>
-    dispatch(NavigationActions.navigate({ routeName, params }));
+  const navigate = (target: NavigateTarget) => dispatch(NavigationActions.navigate(target));
   // The cart is reloaded whatever the answer, so the badge always counts what the service holds.
   const addToCart = async () => {
-    await dispatch({ type: 'common/cartAdd', payload: { goods_id: goods.goods_id } });
-    await dispatch({ type: 'app/cartList' });
+    if (goods.goods_id !== undefined) await dispatch(common.cartAdd({ goods_id: goods.goods_id }));
+    await dispatch(app.cartList());
   };
   const buyNow = () => {
     setSheetOpen(false);
-    navigate('EditOrderInfo', goodsPurchase(goods, buyNum));
+    navigate({ routeName: 'EditOrderInfo', params: goodsPurchase(goods, buyNum) });
   };
 
   return (
     <View style={styles.screen}>
       <GoodsPane goods={goods} />
       <BuyBar
-        onOpenCart={() => navigate('ShoppingCart2', { hasBottom: true })}
+        onOpenCart={() => navigate({ routeName: 'ShoppingCart2', params: { hasBottom: true } })}
         cartCount={cartCount}
-        onAddToCart={() => (isLoggedIn ? void addToCart() : navigate('Login'))}
-        onBuy={() => (isLoggedIn ? setSheetOpen(true) : navigate('Login'))}
+        onAddToCart={() => (isLoggedIn ? void addToCart() : navigate({ routeName: 'Login' }))}
+        onBuy={() => (isLoggedIn ? setSheetOpen(true) : navigate({ routeName: 'Login' }))}
         buttonWidth={BAR_BUTTON_WIDTH}
       />
       <ActivityToast visible={isLoading} text="正在加载..." />
       <ShareSheet
         visible={isShareOpen}
-        onClose={() => dispatch({ type: 'common/changeView', payload: { shareModal: false } })}
+        onClose={() => dispatch(common.changeView({ shareModal: false }))}
         title={goods.title}
         link={goodsPageLink(goods.goods_id ?? goodsId)}
       />

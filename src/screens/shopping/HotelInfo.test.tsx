@@ -14,7 +14,7 @@ async function openHotel(params: Record<string, unknown>, { isLoggedIn = true } 
   if (isLoggedIn) await app.logIn(DEMO_USER);
   app.navigate('HotelInfo', params);
   await waitFor(() =>
-    expect(app.store.getState().loading.effects['common/getHotelBusinessInfo']).toBe(false),
+    expect(app.store.getState().loading.effects[suite.makers.common.getHotelBusinessInfo.type]).toBe(false),
   );
   return app;
 }
@@ -55,6 +55,13 @@ describe('the hotel', () => {
       .queryAllByRole('tab')
       .filter((tab) => ['房型', '套餐列表'].includes(tab.props.accessibilityLabel));
     expect(hotelTabs.map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
+  });
+
+  it('opens its gallery with the path of each picture record, first to last', async () => {
+    const { current, top } = await openHotel({ hotel_id: HOTEL }, { isLoggedIn: false });
+    fireEvent.press(screen.getByRole('button', { name: '图集' }));
+    expect(current()).toBe('ImageShow');
+    expect(top().params).toEqual({ photos: ['hotels/1_1.png', 'hotels/1_2.png', 'hotels/1_3.png'] });
   });
 
   it('a hotel that cannot be loaded has no room types', async () => {

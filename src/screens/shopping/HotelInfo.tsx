@@ -1,47 +1,46 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
-import type { Hotel, Id } from '@/service/records';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
+import type { Hotel } from '@/service/records';
+import { common } from '@/models/common';
+import { selectIsRunning } from '@/models/selectors';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
-import { type GalleryEntry, galleryPhotos } from './detail/galleryPhotos';
+import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { useIsLoggedIn } from './detail/useIsLoggedIn';
 import { hasLongDescription } from './hotel/hasLongDescription';
 import { ReservationSheet } from './hotel/ReservationSheet';
 import { RoomCard } from './hotel/RoomCard';
 import { useReservation } from './hotel/useReservation';
-
-/** The hotel as this screen reads it: its gallery records and its share fields. */
-type HotelDetail = Omit<Partial<Hotel>, 'photos'> & { photos?: GalleryEntry[]; title?: string; url?: string };
 
 const TAB_TITLES: Record<string, string | undefined> = { hotel: '房型', shop: '套餐列表' };
 
 /** One hotel under its picture: facts, description, room types and a reservation sheet per room. */
 export function HotelInfo() {
   const dispatch = useAppDispatch();
-  const hotelId = useRouteParam<Id | undefined>('hotel_id', undefined);
-  const type = useRouteParam<string>('type', '');
-  const hotel = useAppSelector((state) => state.common.businessInfo) as HotelDetail;
-  const isLoading = useAppSelector((state) => state.loading.effects['common/getHotelBusinessInfo'] === true);
+  const { hotel_id: hotelId, type = '' } = useRouteParams('HotelInfo');
+  const hotel = useSelectorHeldWhileClosing((state) => state.common.businessInfo) as Partial<Hotel>;
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(common.getHotelBusinessInfo));
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const booking = useReservation(useIsLoggedIn());
 
   useEffect(() => {
-    dispatch({ type: 'common/getHotelBusinessInfo', payload: { hotel_id: hotelId } });
+    // a link without the hotel's id has nothing to load
+    if (hotelId !== undefined) dispatch(common.getHotelBusinessInfo({ hotel_id: hotelId }));
   }, [dispatch, hotelId]);
-  useOnClosing(() => void dispatch({ type: 'common/initBusinessData' }));
+  useOnClosing(() => void dispatch(common.initBusinessData()));
 
   const rooms = hotel.room ?? [];
   return (
     <DetailParallax
       photo={hotel.photo}
-      galleryPhotos={galleryPhotos(hotel.photos, hotel.photo)}
+      galleryPhotos={galleryPhotos(pathsOf(hotel.photos), hotel.photo)}
       share={{ title: hotel.title, link: hotel.url }}
       isLoading={isLoading}
       sheets={

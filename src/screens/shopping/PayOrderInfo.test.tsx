@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { selectIsRunning } from '@/models/selectors';
 import type { PayOutcome } from '@/platform/alipay/types';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -15,13 +16,12 @@ beforeEach(() => mockPay.mockReset());
 async function openPaymentOfUnpaidOrder() {
   const app = suite.openApp();
   await app.logIn(DEMO_USER);
-  const listed = (await app.store.dispatch({
-    type: 'app/getOrderList',
-    payload: { page: 1, pageSize: 10, aready: '1' },
-  })) as {
-    data: Array<{ order_no: string }>;
-  };
-  const orderNo = listed.data[0].order_no;
+  const reply = await app.store.dispatch(
+    suite.makers.app.getOrderList({ page: 1, pageSize: 10, aready: '1' }),
+  );
+  const unpaid = typeof reply === 'object' && 'data' in reply ? reply.data?.[0] : undefined;
+  if (!unpaid) throw new Error('the demo visitor has no unpaid goods order');
+  const orderNo = unpaid.order_no;
   app.navigate('PayOrderInfo', { totalPrice: 19.9, order_no: orderNo });
   return { ...app, orderNo };
 }
@@ -58,7 +58,7 @@ describe('paying an order', () => {
     await app.logIn(DEMO_USER);
     app.navigate('PayOrderInfo', { totalPrice: 5, order_no: 'G000000000000' });
     fireEvent.press(await screen.findByText('支付宝支付'));
-    await waitFor(() => expect(app.store.getState().loading.effects['app/goToBuy']).toBeFalsy());
+    await waitFor(() => expect(selectIsRunning(suite.makers.app.goToBuy)(app.store.getState())).toBe(false));
     expect(mockPay).not.toHaveBeenCalled();
     expect(app.current()).toBe('PayOrderInfo');
   });

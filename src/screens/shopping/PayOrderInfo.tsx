@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { useRouteParam } from '@/shell/navigation/RouteContext';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
+import { app } from '@/models/app';
+import { dataOf } from '@/models/replies';
 import { alipay } from '@/platform/alipay';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { replyOf } from './detail/reply';
 import { OrderOutcome } from './orderEntry/OrderOutcome';
 
 type PayMethod = 'weixin' | 'zhifubao';
@@ -17,19 +18,16 @@ type PayMethod = 'weixin' | 'zhifubao';
 /** An order exists: pay it with Alipay, then the Home tab; a failed or cancelled payment stays here. */
 export function PayOrderInfo() {
   const dispatch = useAppDispatch();
-  const totalPrice = useRouteParam<number | string>('totalPrice', '');
-  const orderNo = useRouteParam<unknown>('order_no', '');
+  const { totalPrice = '', order_no: orderNo = '' } = useRouteParams('PayOrderInfo');
   const [method, setMethod] = useState<PayMethod>('weixin');
   const paying = useSingleFlight();
 
   const payWithAlipay = async () => {
     setMethod('zhifubao');
-    const prepared = replyOf(
-      await dispatch({ type: 'app/goToBuy', payload: { order_no: orderNo, pay_type: 'alipay' } }),
-    );
+    const orderText = dataOf(await dispatch(app.goToBuy({ order_no: orderNo, pay_type: 'alipay' })));
     // Without an order text from the service there is nothing to pay; the row can be tapped again.
-    if (typeof prepared.data !== 'string') return;
-    if ((await alipay.pay(prepared.data)) === 'success') {
+    if (typeof orderText !== 'string') return;
+    if ((await alipay.pay(orderText)) === 'success') {
       dispatch(NavigationActions.navigate({ routeName: 'Home' }));
     }
   };

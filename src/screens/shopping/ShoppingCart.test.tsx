@@ -4,7 +4,7 @@ import type { CartRow } from '@/service/records';
 import { loadScreenApp } from '@/test/fixtures/screenSuite';
 
 // The cart draws from the store alone: nothing here reaches a service, so none is started.
-const { openApp } = loadScreenApp('http://127.0.0.1:9/api/').appDrawing(['ShoppingCart']);
+const { openApp, makers } = loadScreenApp('http://127.0.0.1:9/api/').appDrawing(['ShoppingCart']);
 
 const tea: CartRow = { goods_id: 7, title: '云雾茶', photo: 'goods/7.png', mall_price: 1250, buy_num: 3 };
 const honey: CartRow = { goods_id: 8, title: '野山蜜', photo: 'goods/8.png', mall_price: 2000, buy_num: 1 };
@@ -13,7 +13,7 @@ const rice: CartRow = { goods_id: 9, title: '红米糕', photo: 'goods/9.png', m
 function openCart(rows: CartRow[]) {
   const app = openApp();
   const setCart = (data: CartRow[]) =>
-    act(() => void app.store.dispatch({ type: 'app/updateState', payload: { cartData: { data } } }));
+    act(() => void app.store.dispatch(makers.app.update({ cartData: { data } })));
   setCart(rows);
   app.navigate('ShoppingCart');
   return { ...app, setCart };

@@ -6,7 +6,7 @@ import { backKey } from '@/platform/backKey';
 import { appExit } from '@/platform/exit';
 import { Toast } from '@/platform/kit/Toast';
 
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useNavigatorSelector } from '../hooks';
 import type { RootState } from '../store/types';
 import { decideBackPress } from './backPress';
 import { BackButton, HeaderBar } from './Header';
@@ -30,7 +30,7 @@ export interface RootNavigatorProps {
 
 /** The stack of screens drawn from the `router` slice, with one header shared by the stack. */
 export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
-  const router = useAppSelector((state) => state.router);
+  const router = useNavigatorSelector((state) => state.router);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { cards, dropCard } = useCardStack(router.routes);
@@ -72,7 +72,8 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   );
 
   const navigate = useCallback(
-    (routeName: string) => void dispatch(NavigationActions.navigate({ routeName })),
+    (routeName: TabName | 'SearchList' | 'NoticeList') =>
+      void dispatch(NavigationActions.navigate({ routeName })),
     [dispatch],
   );
   const goBack = useCallback(() => void dispatch(NavigationActions.back()), [dispatch]);

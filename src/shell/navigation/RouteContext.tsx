@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { ParamsOf, RouteName } from './routeParams';
 import type { Route } from './routerState';
 
 /** The route a screen is drawn for. */
@@ -11,8 +12,11 @@ export function useRoute(): Route {
   return route;
 }
 
-/** A param of the screen's route by name, or the default when the caller did not pass it. */
-export function useRouteParam<T>(name: string, defaultValue: T): T {
-  const params = useRoute().params;
-  return params && params[name] !== undefined ? (params[name] as T) : defaultValue;
+/**
+ * The params of the screen's route, typed by the entry of the route named (a screen drawn for two
+ * routes names the one whose params it reads). Any of them may be missing, as from a link that does
+ * not carry it, so a screen gives each its default where it reads it.
+ */
+export function useRouteParams<N extends RouteName>(_routeName: N): ParamsOf<N> {
+  return (useRoute().params ?? {}) as ParamsOf<N>;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { ParamsOf, RouteName } from './routeParams';
 import type { RouteParams } from './routerState';
 
 /** What the shared header shows for a screen. */
@@ -14,12 +15,15 @@ export interface HeaderOptions {
   headerRight?: ReactNode;
 }
 
-export type StaticHeaderOptions = HeaderOptions | ((params: RouteParams) => HeaderOptions);
+/** A route's header: fixed, or made from the route's params, any of which may be missing. */
+export type StaticHeaderOptions<N extends RouteName = RouteName> =
+  HeaderOptions | ((params: ParamsOf<N>) => HeaderOptions);
 
 export function resolveHeaderOptions(
-  options: StaticHeaderOptions | undefined,
+  options: HeaderOptions | ((params: never) => HeaderOptions) | undefined,
   params: RouteParams | undefined,
 ): HeaderOptions {
   if (!options) return {};
-  return typeof options === 'function' ? options(params ?? {}) : options;
+  // the route table types each header by its own route's params; the router keeps them as they came
+  return typeof options === 'function' ? options((params ?? {}) as never) : options;
 }

@@ -1,16 +1,18 @@
+import { ownUpdate } from '../store/makers';
 import { decideBackPress } from './backPress';
+import type { UnheldRouteName } from './routeParams';
 import {
   currentRouteName,
   initialRouterState,
+  type NavigationAction,
   NavigationActions,
   routerReducer,
   type RouterState,
 } from './routerState';
 
-const navigate = (routeName: string, params?: Record<string, unknown>) =>
-  NavigationActions.navigate({ routeName, params });
+const { navigate } = NavigationActions;
 
-function run(...actions: ReturnType<typeof navigate>[]): RouterState {
+function run(...actions: NavigationAction[]): RouterState {
   return actions.reduce(routerReducer, initialRouterState);
 }
 
@@ -20,26 +22,26 @@ describe('router', () => {
   });
 
   it('pushes a stack route with its params and pops it on back', () => {
-    const opened = run(navigate('GoodsInfo', { goods_id: 7 }));
+    const opened = run(navigate({ routeName: 'GoodsInfo', params: { goods_id: 7 } }));
     expect(currentRouteName(opened)).toBe('GoodsInfo');
     expect(opened.routes[1].params).toEqual({ goods_id: 7 });
     expect(currentRouteName(routerReducer(opened, NavigationActions.back()))).toBe('Home');
   });
 
-  it.each(['FeedBack', 'SearchManage', 'InfoGuideDetail', ''])(
+  it.each<UnheldRouteName>(['FeedBack', 'SearchManage', 'InfoGuideDetail', ''])(
     'a navigate to "%s" changes nothing',
-    (name) => {
-      const state = run(navigate('Setting'));
-      expect(routerReducer(state, navigate(name))).toBe(state);
+    (routeName) => {
+      const state = run(navigate({ routeName: 'Setting' }));
+      expect(routerReducer(state, navigate({ routeName }))).toBe(state);
     },
   );
 
   it('a tab name from a stacked screen brings the tab bar forward on that tab', () => {
     const state = run(
-      navigate('Classify'),
-      navigate('GoodsInfo'),
-      navigate('PayOrderInfo'),
-      navigate('Home'),
+      navigate({ routeName: 'Classify' }),
+      navigate({ routeName: 'GoodsInfo', params: { goods_id: 7 } }),
+      navigate({ routeName: 'PayOrderInfo', params: { totalPrice: 5, order_no: 'G1' } }),
+      navigate({ routeName: 'Home' }),
     );
     expect(state.index).toBe(0);
     expect(state.routes).toHaveLength(1);
@@ -47,16 +49,25 @@ describe('router', () => {
   });
 
   it('back on another tab selects Home; back on Home changes nothing', () => {
-    const onCart = run(navigate('ShoppingCart'));
+    const onCart = run(navigate({ routeName: 'ShoppingCart' }));
     const back = routerReducer(onCart, NavigationActions.back());
     expect(currentRouteName(back)).toBe('Home');
     expect(routerReducer(back, NavigationActions.back())).toBe(back);
   });
 
+  it('keys stacked routes from the state: one route twice gets two keys, a reopened one a new key', () => {
+    const goods = (goods_id: number) => navigate({ routeName: 'GoodsInfo', params: { goods_id } });
+    const twice = run(goods(1), goods(2));
+    expect(new Set(twice.routes.map((route) => route.key)).size).toBe(3);
+    // the same steps give the same keys: nothing is read from the clock
+    expect(run(goods(1), goods(2))).toEqual(twice);
+    // the closed card may still be sliding away under its key, so the reopened one needs another
+    const reopened = routerReducer(routerReducer(twice, NavigationActions.back()), goods(2));
+    expect(reopened.routes[2].key).not.toBe(twice.routes[2].key);
+  });
+
   it('ignores actions that are not navigation', () => {
-    expect(routerReducer(initialRouterState, { type: 'app/updateState', payload: {} })).toBe(
-      initialRouterState,
-    );
+    expect(routerReducer(initialRouterState, ownUpdate<object>()({}))).toBe(initialRouterState);
   });
 });
 

@@ -1,11 +1,13 @@
 import type { Action } from '../store/action';
-import { STACK_ROUTE_NAMES, type StackRouteName, TAB_NAMES, type TabName } from './routeNames';
+import { isStackRouteName, TAB_NAMES, type TabName } from './routeNames';
+import type { NavigateTarget, RouteName } from './routeParams';
 
+/** Params as the navigator keeps them; screens read them typed through their route's entry. */
 export type RouteParams = Record<string, unknown>;
 
 export interface Route {
   key: string;
-  routeName: string;
+  routeName: RouteName;
   params?: RouteParams;
 }
 
@@ -18,15 +20,21 @@ export interface TabsRoute extends Route {
 export interface RouterState {
   index: number;
   routes: (Route | TabsRoute)[];
+  /** Numbers the next stacked route's key, so keys stay unique without reading the clock. */
+  nextKey: number;
 }
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
 
-export interface NavigatePayload {
+/** What the reducer receives: a target as typed, kept as plain params. */
+interface NavigatePayload {
   routeName: string;
   params?: RouteParams;
 }
+
+/** A navigation: only these two types, so a literal action of any other type is not one. */
+export type NavigationAction = { type: typeof NAVIGATE; payload: NavigateTarget } | { type: typeof BACK };
 
 function tabsRoute(index: number): TabsRoute {
   return {
@@ -37,18 +45,16 @@ function tabsRoute(index: number): TabsRoute {
   };
 }
 
-export const initialRouterState: RouterState = { index: 0, routes: [tabsRoute(0)] };
+export const initialRouterState: RouterState = { index: 0, routes: [tabsRoute(0)], nextKey: 1 };
 
 const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
-const isStackRoute = (name: string): name is StackRouteName =>
-  (STACK_ROUTE_NAMES as readonly string[]).includes(name);
 
 export function isTabsRoute(route: Route): route is TabsRoute {
   return 'routes' in route;
 }
 
 /** Descends from the stack's top into the selected tab: the name the back key looks at. */
-export function currentRouteName(state: RouterState): string {
+export function currentRouteName(state: RouterState): RouteName {
   let route: Route = state.routes[state.index];
   while (isTabsRoute(route)) route = route.routes[route.index];
   return route.routeName;
@@ -64,20 +70,24 @@ function navigate(state: RouterState, { routeName, params }: NavigatePayload): R
     const main = state.routes[0] as TabsRoute;
     const index = isTab(routeName) ? TAB_NAMES.indexOf(routeName) : main.index;
     if (state.index === 0 && main.index === index) return state;
-    return { index: 0, routes: [{ ...main, index }] };
+    return { ...state, index: 0, routes: [{ ...main, index }] };
   }
-  if (!isStackRoute(routeName)) return state;
-  const route: Route = { key: `${routeName}-${state.routes.length}-${Date.now()}`, routeName, params };
-  return { index: state.index + 1, routes: [...state.routes.slice(0, state.index + 1), route] };
+  if (!isStackRouteName(routeName)) return state;
+  const route: Route = { key: `${routeName}-${state.nextKey}`, routeName, params };
+  return {
+    index: state.index + 1,
+    routes: [...state.routes.slice(0, state.index + 1), route],
+    nextKey: state.nextKey + 1,
+  };
 }
 
 function back(state: RouterState): RouterState {
   if (state.index > 0) {
-    return { index: state.index - 1, routes: state.routes.slice(0, state.index) };
+    return { ...state, index: state.index - 1, routes: state.routes.slice(0, state.index) };
   }
   const main = state.routes[0] as TabsRoute;
   // On the tab bar, back selects the Home tab.
-  return main.index === 0 ? state : { index: 0, routes: [{ ...main, index: 0 }] };
+  return main.index === 0 ? state : { ...state, index: 0, routes: [{ ...main, index: 0 }] };
 }
 
 export function routerReducer(state: RouterState = initialRouterState, action: Action): RouterState {
@@ -91,8 +101,8 @@ export function routerReducer(state: RouterState = initialRouterState, action: A
   }
 }
 
-/** The navigation action makers screens and effects use. */
+/** The navigation action makers screens and effects use: a route's name comes with that route's params. */
 export const NavigationActions = {
-  navigate: (payload: NavigatePayload): Action<NavigatePayload> => ({ type: NAVIGATE, payload }),
-  back: (): Action => ({ type: BACK }),
+  navigate: (target: NavigateTarget): NavigationAction => ({ type: NAVIGATE, payload: target }),
+  back: (): NavigationAction => ({ type: BACK }),
 };

@@ -2,18 +2,19 @@ import type { ComponentType } from 'react';
 
 import type { StaticHeaderOptions } from './headerOptions';
 import type { StackRouteName, TabName } from './routeNames';
+import type { RouteName } from './routeParams';
 
-export interface ScreenEntry {
+export interface ScreenEntry<N extends RouteName = RouteName> {
   /** A screen fetched on demand also answers `preload`. */
   screen: ComponentType & { preload?: () => void };
-  header?: StaticHeaderOptions;
+  header?: StaticHeaderOptions<N>;
 }
 
 export type StackScreenName = Exclude<StackRouteName, 'Main'>;
 
 /** What the root navigator draws: a screen for every stack route and every tab. */
 export interface ScreenTable {
-  stack: Record<StackScreenName, ScreenEntry>;
+  stack: { [N in StackScreenName]: ScreenEntry<N> };
   tabs: Record<TabName, ComponentType>;
   /** Screens a visitor is likely to open next, fetched once the app has gone idle. */
   prefetched?: readonly StackScreenName[];

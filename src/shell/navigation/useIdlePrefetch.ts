@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../hooks';
+import { useNavigatorSelector } from '../hooks';
 import type { ScreenTable } from './screenTable';
 
 /** 1500 ms without a running effect: the first screen has what it asked for. */
@@ -11,7 +11,7 @@ export const IDLE_MS = 1500;
  * so that the first screen's own requests never share the link with them.
  */
 export function useIdlePrefetch({ stack, prefetched = [] }: ScreenTable) {
-  const isBusy = useAppSelector((state) => Object.values(state.loading.runs).some((runs) => runs > 0));
+  const isBusy = useNavigatorSelector((state) => Object.values(state.loading.runs).some((runs) => runs > 0));
   const [isDone, setIsDone] = useState(prefetched.length === 0);
 
   useEffect(() => {

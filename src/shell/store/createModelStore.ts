@@ -28,18 +28,19 @@ function modelReducer(model: Model): ReduxReducer {
   return (state = model.state, action) => {
     const { type } = action as Action;
     if (!type.startsWith(prefix)) return state;
-    const reducer = model.reducers[type.slice(prefix.length)];
-    return reducer ? reducer(state, action as Action) : state;
+    const name = type.slice(prefix.length);
+    return Object.hasOwn(model.reducers, name) ? model.reducers[name](state, action as Action) : state;
   };
 }
+
+/** Only a model's own handlers run: an inherited name such as `toString` is nobody's handler. */
+const handles = (model: Model, name: string) =>
+  Object.hasOwn(model.reducers, name) || Object.hasOwn(model.effects, name);
 
 /** A bare name that this model handles gets the model's namespace; anything else passes unchanged. */
 function qualify(model: Model, action: Action): Action {
   if (action.type.includes('/')) return action;
-  const name = action.type;
-  return name in model.reducers || name in model.effects
-    ? { ...action, type: `${model.namespace}/${name}` }
-    : action;
+  return handles(model, action.type) ? { ...action, type: `${model.namespace}/${action.type}` } : action;
 }
 
 /** Builds the store of named models on redux core: reducers, effects, loading flags, subscriptions. */
@@ -60,20 +61,23 @@ export function createModelStore(options: ModelStoreOptions): ModelStore {
     const parts = splitType(type);
     if (!parts) return null;
     const model = byNamespace.get(parts[0]);
-    const effect = model?.effects[parts[1]];
-    return model && effect ? { model, effect } : null;
+    return model && Object.hasOwn(model.effects, parts[1])
+      ? { model, effect: model.effects[parts[1]] }
+      : null;
   }
 
   async function runEffect(model: Model, action: Action): Promise<unknown> {
     const found = findEffect(action.type)!;
     const ops: EffectOps = {
       call: async (fn, ...args) => fn(...args),
-      put: (inner) => dispatch(qualify(model, inner)),
+      put: ((inner: Action) => dispatchAction(qualify(model, inner))) as Dispatch,
       select: (selector) => selector(store.getState() as RootState),
     };
+    // Makers give every action the payload its effect's type asks for; the runtime itself is untyped.
+    const run = found.effect as (action: Action, ops: EffectOps) => Promise<unknown>;
     reduxDispatch({ type: LOADING_START, payload: action.type });
     try {
-      return await found.effect(action, ops);
+      return await run(action, ops);
     } catch (error) {
       options.onError(error);
       throw error;
@@ -82,17 +86,18 @@ export function createModelStore(options: ModelStoreOptions): ModelStore {
     }
   }
 
-  const dispatch: Dispatch = <R>(action: Action): Promise<R> => {
+  function dispatchAction(action: Action): Promise<unknown> {
     reduxDispatch(action);
     const found = findEffect(action.type);
     // Reducer types, navigation actions and types nobody handles resolve at once with nothing, so a
     // continuation chained on them runs harmlessly.
-    if (!found) return Promise.resolve(undefined as R);
-    return runEffect(found.model, action) as Promise<R>;
-  };
+    if (!found) return Promise.resolve(undefined);
+    return runEffect(found.model, action);
+  }
+  const dispatch = dispatchAction as Dispatch;
 
   for (const model of models) {
-    const subscriptionDispatch: Dispatch = (action) => dispatch(qualify(model, action));
+    const subscriptionDispatch = ((action: Action) => dispatchAction(qualify(model, action))) as Dispatch;
     for (const subscription of Object.values(model.subscriptions ?? {})) {
       subscription({ dispatch: subscriptionDispatch });
     }

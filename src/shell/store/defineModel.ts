@@ -1,23 +1,30 @@
-import type { Effect, Model, Reducer } from './types';
+import { type MakersOf, makersOf, type Writes } from './makers';
+import type { AnyEffect, Model } from './types';
 import { changeView, updateState } from './updateState';
+
+/** A model with the makers of its handlers, derived from its effect table. */
+export type TypedModel<S extends object, E> = Model<S> & { actions: MakersOf<E> & Writes<S> };
 
 /**
  * A model with the two handlers every model has: `updateState` (a one-level merge) and `changeView`
- * (puts `updateState`, the way screens write a slice directly).
+ * (puts `updateState`, the way screens write a slice directly), and `actions`: one maker per handler.
  */
-export function defineModel<S extends object>(model: {
+export function defineModel<
+  S extends object,
+  E extends Record<string, AnyEffect> = Record<never, never>,
+>(model: {
   namespace: string;
   state: S;
-  reducers?: Record<string, Reducer<S>>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- effects of every payload type
-  effects?: Record<string, Effect<any, any>>;
+  effects?: E;
   subscriptions?: Model<S>['subscriptions'];
-}): Model<S> {
+}): TypedModel<S, E> {
+  const effects = { ...model.effects } as E;
   return {
     namespace: model.namespace,
     state: model.state,
-    reducers: { updateState: updateState<S>, ...model.reducers },
-    effects: { changeView, ...model.effects },
+    reducers: { updateState: updateState<S> },
+    effects: { changeView, ...effects },
     subscriptions: model.subscriptions,
+    actions: makersOf<S, E>(model.namespace, effects),
   };
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { addressManage } from '@/models/addressManage';
 import { CascadePicker } from '@/platform/kit/CascadePicker';
 import { labelWidth } from '@/platform/kit/InputItem';
 import { colors, newInputItemStyle } from '@/look/theme';
@@ -16,14 +17,14 @@ export interface RegionRowProps {
 /** The "所在区域" row: shows the chosen province, city and area and opens the three-level picker. */
 export function RegionRow({ province, city, area, onPick }: RegionRowProps) {
   const dispatch = useAppDispatch();
-  const tree = useAppSelector((state) => state.addressManage.addressAreaList);
+  const tree = useSelectorHeldWhileClosing((state) => state.addressManage.addressAreaList);
   const [isPicking, setPicking] = useState(false);
   const hasTree = tree.length > 0;
 
   // The lists load the tree before they open the form; a form reached without it, or after the tree
   // failed to arrive, asks again so the picker is never empty.
   useEffect(() => {
-    if (!hasTree) void dispatch({ type: 'addressManage/loadAddressAreaStorage' }).catch(() => undefined);
+    if (!hasTree) void dispatch(addressManage.loadAddressAreaStorage()).catch(() => undefined);
   }, [dispatch, hasTree]);
   return (
     <>

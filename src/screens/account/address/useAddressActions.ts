@@ -1,30 +1,27 @@
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import type { Id } from '@/service/records';
+import { addressManage } from '@/models/addressManage';
+import { codeOf, messageOf } from '@/models/replies';
 import { Toast } from '@/platform/kit/Toast';
 
 import { type AddressFormValues, recordToSave } from './useAddressForm';
 
-type Reply = { code?: number; message?: string } | string | undefined;
-
 /** The reply's own words, else what the request layer gave instead of a reply, else a fixed text. */
-function failureText(reply: Reply, fallback: string): string {
+function failureText(reply: unknown, fallback: string): string {
   if (typeof reply === 'string' && reply !== '') return reply;
-  if (typeof reply === 'object' && reply?.message) return reply.message;
-  return fallback;
+  return messageOf(reply) ?? fallback;
 }
 
 /** Saving and deleting from the address form; both refresh the list the screen below shows. */
-export function useAddressActions(id: unknown) {
+export function useAddressActions(id: Id | 'add') {
   const dispatch = useAppDispatch();
-  const refreshList = () => void dispatch({ type: 'addressManage/getAddressList' }).catch(() => undefined);
+  const refreshList = () => void dispatch(addressManage.getAddressList()).catch(() => undefined);
   const back = () => void dispatch(NavigationActions.back());
 
   const save = async (form: AddressFormValues) => {
-    const reply = await dispatch<Reply>({
-      type: 'addressManage/saveAddress',
-      payload: recordToSave(form, id),
-    }).catch(() => undefined);
-    if (typeof reply === 'object' && reply?.code === 1) {
+    const reply = await dispatch(addressManage.saveAddress(recordToSave(form, id))).catch(() => undefined);
+    if (codeOf(reply) === 1) {
       refreshList();
       Toast.success('保存成功', 2, back);
     } else {
@@ -34,10 +31,7 @@ export function useAddressActions(id: unknown) {
   };
 
   const remove = async () => {
-    const isDeleted = await dispatch<boolean>({
-      type: 'addressManage/delAddress',
-      payload: { id, default: '1' },
-    }).catch(() => false);
+    const isDeleted = await dispatch(addressManage.delAddress({ id, default: '1' })).catch(() => false);
     if (!isDeleted) {
       Toast.fail('删除失败');
       return;

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { Id } from '@/service/records';
+import { addressManage } from '@/models/addressManage';
 
 import { type Address, isDefaultChecked } from './addressRecord';
+
+type AddressToSave = Parameters<typeof addressManage.saveAddress>[0];
 
 export interface AddressFormValues {
   isDefault: boolean;
@@ -47,7 +51,7 @@ function formOf(record: Partial<Address>): AddressFormValues {
 }
 
 /** The record the service is asked to save: `is_default` as 1 or 0, and the id of a changed address. */
-export function recordToSave(form: AddressFormValues, id: unknown) {
+export function recordToSave(form: AddressFormValues, id: Id | 'add'): AddressToSave {
   const { isDefault, ...fields } = form;
   const record = { ...fields, is_default: isDefault ? 1 : 0 };
   return id === 'add' ? record : { ...record, id, type: 'edit' };
@@ -57,16 +61,14 @@ export function recordToSave(form: AddressFormValues, id: unknown) {
  * The form of a new address (`id` "add") or of a stored one, which is loaded and copied into the form
  * when it arrives. A record left in the store by an earlier visit is never shown.
  */
-export function useAddressForm(id: unknown) {
+export function useAddressForm(id: Id | 'add') {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.addressManage.addressInfo as Partial<Address>);
+  const record = useSelectorHeldWhileClosing((state) => state.addressManage.addressInfo as Partial<Address>);
   const [form, setForm] = useState<AddressFormValues>(EMPTY_FORM);
 
   useEffect(() => {
     const load =
-      id === 'add'
-        ? { type: 'addressManage/changeView', payload: { addressInfo: {} } }
-        : { type: 'addressManage/getAddressInfo', payload: { id } };
+      id === 'add' ? addressManage.changeView({ addressInfo: {} }) : addressManage.getAddressInfo({ id });
     void dispatch(load).catch(() => undefined);
   }, [dispatch, id]);
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { addressManage } from '@/models/addressManage';
+import { selectIsRunning } from '@/models/selectors';
 
 import type { Address } from './addressRecord';
 
@@ -12,19 +14,21 @@ const NO_ADDRESSES: Address[] = [];
  */
 export function useAddressRows() {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.addressManage.address.addressList ?? NO_ADDRESSES);
+  const stored = useSelectorHeldWhileClosing(
+    (state) => state.addressManage.address.addressList ?? NO_ADDRESSES,
+  );
   const [rows, setRows] = useState<Address[]>(stored);
   const [shown, setShown] = useState(stored);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const isLoading = useAppSelector((state) => state.loading.effects['addressManage/getAddressList'] === true);
+  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(addressManage.getAddressList));
   if (shown !== stored) {
     setShown(stored);
     setRows(stored);
   }
 
   useEffect(() => {
-    void dispatch({ type: 'addressManage/loadAddressAreaStorage' }).catch(() => undefined);
-    dispatch({ type: 'addressManage/getAddressList' })
+    void dispatch(addressManage.loadAddressAreaStorage()).catch(() => undefined);
+    dispatch(addressManage.getAddressList())
       .catch(() => undefined)
       .finally(() => setHasLoaded(true));
   }, [dispatch]);

@@ -1,8 +1,9 @@
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
+import { codeOf, messageOf } from '@/models/replies';
 import { Toast } from '@/platform/kit/Toast';
 
-import { replyCode, replyMessage, TOAST_SECONDS, troubleMessage } from '../login/replies';
+import { TOAST_SECONDS, troubleMessage } from '../login/accountToasts';
 import { useIsMounted } from '../login/useIsMounted';
 
 /**
@@ -13,9 +14,9 @@ export function useChangeOutcome(texts: { success: string; failure: string }) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   return (reply: unknown): boolean => {
-    if (replyCode(reply) === 1) {
+    if (codeOf(reply) === 1) {
       const goBack = () => isMounted() && dispatch(NavigationActions.back());
-      Toast.success(replyMessage(reply) ?? texts.success, TOAST_SECONDS, goBack);
+      Toast.success(messageOf(reply) ?? texts.success, TOAST_SECONDS, goBack);
       return true;
     }
     Toast.fail(troubleMessage(reply) ?? texts.failure, TOAST_SECONDS);

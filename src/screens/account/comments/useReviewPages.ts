@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import type { Id } from '@/service/records';
+import { app } from '@/models/app';
+import { dataOf } from '@/models/replies';
 
 import { type PageQuery, usePagedList } from '../../discovery/paging/usePagedList';
 
@@ -14,12 +16,12 @@ export function useReviewPages<T>(type: 0 | 1, idOf: (row: T) => Id) {
   const [total, setTotal] = useState<number | undefined>(undefined);
   const load = useCallback(
     async (query: PageQuery) => {
-      const reply = await dispatch<{ data?: unknown; total?: unknown }>({
-        type: 'app/myCommentList',
-        payload: { type, ...query },
-      });
-      if (typeof reply?.total === 'number') setTotal(reply.total);
-      return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
+      const reply = await dispatch(app.myCommentList({ type, ...query }));
+      const count = typeof reply === 'object' && 'total' in reply ? reply.total : undefined;
+      if (typeof count === 'number') setTotal(count);
+      // The tab's type asks for one kind of record, the kind the caller names.
+      const records = dataOf(reply);
+      return Array.isArray(records) ? (records as T[]) : [];
     },
     [dispatch, type],
   );

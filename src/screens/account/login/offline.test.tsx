@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { selectIsRunning } from '@/models/selectors';
 import { loadScreenApp, type ScreenSuite } from '@/test/fixtures/screenSuite';
 
 /** A loopback address nothing listens on: every request fails as it does with the device offline. */
@@ -16,9 +17,10 @@ function closedPortUrl(): Promise<string> {
 }
 
 let openRemembering: ScreenSuite['openRemembering'];
+let makers: ScreenSuite['makers'];
 
 beforeAll(async () => {
-  ({ openRemembering } = loadScreenApp(await closedPortUrl()).appDrawing(['Login', 'Register']));
+  ({ openRemembering, makers } = loadScreenApp(await closedPortUrl()).appDrawing(['Login', 'Register']));
 });
 
 const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1)!;
@@ -53,8 +55,8 @@ describe('with the service out of reach', () => {
     };
     Object.entries(typed).forEach(([placeholder, text]) => fireEvent.changeText(field(placeholder), text));
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
-    expect(sent.filter((action) => action.type === 'app/register')).toHaveLength(1);
-    await waitFor(() => expect(store.getState().loading.effects['app/register']).toBeFalsy());
+    expect(sent.filter((action) => action.type === makers.app.register.type)).toHaveLength(1);
+    await waitFor(() => expect(selectIsRunning(makers.app.register)(store.getState())).toBe(false));
     expect(await screen.findByText('网络不给力，请稍后重试')).toBeTruthy();
     expect(current()).toBe('Register');
     expect(Object.keys(typed).map((placeholder) => field(placeholder).props.value)).toEqual(

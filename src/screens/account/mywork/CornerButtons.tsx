@@ -10,7 +10,8 @@ import { colors } from '@/look/theme';
 /** Always over the header: the notices bell at the left, the settings gear at the right; no login needed. */
 export function CornerButtons() {
   const dispatch = useAppDispatch();
-  const open = (routeName: string) => () => dispatch(NavigationActions.navigate({ routeName }));
+  const open = (routeName: 'NoticeList' | 'Setting') => () =>
+    dispatch(NavigationActions.navigate({ routeName }));
   return (
     <View style={styles.row} pointerEvents="box-none">
       <HeaderButton label="消息" onPress={open('NoticeList')}>

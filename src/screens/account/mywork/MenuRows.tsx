@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createAction } from '@/shell/createAction';
 import { useAppDispatch } from '@/shell/hooks';
+import { app } from '@/models/app';
 import { List, ListItem } from '@/platform/kit/List';
 import { createIcon, type GlyphName } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { useOpenForUser } from './useOpenForUser';
 
+type MenuRoute = 'OrderHotel' | 'OrderMealList' | 'MyComment' | 'MyFootprints' | 'AddressManage' | 'MySignin';
+
 /** The user's own lists; each needs a login. The leading blanks keep the text off the icon. */
-const ROWS: ReadonlyArray<{ glyph: GlyphName; text: string; route: string }> = [
+const ROWS: ReadonlyArray<{ glyph: GlyphName; text: string; route: MenuRoute }> = [
   { glyph: 'shouye', text: '  酒店预定', route: 'OrderHotel' },
   { glyph: 'daifukuan', text: '  消费套餐', route: 'OrderMealList' },
   { glyph: 'wodepingjia', text: '  我的评价', route: 'MyComment' },
@@ -36,7 +38,7 @@ export function MenuRows() {
           thumb={rowIcon(glyph)}
           arrow="horizontal"
           accessibilityLabel={text.trim()}
-          onPress={() => openForUser(route)}
+          onPress={() => openForUser({ routeName: route })}
         >
           {text}
         </ListItem>
@@ -45,7 +47,7 @@ export function MenuRows() {
         thumb={rowIcon('jiantoushang')}
         arrow="horizontal"
         accessibilityLabel="版本更新"
-        onPress={() => void dispatch(createAction('app/checkUpdate')()).catch(() => undefined)}
+        onPress={() => void dispatch(app.checkUpdate()).catch(() => undefined)}
       >
         {'  版本更新'}
       </ListItem>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
@@ -9,14 +9,14 @@ import { useOpenForUser } from './useOpenForUser';
 
 /** Over the header picture: the avatar and the user's name; a tap opens the personal centre. */
 export function ProfileHeader() {
-  const nickname = useAppSelector((state) => state.app.userInfo.nickname);
+  const nickname = useSelectorHeldWhileClosing((state) => state.app.userInfo.nickname);
   const openForUser = useOpenForUser();
   const name = nickname || '未登录';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => openForUser('MyCenter')}
+      onPress={() => openForUser({ routeName: 'MyCenter' })}
       style={styles.band}
     >
       <UserAvatar />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { Grid } from '@/platform/kit/Grid';
 import { createIcon, type GlyphName } from '@/look/icon';
 import { colors } from '@/look/theme';
@@ -10,16 +11,23 @@ interface Shortcut {
   glyph: GlyphName;
   size: number;
   text: string;
-  route: string;
-  params: Record<string, number>;
+  target: NavigateTarget;
 }
 
+/** The order list opened on one of its status tabs. */
+const myOrder = (currentPage: number): NavigateTarget => ({ routeName: 'MyOrder', params: { currentPage } });
+
 const SHORTCUTS: readonly Shortcut[] = [
-  { glyph: 'wodedingdan', size: 25, text: '我的订单', route: 'MyOrder', params: { currentPage: 0 } },
-  { glyph: 'daifukuan', size: 25, text: '待付款', route: 'MyOrder', params: { currentPage: 1 } },
-  { glyph: 'daishouhuo', size: 25, text: '待收货', route: 'MyOrder', params: { currentPage: 2 } },
-  { glyph: 'daipingjia', size: 22, text: '待评价', route: 'MyOrder', params: { currentPage: 3 } },
-  { glyph: 'shoucang', size: 25, text: '我的收藏', route: 'MyFavorites', params: { tabIndex: 0 } },
+  { glyph: 'wodedingdan', size: 25, text: '我的订单', target: myOrder(0) },
+  { glyph: 'daifukuan', size: 25, text: '待付款', target: myOrder(1) },
+  { glyph: 'daishouhuo', size: 25, text: '待收货', target: myOrder(2) },
+  { glyph: 'daipingjia', size: 22, text: '待评价', target: myOrder(3) },
+  {
+    glyph: 'shoucang',
+    size: 25,
+    text: '我的收藏',
+    target: { routeName: 'MyFavorites', params: { tabIndex: 0 } },
+  },
 ];
 
 /** The five order and favourite shortcuts under the header. */
@@ -33,7 +41,7 @@ export function Shortcuts() {
       hasLine={false}
       itemStyle={styles.item}
       itemLabel={(item) => item.text}
-      onPress={(item) => openForUser(item.route, item.params)}
+      onPress={(item) => openForUser(item.target)}
       renderItem={(item) => (
         <View style={styles.cell}>
           {createIcon(`OIcon|${item.glyph}`, item.size, colors.grayText)}

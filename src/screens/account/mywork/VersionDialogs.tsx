@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { Progress } from '@/platform/kit/Progress';
 import { Toast } from '@/platform/kit/Toast';
 import { upgrade } from '@/platform/upgrade';
 
-import { TOAST_SECONDS } from '../login/replies';
+import { TOAST_SECONDS } from '../login/accountToasts';
 import { Dialog, DialogText } from './Dialog';
 import { useChangeView } from './useChangeView';
 
@@ -15,10 +15,10 @@ export const packageFileName = (versionCode: string) => `tolvenask_v${versionCod
 
 /** The offer of a newer version, and the download's progress once accepted. */
 export function VersionDialogs() {
-  const viewStaus = useAppSelector((state) => state.app.viewStaus);
-  const percent = useAppSelector((state) => state.app.percent);
-  const url = useAppSelector((state) => state.app.url);
-  const versionCode = useAppSelector((state) => state.app.versionCode);
+  const viewStaus = useSelectorHeldWhileClosing((state) => state.app.viewStaus);
+  const percent = useSelectorHeldWhileClosing((state) => state.app.percent);
+  const url = useSelectorHeldWhileClosing((state) => state.app.url);
+  const versionCode = useSelectorHeldWhileClosing((state) => state.app.versionCode);
   const changeView = useChangeView();
   // One dialog for both: two would cross-fade over each other as the offer gives way to the download.
   const isOffering = viewStaus === 'haveNewVersion';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { createAction } from '@/shell/createAction';
 import { useAppDispatch } from '@/shell/hooks';
+import { app } from '@/models/app';
 
 /**
  * Opening the My tab signs the visitor in for the day if the feed or the login has not already; the
@@ -10,6 +10,6 @@ import { useAppDispatch } from '@/shell/hooks';
 export function useDailySignin() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(createAction('app/signInToday')()).catch(() => undefined);
+    dispatch(app.signInToday()).catch(() => undefined);
   }, [dispatch]);
 }

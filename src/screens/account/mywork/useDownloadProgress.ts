@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Toast } from '@/platform/kit/Toast';
 import { upgrade } from '@/platform/upgrade';
 
-import { TOAST_SECONDS } from '../login/replies';
+import { TOAST_SECONDS } from '../login/accountToasts';
 import { useChangeView } from './useChangeView';
 
 /** A step of more than this many points moves the bar, so a download redraws it about ten times. */

@@ -1,17 +1,12 @@
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
-import { NavigationActions, type RouteParams } from '@/shell/navigation/routerState';
-
-/** True while someone is logged in: the user record then carries a mobile number. */
-export const useIsLoggedIn = () => useAppSelector((state) => Boolean(state.app.userInfo.mobile));
+import { useAppDispatch } from '@/shell/hooks';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
+import { NavigationActions } from '@/shell/navigation/routerState';
+import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 
 /** Opens a route of the user's own, or `Login` for a visitor not logged in. */
 export function useOpenForUser() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useIsLoggedIn();
-  return (routeName: string, params?: RouteParams) =>
-    dispatch(
-      isLoggedIn
-        ? NavigationActions.navigate({ routeName, params })
-        : NavigationActions.navigate({ routeName: 'Login' }),
-    );
+  return (target: NavigateTarget) =>
+    dispatch(NavigationActions.navigate(isLoggedIn ? target : { routeName: 'Login' }));
 }

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { fenToYuanAmount, yuanText } from '@/shell/money';
+import type { GoodsOrder } from '@/service/records';
 import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
-import type { GoodsOrder } from './orderRecords';
 import { goodsStatusText } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 

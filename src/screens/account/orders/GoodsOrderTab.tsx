@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
+import type { GoodsOrder } from '@/service/records';
+import { app } from '@/models/app';
 
 import { GoodsOrderCard, goodsOrderHeight } from './GoodsOrderCard';
 import { openOrder } from './openOrder';
 import { OrderList } from './OrderList';
-import type { GoodsOrder } from './orderRecords';
 import { useCancelOrder } from './useCancelOrder';
 import { useOrderPages } from './useOrderPages';
 
@@ -20,7 +21,7 @@ export interface GoodsOrderTabProps {
 /** The goods orders of one status tab, paged by page number. */
 export function GoodsOrderTab({ aready, dropsCancelled }: GoodsOrderTabProps) {
   const dispatch = useAppDispatch();
-  const pages = useOrderPages<GoodsOrder>({ effect: 'app/getOrderList', filter: { aready } });
+  const pages = useOrderPages<GoodsOrder>({ effect: app.getOrderList, filter: { aready } });
   const { updateRows } = pages;
 
   const onCancelled = useCallback(

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { HotelOrder } from '@/service/records';
 import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
-import type { HotelOrder } from './orderRecords';
 import { hotelStatusText } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 

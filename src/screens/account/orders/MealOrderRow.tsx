@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
 import { fenToYuanAmount, yuanText } from '@/shell/money';
+import type { MealOrder } from '@/service/records';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 import { colors } from '@/look/theme';
 
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
-import type { MealOrder } from './orderRecords';
 import { bookingStatusText, CANCELLED, COMPLETED } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 

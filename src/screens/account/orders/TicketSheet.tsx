@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MealOrder } from '@/service/records';
 import { HtmlView } from '@/platform/kit/HtmlView';
 import { Popup } from '@/platform/kit/Popup';
 import { QrCode } from '@/platform/kit/QrCode';
 import { appWindow } from '@/platform/window';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
-
-import type { MealOrder } from './orderRecords';
 
 const QR_SIZE = 200;
 

@@ -1,4 +1,5 @@
-import { type NavigatePayload, NavigationActions } from '@/shell/navigation/routerState';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
+import { NavigationActions } from '@/shell/navigation/routerState';
 
 import { isUnpaid } from './orderStatus';
 
@@ -9,7 +10,7 @@ import { isUnpaid } from './orderStatus';
 export const openOrder = (
   status: unknown,
   order: { totalPrice: number | string | undefined; orderNo: string },
-  orderedThing: NavigatePayload,
+  orderedThing: NavigateTarget,
 ) =>
   NavigationActions.navigate(
     isUnpaid(status)

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
+import { app } from '@/models/app';
+import { codeOf } from '@/models/replies';
 import { Modal } from '@/platform/kit/Modal';
 import { Toast } from '@/platform/kit/Toast';
 
@@ -20,11 +22,8 @@ export function useCancelOrder(onCancelled: (orderNo: string) => void) {
       }
       const cancel = async () => {
         // The effect shows its own success and failure toasts; the row changes only on success.
-        const reply = await dispatch<{ code?: number } | string | undefined>({
-          type: 'app/cancelOrder',
-          payload: { order_no: orderNo },
-        });
-        if (typeof reply === 'object' && reply?.code === 1) onCancelled(orderNo);
+        const reply = await dispatch(app.cancelOrder({ order_no: orderNo }));
+        if (codeOf(reply) === 1) onCancelled(orderNo);
       };
       Modal.alert('取消订单', `您确定取消订单${orderNo}`, [
         { text: '确定', onPress: () => void cancel() },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
+import type { MealOrder } from '@/service/records';
+import { app } from '@/models/app';
 
-import type { MealOrder } from './orderRecords';
 import type { OrderPages } from './useOrderPages';
 
 const noop = () => undefined;
@@ -19,7 +20,7 @@ export function useKeptTickets(pages: OrderPages<MealOrder>) {
   useEffect(() => {
     if (!isOffline) return;
     let isCurrent = true;
-    void dispatch<MealOrder[]>({ type: 'app/keptTickets' }).then((orders) => {
+    void dispatch(app.keptTickets()).then((orders) => {
       if (isCurrent) setKept(orders ?? []);
     });
     return () => {

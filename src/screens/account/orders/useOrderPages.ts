@@ -1,14 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
-
-import { type ListReply, recordsOf } from './orderRecords';
+import type { ModelAction } from '@/shell/store/types';
+import type { Id } from '@/service/records';
+import { listOf, type ListReply } from '@/models/replies';
 
 export const PAGE_SIZE = 10;
 
+/** A page request: the page, and the filter and last id of the lists that send them. */
+interface OrderPageQuery {
+  page: number;
+  pageSize: number;
+  lastId?: Id;
+  [filter: string]: unknown;
+}
+
 export interface OrderPagesOptions<T> {
-  /** The list effect, e.g. "app/hotelOrderList". */
-  effect: string;
+  /** The list effect's maker, e.g. `app.hotelOrderList`. */
+  effect: (query: OrderPageQuery) => ModelAction<unknown, ListReply<T>>;
   /** Sent with every page (the goods tabs' status filter). */
   filter?: Record<string, unknown>;
   /**
@@ -16,7 +25,7 @@ export interface OrderPagesOptions<T> {
    * next request also carries this value of the last record as `lastId`. Without it the page number
    * moves on after every answer, an empty one included; a failed request never moves it.
    */
-  lastIdOf?: (row: T) => unknown;
+  lastIdOf?: (row: T) => Id | undefined;
 }
 
 export interface OrderPages<T> {
@@ -43,7 +52,7 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
   // Read and written between renders by overlapping scroll events, so kept out of render state.
   const cursor = useRef<{
     page: number;
-    lastId?: unknown;
+    lastId?: Id;
     isLoading: boolean;
     isComplete: boolean;
     hasFailed: boolean;
@@ -56,17 +65,17 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
     at.isLoading = true;
     at.hasFailed = false;
     setFailed(false);
-    const { effect: type, filter: extra, lastIdOf: positionOf } = options.current;
+    const { effect, filter: extra, lastIdOf: positionOf } = options.current;
     const payload = {
       ...extra,
       page: at.page,
       pageSize: PAGE_SIZE,
       ...(at.lastId !== undefined ? { lastId: at.lastId } : {}),
     };
-    void dispatch<ListReply<T>>({ type, payload })
+    void dispatch(effect(payload))
       .catch(() => undefined)
       .then((reply) => {
-        const received = recordsOf(reply);
+        const received = reply === undefined ? undefined : listOf(reply);
         at.isLoading = false;
         setFirstLoad(false);
         if (received === undefined) {

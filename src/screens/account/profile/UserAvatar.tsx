@@ -1,6 +1,6 @@
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { imageUri } from '@/widgets/imageUri';
 import { styles as shared } from '@/look/theme';
 
@@ -15,7 +15,7 @@ export interface UserAvatarProps {
 
 /** The user's saved avatar in its round frame; the app's own picture while the user has none. */
 export function UserAvatar({ picked, frameStyle }: UserAvatarProps) {
-  const avatar = useAppSelector((state) => state.app.userInfo.avatar);
+  const avatar = useSelectorHeldWhileClosing((state) => state.app.userInfo.avatar);
   const saved = imageUri(avatar);
   const source = picked ? { uri: picked } : saved ? { uri: saved } : images.ic_launcher;
   return (

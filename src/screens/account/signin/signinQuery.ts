@@ -1,7 +1,10 @@
 import { dayjs } from '@/shell/date';
 
-/** The sign-in days asked for: one calendar month, its dates written without leading zeros. */
-export interface SigninQuery {
+/**
+ * The sign-in days asked for: one calendar month, its dates written without leading zeros. A type, not an
+ * interface, so it fits the request's open record of extra fields.
+ */
+export type SigninQuery = {
   /** "2024-2-1". */
   beginCheckDate: string;
   /** Days in the month, 28 to 31. */
@@ -10,7 +13,7 @@ export interface SigninQuery {
   endCheckDate: string;
   /** The account whose sign-ins are shown. */
   showUsers: string;
-}
+};
 
 /** Days in a month (1 to 12) of a year, by the local calendar, leap years included. */
 export function daysInMonth(year: number, month: number): number {

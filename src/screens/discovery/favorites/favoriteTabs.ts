@@ -1,3 +1,5 @@
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
+
 /** A favourite as the favourites list reads it. */
 export interface FavoriteRecord {
   /** The saved goods, article or shop. */
@@ -15,7 +17,7 @@ export interface FavoriteTab {
   title: string;
   type: FavoriteType;
   /** Where a row leads. */
-  route: (favorite: FavoriteRecord) => { routeName: string; params: Record<string, unknown> };
+  route: (favorite: FavoriteRecord) => NavigateTarget;
 }
 
 /** The tabs in order; `tabIndex` picks one of them by position. */

@@ -9,7 +9,8 @@ import { colors, commonStyle } from '@/look/theme';
 
 export interface FootprintRecord {
   footprint_id: number | string;
-  goods_id?: number | string;
+  /** Every footprint is of a goods item: the service lists only those it still holds. */
+  goods_id: number | string;
   name?: string;
   intro?: string;
   photo?: string;

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { app } from '@/models/app';
 
 /** Logs the remembered account in silently whenever it changes to another non-empty one. */
 export function useAutoLogin(): void {
   const dispatch = useAppDispatch();
-  const loginInfo = useAppSelector((state) => state.app.loginInfo);
+  const loginInfo = useSelectorHeldWhileClosing((state) => state.app.loginInfo);
   const previousAccount = useRef('');
   useEffect(() => {
     const account = loginInfo?.account ?? '';
     if (account === previousAccount.current) return;
     previousAccount.current = account;
-    if (account !== '') void dispatch(createAction('app/autoLogin')(loginInfo));
+    if (account !== '') void dispatch(app.autoLogin(loginInfo));
   }, [dispatch, loginInfo]);
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createAction } from '@/shell/createAction';
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
+import { app } from '@/models/app';
+import { strategy } from '@/models/strategy';
 import { appExit } from '@/platform/exit';
 import { Toast } from '@/platform/kit/Toast';
 import { mapLocation } from '@/platform/location';
@@ -27,7 +28,7 @@ export interface HomeFeedState {
  */
 export function useHomeFeed(): HomeFeedState {
   const dispatch = useAppDispatch();
-  const hasLocation = useAppSelector((state) => state.app.location?.latitude !== undefined);
+  const hasLocation = useSelectorHeldWhileClosing((state) => state.app.location?.latitude !== undefined);
   const hasLocationRef = useRef(hasLocation);
   hasLocationRef.current = hasLocation;
   const lastPosition = useRef<Position>(settings.townCentre);
@@ -38,7 +39,7 @@ export function useHomeFeed(): HomeFeedState {
   const load = useCallback(
     (position: Position) => {
       lastPosition.current = position;
-      dispatch(createAction('app/getHomeInfo')(position)).then(
+      dispatch(app.getHomeInfo(position)).then(
         () => {
           splash.hide();
           setHasFailed(false);
@@ -76,7 +77,7 @@ export function useHomeFeed(): HomeFeedState {
       if (report.latitude === undefined || report.longitude === undefined) return;
       const fix = { latitude: report.latitude, longitude: report.longitude };
       // kept for the day's sign-in, which then needs no location of its own
-      void dispatch(createAction('app/changeView')({ fix }));
+      void dispatch(app.changeView({ fix }));
       ask(fix);
     });
 
@@ -86,7 +87,7 @@ export function useHomeFeed(): HomeFeedState {
         Toast.fail('系统异常，请重新打开应用', 2, () => appExit.exit());
         return;
       }
-      void dispatch(createAction('strategy/getInitData')());
+      void dispatch(strategy.getInitData());
       started.start();
     });
     return () => {

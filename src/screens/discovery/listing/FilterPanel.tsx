@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { getPrimaryButton_Radius_0, getWarnButton_Radius_0 } from '@/widgets/buttons';
 import { windowWidth } from '@/widgets/cardSizes';
 import { Tag } from '@/platform/kit/Tag';
@@ -53,7 +53,7 @@ export interface FilterPanelProps {
 
 /** Over the list: category, area, business circle and sort, as the service offers them. */
 export function FilterPanel({ filter, onClose, onConfirm }: FilterPanelProps) {
-  const options = useAppSelector((state) => state.app.conditionData);
+  const options = useSelectorHeldWhileClosing((state) => state.app.conditionData);
   const { choices, circles, choose, reset } = filter;
   const categories = options.shop_cates ?? options.goods_cates ?? options.hotel_cates ?? [];
   const groupOf = (group: keyof FilterChoices) => (value: Id, isSelected: boolean) =>

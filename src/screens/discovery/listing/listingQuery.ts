@@ -1,36 +1,45 @@
-import type { AppState } from '@/models/app';
+import type { ModelAction } from '@/shell/store/types';
+import { app, type AppState } from '@/models/app';
+import type { RecordId as Id } from '@/widgets/records';
+
+import type { PageQuery } from '../paging/usePagedList';
 
 type Location = AppState['location'];
-type Id = number | string;
 
 /** What the listing shows: hotels, goods or shops; any other value lists shops under hotel options. */
 export type ListingKind = 'hotel' | 'goods' | 'shop' | string | undefined;
 
-/** The listing's filters; paging (`page`, `pageSize`, `lastId`) is added to them for each page. */
-export interface ListFilters {
+/**
+ * The listing's filters; paging (`page`, `pageSize`, `lastId`) is added to them for each page. A type
+ * rather than an interface, so that it fits the open record a list query is.
+ */
+export type ListFilters = {
   cate_id?: Id;
   lng?: number | string;
   lat?: number | string;
   area_id?: Id;
   business_id?: Id;
   order?: Id;
-}
+};
 
 /** The first page asks for the screen's own category (see `prepareQuery`). */
 export const FIRST_FILTERS: ListFilters = { cate_id: '' };
 
-/** The list effect a kind pages through. */
-export function listAction(kind: ListingKind): string {
-  if (kind === 'hotel') return 'app/getHotelList';
-  if (kind === 'goods') return 'app/getGoodsList';
-  return 'app/getShopList';
+/** The request for a page of a kind's list; its reply goes to `answeredListOf` whatever the kind. */
+export function listRequest(
+  kind: ListingKind,
+  query: ListFilters & PageQuery,
+): ModelAction<unknown, unknown> {
+  if (kind === 'hotel') return app.getHotelList(query);
+  if (kind === 'goods') return app.getGoodsList(query);
+  return app.getShopList(query);
 }
 
 /** The options request of a kind: shops ask for their category's options. */
 export function conditionRequest(kind: ListingKind, cateId: Id | undefined) {
-  if (kind === 'shop') return { url: 'shop/condition', param: { cate_id: cateId } };
-  if (kind === 'goods') return { url: 'goods/condition' };
-  return { url: 'hotel/condition' };
+  if (kind === 'shop') return app.getCondition({ url: 'shop/condition', param: { cate_id: cateId } });
+  if (kind === 'goods') return app.getCondition({ url: 'goods/condition' });
+  return app.getCondition({ url: 'hotel/condition' });
 }
 
 /** The identifier of a record of the list's own kind: the next page continues after it. */

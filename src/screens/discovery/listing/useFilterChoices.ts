@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AppState } from '@/models/app';
+import type { FilterBusiness, FilterOptions, Id } from '@/service/records';
 
 import type { FilterChoices } from './listingQuery';
-
-type FilterOptions = AppState['conditionData'];
-type Id = number | string;
 
 export interface FilterChoiceState {
   choices: FilterChoices;
   /** The business circles of the chosen area; none without an area. */
-  circles: NonNullable<NonNullable<FilterOptions['areas']>[number]['bussiness']>;
+  circles: FilterBusiness[];
   /** Selects a value, or clears the group when it is deselected; only one tag per group is on. */
   choose: (group: keyof FilterChoices, value: Id, isSelected: boolean) => void;
   /** "重置": clears the category only. */

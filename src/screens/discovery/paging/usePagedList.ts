@@ -5,13 +5,13 @@ export const PAGE_SIZE = 10;
 
 export type ListId = number | string;
 
-/** What a page request carries besides each screen's own filters. */
-export interface PageQuery {
+/** What a page request carries besides each screen's own filters (a type: it fits an open query record). */
+export type PageQuery = {
   page: number;
   pageSize: number;
   /** The id of the last record received; only lists that page by position send it. */
   lastId?: ListId;
-}
+};
 
 export interface PagedList<T> {
   items: T[];

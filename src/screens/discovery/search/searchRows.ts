@@ -1,3 +1,4 @@
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import type { CommonState } from '@/models/common';
 
 type SearchResult = CommonState['searchList'];
@@ -6,7 +7,7 @@ export interface SearchRow {
   key: string;
   name: string;
   photo?: string;
-  route: { routeName: 'HotelInfo' | 'BusinessInfo' | 'CommodityInfo'; params: Record<string, unknown> };
+  route: NavigateTarget;
 }
 
 /**

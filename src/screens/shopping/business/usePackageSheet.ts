@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAppDispatch } from '@/shell/hooks';
 import type { Id, MealPackage } from '@/service/records';
+import { common } from '@/models/common';
 import { Toast } from '@/platform/kit/Toast';
 
 import { galleryPhotos } from '../detail/galleryPhotos';
@@ -18,8 +19,7 @@ export function usePackageSheet() {
   const [chosen, setChosen] = useState<number | undefined>(undefined);
 
   const open = async (mealId: Id) => {
-    const found = (await dispatch({ type: 'common/getMealInfo', payload: { meal_id: mealId } })) as
-      MealPackage | '';
+    const found = await dispatch(common.getMealInfo({ meal_id: mealId }));
     if (found === '') {
       // An empty sheet would offer a package nobody can order.
       Toast.fail('套餐信息加载失败，请重试');

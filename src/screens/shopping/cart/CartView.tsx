@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, yuanText } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { CartRow } from '@/service/records';
+import { app } from '@/models/app';
 import { CardImage } from '@/widgets/CardImage';
 import { Modal } from '@/platform/kit/Modal';
 import { Stepper } from '@/platform/kit/Stepper';
@@ -32,7 +33,7 @@ const LIMIT_TITLES = { min: '商品购买数量不能小于:', max: '商品购�
  */
 export function CartView() {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => state.app.cartData?.data) ?? NO_ROWS;
+  const rows = useSelectorHeldWhileClosing((state) => state.app.cartData?.data) ?? NO_ROWS;
   const [built, setBuilt] = useState(() => ({ count: rows.length, selection: buildSelection(rows) }));
   if (built.count !== rows.length) setBuilt({ count: rows.length, selection: buildSelection(rows) });
   const { selection } = built.count === rows.length ? built : { selection: buildSelection(rows) };
@@ -68,7 +69,7 @@ export function CartView() {
       { text: '取消', style: 'cancel' },
       {
         text: '删除',
-        onPress: () => void dispatch({ type: 'app/cartDel', payload: { goods_ids: goodsIds } }),
+        onPress: () => void dispatch(app.cartDel({ goods_ids: goodsIds })),
       },
     ]);
   };

@@ -1,14 +1,15 @@
-/** Hotel and shop galleries arrive as records of `photo`; other galleries as plain paths. */
-export type GalleryEntry = string | { photo?: string };
+import type { GalleryPhoto, ImagePath } from '@/service/records';
 
 /** The pictures the image viewer shows: the gallery's, or the single picture when there is none. */
 export function galleryPhotos(
-  photos: readonly GalleryEntry[] | undefined,
-  photo: string | undefined,
+  paths: readonly ImagePath[] | undefined,
+  photo: ImagePath | undefined,
 ): string[] {
-  const paths = (photos ?? [])
-    .map((entry) => (typeof entry === 'string' ? entry : entry.photo))
-    .filter((path): path is string => Boolean(path));
-  if (paths.length > 0) return paths;
+  const shown = (paths ?? []).filter(Boolean);
+  if (shown.length > 0) return shown;
   return photo ? [photo] : [];
 }
+
+/** The paths of a hotel's or a shop's gallery, whose entries are records of `photo`. */
+export const pathsOf = (gallery: readonly GalleryPhoto[] | undefined): ImagePath[] | undefined =>
+  gallery?.map((entry) => entry.photo);

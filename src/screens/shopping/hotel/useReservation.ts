@@ -2,14 +2,16 @@ import { useState } from 'react';
 
 import { formatDate } from '@/shell/date';
 import { useAppDispatch } from '@/shell/hooks';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useSingleFlight } from '@/shell/useSingleFlight';
 import type { Room } from '@/service/records';
+import { common } from '@/models/common';
+import { isAccepted, orderNoOf, reasonOf } from '@/models/replies';
 import { Modal } from '@/platform/kit/Modal';
 import { Toast } from '@/platform/kit/Toast';
 
 import { galleryPhotos } from '../detail/galleryPhotos';
-import { isAccepted, reasonOf, replyOf } from '../detail/reply';
 import { newReservation, type Reservation, reservationAmount, reservationProblem } from './reservation';
 
 /**
@@ -23,8 +25,7 @@ export function useReservation(isLoggedIn: boolean) {
   const [photos, setPhotos] = useState<string[]>([]);
   const [isOpen, setOpen] = useState(false);
   const submission = useSingleFlight();
-  const navigate = (routeName: string, params?: Record<string, unknown>) =>
-    dispatch(NavigationActions.navigate({ routeName, params }));
+  const navigate = (target: NavigateTarget) => dispatch(NavigationActions.navigate(target));
 
   const openFor = (chosen: Room, sheetPhotos: string[]) => {
     setRoom(chosen);
@@ -34,23 +35,22 @@ export function useReservation(isLoggedIn: boolean) {
 
   const submit = async () => {
     if (!room) return;
-    if (!isLoggedIn) return navigate('Login');
+    if (!isLoggedIn) return navigate({ routeName: 'Login' });
     const problem = reservationProblem(reservation);
     if (problem) {
       Toast.fail(problem);
       return;
     }
-    const reply = await dispatch({
-      type: 'common/reserveHotel',
-      payload: { ...reservation, room_id: room.room_id },
-    });
+    // the count was checked above: it goes as the number it reads
+    const rooms = Number(reservation.num);
+    const reply = await dispatch(common.reserveHotel({ ...reservation, num: rooms, room_id: room.room_id }));
     if (!isAccepted(reply)) {
       Modal.alert(reasonOf(reply, '购买发生异常，请重试'));
     } else if (reservation.online_pay === 1) {
       setOpen(false);
-      navigate('PayOrderInfo', {
-        totalPrice: reservationAmount(room.price, reservation),
-        order_no: replyOf(reply).order_no,
+      navigate({
+        routeName: 'PayOrderInfo',
+        params: { totalPrice: reservationAmount(room.price, reservation), order_no: orderNoOf(reply) },
       });
     } else {
       Modal.alert('预定成功，期待您的入住');
@@ -69,6 +69,8 @@ export function useReservation(isLoggedIn: boolean) {
     lookAt: (chosen: Room) => openFor(chosen, chosen.photos ?? galleryPhotos(undefined, chosen.photo)),
     /** "预定酒店": only for a logged-in visitor; the room's pictures, or its one picture. */
     reserve: (chosen: Room) =>
-      isLoggedIn ? openFor(chosen, galleryPhotos(chosen.photos, chosen.photo)) : navigate('Login'),
+      isLoggedIn
+        ? openFor(chosen, galleryPhotos(chosen.photos, chosen.photo))
+        : navigate({ routeName: 'Login' }),
   };
 }

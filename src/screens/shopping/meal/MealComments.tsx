@@ -1,33 +1,45 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import type { Id, MealComment } from '@/service/records';
+import { commodityinfo } from '@/models/commodityinfo';
+import { answeredListOf } from '@/models/replies';
 import { Button } from '@/platform/kit/Button';
 import { colors } from '@/look/theme';
 
-import { listOfReply } from '../../discovery/common/listOfReply';
 import { type PageQuery, usePagedList } from '../../discovery/paging/usePagedList';
 import { CommentRow } from './CommentRow';
 
 /** In the order of the service's filter numbers 0 to 4. */
-const FILTERS = ['全部', '好评', '中评', '差评', '有图'] as const;
+/** The filters in their order: the service's filter is the position. */
+const FILTERS = [
+  { title: '全部', filter: 0 },
+  { title: '好评', filter: 1 },
+  { title: '中评', filter: 2 },
+  { title: '差评', filter: 3 },
+  { title: '有图', filter: 4 },
+] as const;
+
+type Filter = (typeof FILTERS)[number]['filter'];
 
 const idOfComment = (comment: MealComment) => comment.comment_id;
 const keyOf = (comment: MealComment) => String(comment.comment_id);
 
 /** The package's reviews under the five filters; a filter tapped starts its list from the first page. */
 export function MealComments() {
-  const mealId = useAppSelector((state) => (state.commodityinfo.mealInfo as { meal_id?: Id }).meal_id);
-  const [filter, setFilter] = useState(0);
+  const mealId = useSelectorHeldWhileClosing(
+    (state) => (state.commodityinfo.mealInfo as { meal_id?: Id }).meal_id,
+  );
+  const [filter, setFilter] = useState<Filter>(0);
   const header = (
     <View style={styles.filters}>
-      {FILTERS.map((title, index) => (
+      {FILTERS.map(({ title, filter: shown }) => (
         <Button
           key={title}
           size="small"
-          type={index === filter ? 'primary' : 'default'}
-          onPress={() => setFilter(index)}
+          type={shown === filter ? 'primary' : 'default'}
+          onPress={() => setFilter(shown)}
           style={styles.filter}
         >
           {title}
@@ -46,15 +58,12 @@ export function MealComments() {
   );
 }
 
-function CommentPages({ mealId, filter, header }: { mealId: Id; filter: number; header: ReactElement }) {
+function CommentPages({ mealId, filter, header }: { mealId: Id; filter: Filter; header: ReactElement }) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      listOfReply<MealComment>(
-        await dispatch({
-          type: 'commodityinfo/getCommentList',
-          payload: { meal_id: mealId, type: filter, ...query },
-        }),
+      answeredListOf<MealComment>(
+        await dispatch(commodityinfo.getCommentList({ meal_id: mealId, type: filter, ...query })),
       ),
     [dispatch, mealId, filter],
   );

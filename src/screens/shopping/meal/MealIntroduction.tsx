@@ -1,9 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/hooks';
+import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuan, referenceYuan } from '@/shell/money';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { MealPackage, Shop } from '@/service/records';
+import { commodityinfo } from '@/models/commodityinfo';
 import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
 import { ScoreLine } from '@/widgets/ScoreLine';
@@ -18,17 +19,14 @@ import { ServiceHtml } from '../detail/ServiceHtml';
 
 const { width: W } = appWindow.size();
 
-/** The shop as the package's merchant row reads it; the follower count comes with the shop. */
-type MerchantShop = Partial<Shop> & { favorite_num?: number | string };
-
 /**
  * The package's pictures, name and price, its service notes and its shop; nothing until the package
  * has loaded. Also the screen of its own route, drawn from the same slice.
  */
 export function MealIntroduction() {
   const dispatch = useAppDispatch();
-  const meal = useAppSelector((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useAppSelector((state) => state.commodityinfo.businessInfo) as MerchantShop;
+  const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
+  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
   if (!meal.meal_name) return null;
 
   // The price charged leads; a higher former price is struck through beside it.
@@ -69,7 +67,7 @@ export function MealIntroduction() {
       )}
       <Button
         type="ghost"
-        onPress={() => dispatch({ type: 'commodityinfo/changeView', payload: { currentPage: 1 } })}
+        onPress={() => dispatch(commodityinfo.changeView({ currentPage: 1 }))}
         style={styles.moreButton}
         accessibilityLabel="图文详情"
       >

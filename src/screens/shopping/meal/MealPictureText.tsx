@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/hooks';
+import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
@@ -11,7 +11,9 @@ const { width: W } = appWindow.size();
 
 /** The package's picture-and-text description. */
 export function MealPictureText() {
-  const content = useAppSelector((state) => (state.commodityinfo.mealInfo as { content?: string }).content);
+  const content = useSelectorHeldWhileClosing(
+    (state) => (state.commodityinfo.mealInfo as { content?: string }).content,
+  );
   return (
     <ReadingScroll label="图文详情" style={styles.pane}>
       <View style={styles.body}>

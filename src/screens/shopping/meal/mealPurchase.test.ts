@@ -29,10 +29,14 @@ describe('package money and orders', () => {
   it.each([
     ['the package detail', packageOrder, { meal_id: 31, num: 2, time: '周末', field: '上午场' }],
     ['a shop’s sheet', shopPackageOrder, { time: '周末', field: '上午场', num: 2, meal_id: 31 }],
-  ])('%s sends the id, the quantity and the chosen entry’s fields', (_case, build, expected) => {
-    expect(build(meal, 2, morning)).toEqual(expected);
-    expect(build(meal, 2, undefined)).toEqual({ meal_id: 31, num: 2 });
-  });
+  ])(
+    '%s sends the id, the quantity and the chosen entry’s fields, and nothing for a package without an id',
+    (_case, build, expected) => {
+      expect(build(meal, 2, morning)).toEqual(expected);
+      expect(build(meal, 2, undefined)).toEqual({ meal_id: 31, num: 2 });
+      expect(build({ ...meal, meal_id: undefined }, 2, morning)).toBeUndefined();
+    },
+  );
 
   it('on a shop’s sheet the quantity and id win over entry fields of the same name', () => {
     expect(shopPackageOrder(meal, 2, { ...morning, num: 9 } as never)).toEqual(

@@ -1,5 +1,6 @@
 import { fenToYuanAmount } from '@/shell/money';
 import type { MealPackage, MealSpecification } from '@/service/records';
+import type { commodityinfo } from '@/models/commodityinfo';
 
 import type { OrderRow } from '../orderEntry/orderRow';
 
@@ -20,24 +21,21 @@ export function mealOrderRow(meal: Partial<MealPackage>, buyNum: number): Partia
   };
 }
 
+/** What ordering a package sends; a package record without its id cannot be ordered. */
+type PackageOrder = Parameters<typeof commodityinfo.orderCreate>[0];
+
 /** The package order of the package detail: its id and quantity, then the chosen choice's fields. */
 export const packageOrder = (
   meal: Partial<MealPackage>,
   buyNum: number,
   chosen: MealSpecification | undefined,
-) => ({
-  meal_id: meal.meal_id,
-  num: buyNum,
-  ...chosen,
-});
+): PackageOrder | undefined =>
+  meal.meal_id === undefined ? undefined : { meal_id: meal.meal_id, num: buyNum, ...chosen };
 
 /** The package order of a shop's sheet: the chosen choice's fields, then the quantity and the id. */
 export const shopPackageOrder = (
   meal: Partial<MealPackage>,
   buyNum: number,
   chosen: MealSpecification | undefined,
-) => ({
-  ...chosen,
-  num: buyNum,
-  meal_id: meal.meal_id,
-});
+): PackageOrder | undefined =>
+  meal.meal_id === undefined ? undefined : { ...chosen, num: buyNum, meal_id: meal.meal_id };

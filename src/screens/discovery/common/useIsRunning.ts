@@ -1,6 +1,0 @@
-import { useAppSelector } from '@/shell/hooks';
-
-/** Whether a run of the effect is in progress: its loading flag. */
-export function useIsRunning(effectType: string): boolean {
-  return useAppSelector((state) => state.loading.effects[effectType] === true);
-}

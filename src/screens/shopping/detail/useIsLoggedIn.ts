@@ -1,4 +1,0 @@
-import { useAppSelector } from '@/shell/hooks';
-
-/** A visitor counts as logged in once the user record carries a mobile number. */
-export const useIsLoggedIn = (): boolean => useAppSelector((state) => Boolean(state.app.userInfo?.mobile));
