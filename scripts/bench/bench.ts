@@ -20,6 +20,7 @@ import { loadService } from './serviceLoad';
 import { report } from './table';
 import { measureTaps } from './taps';
 import { buildWebExport } from './webExport';
+import { writeMain } from './writeBench';
 import { loadWritePath } from './writeLoad';
 
 const COLD_RUNS = 7;
@@ -97,7 +98,7 @@ async function measure(work: string, webDir: string): Promise<BenchResults> {
     const { coldStart, ...fast } = await withService({ ...service, latencyMs: 0 }, async (origin) => {
       const measured = await measureFast(browser, origin, scripts, pageScripts(webDir));
       say('the write path under load');
-      return { ...measured, service: [...measured.service, await loadWritePath(origin, sqliteFile)] };
+      return { ...measured, service: [...measured.service, await loadWritePath(origin, { sqliteFile })] };
     });
     say(`cold start, LATENCY_MS ${BUDGET_LATENCY_MS}`);
     const slow = await withService({ ...service, latencyMs: BUDGET_LATENCY_MS }, (origin) =>
@@ -117,9 +118,10 @@ async function measure(work: string, webDir: string): Promise<BenchResults> {
   }
 }
 
-/** `npm run bench [-- --check] [-- --web-dir <export>] [-- --scale]`: the table, bench/results.json, the exit status. */
+/** `npm run bench [-- --check] [-- --web-dir <export>] [-- --scale] [-- --write]`: the table, bench/results.json, the exit status. */
 export async function main(argv: readonly string[]): Promise<number> {
   if (argv.includes('--scale')) return scaleMain(argv);
+  if (argv.includes('--write')) return writeMain(argv);
   const options = readOptions(argv);
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-'));
   try {

@@ -1,6 +1,7 @@
 import { checkBudgets } from './budgets';
 import { phoneRows } from './phoneBudgets';
 import type { BenchResults } from './results';
+import { WRITE_PATH,writeCrowd } from './writeLoad';
 
 /** Columns a terminal gives a text: CJK and full-width characters take two. */
 export function displayWidth(text: string): number {
@@ -46,8 +47,10 @@ export function figureRows(results: BenchResults): string[][] {
   const { taps } = results;
   rows.push(['tap: goods detail to its title', ms(taps.detailOpenMedianMs), `median of ${taps.detailOpenMs.length}`]);
   rows.push(['tap: 加入购物车 to the badge', ms(taps.addToCartMedianMs), `median of ${taps.addToCartMs.length}`]);
-  for (const load of results.service)
-    rows.push([`service ${load.path}`, `${load.requestsPerSecond} req/s`, `p99 ${ms(load.p99Ms)}, ${load.errors} errors`]);
+  for (const load of results.service) {
+    const crowd = load.path === WRITE_PATH ? `; ${writeCrowd()}` : '';
+    rows.push([`service ${load.path}`, `${load.requestsPerSecond} req/s`, `p99 ${ms(load.p99Ms)}, ${load.errors} errors${crowd}`]);
+  }
   return [...rows, ...phoneRows(results)];
 }
 

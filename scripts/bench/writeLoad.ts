@@ -1,7 +1,7 @@
 import autocannon from 'autocannon';
 import dayjs from 'dayjs';
 
-import { migrateToLatest, openStore } from '../../server/db/store';
+import { migrateToLatest, openStore, type StoreOptions } from '../../server/db/store';
 import { SESSION_COOKIE } from '../../server/security/sessions';
 import { signedInCrowd } from '../../server/seed/signedInCrowd';
 import type { ServiceLoad } from './results';
@@ -10,29 +10,46 @@ import { LOAD_CONNECTIONS } from './serviceLoad';
 export const WRITE_PATH = 'hotel/orderCreate';
 const LOAD_SECONDS = 10;
 const WARM_UP_SECONDS = 2;
-/** Guests taking turns, so no one books far more often than a visitor would. */
-const GUESTS = 200;
+/**
+ * A holiday crowd is many visitors each booking once in a while, not a few booking without pause:
+ * at the rates measured here every guest books about once in 5–10 s, which is still far more often
+ * than any visitor does, and seldom within the 5 s in which a booking is checked for its twin.
+ */
+const GUESTS = 20_000;
+/** Who books in the run, as the bench's table says it. */
+export const writeCrowd = (isOneRoomType = false) =>
+  `${GUESTS.toLocaleString('en')} signed-in guests, each booking now and then, ${isOneRoomType ? 'all one room type' : "across the town's room types"}`;
+/** Accounts written per statement: well below either database's limit on bound values. */
+const GUESTS_PER_BATCH = 1_000;
+const FIRST_MOBILE = 16600000000;
 /** Far more rooms than the run books: the path is timed booking, not refusing a full hotel. */
 const ROOMS = 10_000_000;
 
 interface Guests {
   cookies: string[];
-  roomId: number;
+  roomIds: number[];
 }
 
-/** Guests signed in by sessions written straight into the bench's database, and a room for all of them. */
-async function prepareGuests(sqliteFile: string): Promise<Guests> {
-  const store = openStore({ sqliteFile });
+/**
+ * Guests signed in by sessions written straight into the bench's database, and the rooms they book:
+ * every room type of the town, as a crowd spreads over its hotels, or the first alone, the worst
+ * case of one popular room whose row every booking changes.
+ */
+async function prepareGuests(database: StoreOptions, isOneRoomType: boolean): Promise<Guests> {
+  const store = openStore(database);
   try {
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
-    const room = await store.db.selectFrom('rooms').select('room_id').orderBy('room_id').executeTakeFirstOrThrow();
-    await store.write((trx) =>
-      trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', '=', room.room_id).execute(),
-    );
-    // no password logs in to these: they are signed in already
-    const tokens = await signedInCrowd(store, { count: GUESTS, firstMobile: 16600000000, passwordHash: '-', now });
-    return { cookies: tokens.map((token) => `${SESSION_COOKIE}=${token}`), roomId: room.room_id };
+    const rooms = await store.db.selectFrom('rooms').select('room_id').orderBy('room_id').execute();
+    const roomIds = rooms.map((room) => room.room_id).slice(0, isOneRoomType ? 1 : undefined);
+    await store.write((trx) => trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', 'in', roomIds).execute());
+    const tokens: string[] = [];
+    for (let first = 0; first < GUESTS; first += GUESTS_PER_BATCH) {
+      const count = Math.min(GUESTS_PER_BATCH, GUESTS - first);
+      // no password logs in to these: they are signed in already
+      tokens.push(...(await signedInCrowd(store, { count, firstMobile: FIRST_MOBILE + first, passwordHash: '-', now })));
+    }
+    return { cookies: tokens.map((token) => `${SESSION_COOKIE}=${token}`), roomIds };
   } finally {
     await store.destroy();
   }
@@ -70,7 +87,7 @@ async function hammer(origin: string, guests: Guests, seconds: number) {
           return {
             ...request,
             headers: { 'content-type': 'application/json', cookie: guests.cookies[sent % guests.cookies.length] },
-            body: reservation(guests.roomId, sent),
+            body: reservation(guests.roomIds[sent % guests.roomIds.length], sent),
           };
         },
         // a refusal is a 200 too: the body tells
@@ -87,8 +104,8 @@ async function hammer(origin: string, guests: Guests, seconds: number) {
  * The write path under load: room bookings by many signed-in guests at 50 connections, each one a
  * transaction that takes a room and numbers an order. Refusals count as errors.
  */
-export async function loadWritePath(origin: string, sqliteFile: string): Promise<ServiceLoad> {
-  const guests = await prepareGuests(sqliteFile);
+export async function loadWritePath(origin: string, database: StoreOptions, isOneRoomType = false): Promise<ServiceLoad> {
+  const guests = await prepareGuests(database, isOneRoomType);
   await hammer(origin, guests, WARM_UP_SECONDS);
   const { result, refusals } = await hammer(origin, guests, LOAD_SECONDS);
   return {

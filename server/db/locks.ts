@@ -27,7 +27,11 @@ export function forUpdate<DB, TB extends keyof DB, O>(
   return isPostgres(trx) ? query.forUpdate() : query;
 }
 
-/** Holds the user's row: the rules that count a user's rows (addresses, cart) are then checked alone. */
+/**
+ * Holds the user's row: the rules that count a user's rows (addresses, cart, a twin order) are then
+ * checked alone. On SQLite the write transaction already holds the whole file, so no statement is sent.
+ */
 export async function lockUser(trx: Db, userId: number): Promise<void> {
+  if (!isPostgres(trx)) return;
   await forUpdate(trx, trx.selectFrom('users').select('user_id').where('user_id', '=', userId)).execute();
 }

@@ -20,6 +20,7 @@ const MIGRATIONS = [
   '004_counter_and_reviews',
   '005_limits',
   '006_place_bands',
+  '007_twin_indexes',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -6,6 +6,7 @@ import { limitsMigration } from './limitsMigration';
 import { listIndexesMigration, placeBandsMigration } from './listIndexes';
 import type { DatabaseKind } from './storeTypes';
 import { tableMigration } from './tableMigration';
+import { twinIndexesMigration } from './twinIndexesMigration';
 import { uploadsMigration } from './uploadsMigration';
 
 /**
@@ -27,6 +28,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       ),
       '005_limits': limitsMigration(dbKind),
       '006_place_bands': placeBandsMigration,
+      '007_twin_indexes': twinIndexesMigration,
     }),
   };
 }

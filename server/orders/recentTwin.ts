@@ -48,9 +48,13 @@ export interface RoomWish {
   note: string;
 }
 
-/** The user's reservation of a moment ago with the same room, stay, guest, payment and remark. */
-export async function recentRoomTwin(trx: Db, userId: number, now: number, wish: RoomWish) {
-  return trx
+/**
+ * The lookup of the user's reservation of a moment ago with the same room, stay, guest, payment and
+ * remark. Compiled before the write transaction: building a query of ten conditions is work the
+ * file's one write lock need not wait for.
+ */
+export function roomTwinLookup(db: Db, userId: number, now: number, wish: RoomWish) {
+  return db
     .selectFrom('hotel_orders')
     .select(['order_no', 'total_price'])
     .where('user_id', '=', userId)
@@ -65,7 +69,8 @@ export async function recentRoomTwin(trx: Db, userId: number, now: number, wish:
     .where('mobile', '=', wish.mobile)
     .where('last_time', '=', wish.lastTime)
     .where('note', '=', wish.note)
-    .executeTakeFirst();
+    .limit(1)
+    .compile();
 }
 
 export interface MealWish {

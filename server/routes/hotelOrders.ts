@@ -6,9 +6,8 @@ import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
-import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { recentRoomTwin } from '../orders/recentTwin';
+import { roomBookingStatements } from '../orders/roomBooking';
 
 const MAX_ROOMS = 10;
 const MAX_NIGHTS = 30;
@@ -70,43 +69,18 @@ export function hotelOrderRoutes({ post, services }: Api) {
     if (!room) throw new Refusal('房型不存在');
     // the serial is taken outside the order's transaction, so it never waits on another order
     const created = await newOrderNo(store, 'hotel', now);
+    const booking = { orderNo: created, userId: user, now, wish, room };
+    const { twinLookup, insertOrder, takeRooms } = roomBookingStatements(db, booking);
     const orderNo = await store.write(async (trx) => {
       await lockUser(trx, user);
       // a second tap of the same reservation is answered with the first
-      const twin = await recentRoomTwin(trx, user, now, wish);
+      const [twin] = (await trx.executeQuery(twinLookup)).rows;
       if (twin) return twin.order_no;
-      const taken = await trx
-        .updateTable('rooms')
-        .set((eb) => ({ num: eb('num', '-', wish.num) }))
-        .where('room_id', '=', wish.roomId)
-        .where('num', '>=', wish.num)
-        .executeTakeFirst();
-      if (Number(taken.numUpdatedRows) === 0) throw new Refusal('该房型剩余房间不足');
-      await trx
-        .insertInto('hotel_orders')
-        .values({
-          order_no: created,
-          user_id: user,
-          hotel_id: room.hotel_id,
-          room_id: room.room_id,
-          hotel_name: room.hotel_name,
-          room_title: room.title,
-          photo: room.hotel_photo,
-          in_time: wish.stime,
-          out_time: wish.ltime,
-          last_time: wish.lastTime,
-          num: wish.num,
-          price: room.price,
-          total_price: room.price * wish.num * wish.nights,
-          online_pay: wish.onlinePay,
-          realname: wish.realname,
-          mobile: wish.mobile,
-          note: wish.note,
-          order_status: STATUS.hotel.unpaid,
-          create_time: now,
-          paid_time: null,
-        })
-        .execute();
+      await trx.executeQuery(insertOrder);
+      // last before the commit: on PostgreSQL the room's row stays locked from here to the end, and
+      // every booking of a popular room waits for it; a refusal takes the order back with it
+      const taken = await trx.executeQuery(takeRooms);
+      if (Number(taken.numAffectedRows) === 0) throw new Refusal('该房型剩余房间不足');
       return created;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });

@@ -310,6 +310,9 @@ describe('reserving rooms', () => {
       .where('room_id', '=', 21)
       .executeTakeFirstOrThrow();
     expect(room.num).toBe(0);
+    // a refused booking leaves no order behind
+    const lists = await Promise.all(guests.map((guest) => guest.post('hotel/orderLists', {})));
+    expect(lists.flatMap((list) => list.body.data)).toHaveLength(1);
   });
 });
 
