@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, FileChooser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callService, freshMobile, registerFreshUser } from './support/appRoutes';
@@ -165,18 +165,29 @@ function photo(): Buffer {
   return PNG.sync.write(picture);
 }
 
+/** A user registered just now, on the profile editor. */
+async function openProfileOfNewUser(page: Page) {
+  const login = await registerFreshUser();
+  await logIn(page, login);
+  await openPersonalCentre(page, login);
+  await button(page, '个人信息').click();
+  await page.getByLabel('昵称').last().waitFor();
+}
+
+/** The browser's file dialog that one of the avatar's choices opens. */
+async function avatarDialog(page: Page, choice: '直接拍照' | '从相册文件夹选择'): Promise<FileChooser> {
+  const dialog = page.waitForEvent('filechooser');
+  await button(page, '点击修改头像').click();
+  await button(page, choice).click();
+  return dialog;
+}
+
 test('the profile, with a new avatar, is saved, survives a restart and shows on the My tab', () =>
   road(browser, async (page) => {
-    const login = await registerFreshUser();
-    await logIn(page, login);
-    await openPersonalCentre(page, login);
-    await button(page, '个人信息').click();
-    await page.getByLabel('昵称').last().waitFor();
+    await openProfileOfNewUser(page);
 
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, '点击修改头像').click();
-    await button(page, '从相册文件夹选择').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() });
+    const library = await avatarDialog(page, '从相册文件夹选择');
+    await library.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() });
     await page.getByLabel('昵称').last().fill('山间客');
     await page.getByRole('radio', { name: '男' }).last().click();
     await page.getByLabel('职业').last().fill('摄影师');
@@ -206,6 +217,71 @@ test('the profile, with a new avatar, is saved, survives a restart and shows on 
     );
     await avatar.waitFor();
     await page.screenshot({ path: 'e2e/artifacts/profile-my-tab.png' });
+  }));
+
+/** A photo larger than any avatar needs, red growing to the right and blue growing downwards. */
+function largePhoto(): Buffer {
+  const [width, height] = [1200, 800];
+  const picture = new PNG({ width, height });
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1)
+      picture.data.set(
+        [Math.round((x * 255) / (width - 1)), 120, Math.round((y * 255) / (height - 1)), 255],
+        (y * width + x) * 4,
+      );
+  return PNG.sync.write(picture);
+}
+
+/** The picture behind the avatar's preview: its type, its size and the colours at its middle row's ends. */
+const avatarPreview = (page: Page) =>
+  page.evaluate(async () => {
+    const shown = Array.from(document.querySelectorAll('img')).find((img) => img.src.startsWith('blob:'));
+    if (!shown) return undefined;
+    const blob = await (await fetch(shown.src)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const drawn = canvas.getContext('2d')!;
+    drawn.drawImage(bitmap, 0, 0);
+    // no local functions in here: the test's compiler names them with a helper the page lacks
+    const row = drawn.getImageData(0, Math.floor(bitmap.height / 2), bitmap.width, 1).data;
+    const right = (bitmap.width - 2) * 4;
+    return {
+      type: blob.type,
+      width: bitmap.width,
+      height: bitmap.height,
+      left: [row[4]!, row[5]!, row[6]!],
+      right: [row[right]!, row[right + 1]!, row[right + 2]!],
+      windowWidth: window.innerWidth,
+    };
+  });
+
+const near = (actual: number[], expected: number[]) =>
+  assert.ok(
+    actual.every((value, i) => Math.abs(value - expected[i]!) <= 12),
+    `${actual.join(',')} is not near ${expected.join(',')}`,
+  );
+
+test('a photo picked in the browser becomes its centre square as a JPEG at twice the window width; the camera choice asks for the camera', () =>
+  road(browser, async (page) => {
+    await openProfileOfNewUser(page);
+
+    const cameraInput = (await avatarDialog(page, '直接拍照')).element();
+    assert.equal(await cameraInput.getAttribute('capture'), 'environment');
+    await cameraInput.setInputFiles([]);
+    assert.equal(await avatarPreview(page), undefined);
+
+    const library = await avatarDialog(page, '从相册文件夹选择');
+    await library.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: largePhoto() });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some((img) => img.src.startsWith('blob:')),
+    );
+    const preview = (await avatarPreview(page))!;
+    assert.equal(preview.type, 'image/jpeg');
+    assert.equal(preview.width, preview.windowWidth * 2);
+    assert.equal(preview.height, preview.width);
+    // the square runs from x 200 to 999 of the photo, at its full height
+    near(preview.left, [43, 120, 128]);
+    near(preview.right, [212, 120, 128]);
   }));
 
 test('an address is deleted only once confirmed; the emptied list says so', () =>

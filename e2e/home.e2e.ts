@@ -101,3 +101,39 @@ test('with location refused the feed still comes, centred on the town', async ()
     await context.close();
   }
 });
+
+test('the first slide is fetched before the sections answer, and the feed waits for only one of them', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const [firstSlide] = await askService<Array<{ photo: string }>>('message/slide', {
+      page: 1,
+      pageSize: 5,
+    });
+    // the hotels section answers a second late; everything else as the service answers
+    let isHotelsAnswered = false;
+    await page.route('**/api/hotel/lists', async (route) => {
+      await new Promise((done) => setTimeout(done, 1000));
+      isHotelsAnswered = true;
+      await route.continue();
+    });
+    const sectionsAskedAt: number[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(goods|shop|article)\/lists$/.test(request.url())) sectionsAskedAt.push(Date.now());
+    });
+    const slideAsked = page.waitForRequest(
+      (request) => request.url().endsWith(`/attachs/${firstSlide.photo}`),
+      {
+        timeout: 20_000,
+      },
+    );
+    await page.goto('/');
+    await slideAsked;
+    assert.equal(isHotelsAnswered, false, 'the picture is asked for while a section is still on its way');
+    await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    // the other sections went out together with the hotels, not after their late answer
+    assert.ok(sectionsAskedAt.length >= 4);
+    assert.ok(Math.max(...sectionsAskedAt) - Math.min(...sectionsAskedAt) < 500, String(sectionsAskedAt));
+  } finally {
+    await context.close();
+  }
+});

@@ -44,6 +44,15 @@ export function rowsAtMost(count: number) {
   return sql.lit(count);
 }
 
+/**
+ * The first `count` rows of `list` after skipping `skipped`. A first page is written without an
+ * OFFSET: its statement is then planned for what it is, and PostgreSQL keeps one plan for it.
+ */
+export function firstRows<Q extends AnySelect>(list: Q, count: number, skipped = 0): Q {
+  const limited = list.limit(rowsAtMost(count));
+  return (skipped > 0 ? limited.offset(skipped) : limited) as Q;
+}
+
 export function ordered<Q extends AnySelect>(list: Q, order: ListOrder): Q {
   return order.reduce<AnySelect>((query, key) => query.orderBy(key.by, key.direction), list) as Q;
 }
@@ -65,9 +74,13 @@ export function after(order: ListOrder, values: readonly unknown[]): RawBuilder<
   return sql<boolean>`(${beyond(first, values[0], true)} and (${sql.join(terms, sql` or `)}))`;
 }
 
+/** The record `lastId` names, read through the list's own filters. */
+export const anchorRow = (list: AnySelect, anchor: Anchor, lastId: number | string) =>
+  list.clearSelect().clearOrderBy().where(sql.ref(anchor.column), '=', lastId).limit(rowsAtMost(1));
+
 /**
- * The sort key of the record `lastId` names, read through the list's own filters: a record the
- * list does not hold is refused, as the screen's place in the list is then unknown.
+ * The sort key of the record `lastId` names: a record the list does not hold is refused, as the
+ * screen's place in the list is then unknown.
  */
 export async function anchorValues(
   list: AnySelect,
@@ -75,12 +88,8 @@ export async function anchorValues(
   anchor: Anchor,
   lastId: number | string,
 ): Promise<unknown[]> {
-  const found = (await list
-    .clearSelect()
-    .clearOrderBy()
+  const found = (await anchorRow(list, anchor, lastId)
     .select(order.map((key, at) => sql`${key.by}`.as(`k${at}`)))
-    .where(sql.ref(anchor.column), '=', lastId)
-    .limit(rowsAtMost(1))
     .executeTakeFirst()) as Record<string, unknown> | undefined;
   if (!found) throw new Refusal('列表位置无效，请刷新后重试');
   return order.map((_key, at) => found[`k${at}`]);
@@ -88,22 +97,33 @@ export async function anchorValues(
 
 /**
  * One page of an ordered list, answered from an index: with `lastId` the records after that one
- * (the screen's own position wins over the page number), otherwise `page` and `pageSize`.
+ * (the screen's own position wins over the page number), otherwise `page` and `pageSize`. `read`
+ * runs the page's statement, as it is or joined with more. After `lastId` the sort key is read in
+ * the same statement; only an empty page asks again whether the list holds that record at all.
  */
-export async function keysetPage<Q extends AnySelect>(
+export async function keysetRead<Q extends AnySelect, R>(
   query: KeysetQuery,
   list: Q,
   order: ListOrder,
   anchor: Anchor,
-): Promise<Awaited<ReturnType<Q['execute']>>> {
+  read: (page: Q) => Promise<R[]>,
+): Promise<R[]> {
   if (query.lastId === undefined) {
-    return ordered(list, order)
-      .limit(rowsAtMost(query.pageSize))
-      .offset((query.page - 1) * query.pageSize)
-      .execute() as never;
+    return read(firstRows(ordered(list, order), query.pageSize, (query.page - 1) * query.pageSize));
   }
-  const values = await anchorValues(list, order, anchor, query.lastId);
-  return ordered(list.where(after(order, values)), order)
-    .limit(rowsAtMost(query.pageSize))
-    .execute() as never;
+  const lastId = query.lastId;
+  const keys = order.map((key) => sql`(${anchorRow(list, anchor, lastId).select(sql`${key.by}`.as('k'))})`);
+  const rows = await read(
+    ordered(list.where(after(order, keys)), order).limit(rowsAtMost(query.pageSize)) as Q,
+  );
+  if (rows.length === 0) await anchorValues(list, order, anchor, lastId);
+  return rows;
 }
+
+export const keysetPage = <Q extends AnySelect>(
+  query: KeysetQuery,
+  list: Q,
+  order: ListOrder,
+  anchor: Anchor,
+): Promise<Awaited<ReturnType<Q['execute']>>> =>
+  keysetRead(query, list, order, anchor, (page) => page.execute()) as never;

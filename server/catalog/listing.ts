@@ -35,6 +35,15 @@ export function distanceOrder(position: Position): Expression<number> {
   return sql<number>`((lat - ${position.lat}) * (lat - ${position.lat}) + (lng - ${position.lng}) * ${shrink} * (lng - ${position.lng}) * ${shrink})`;
 }
 
+/** `distanceOrder` worked out here, step by step as the SQL does, so the two come out alike. */
+export function squaredDistance(position: Position, place: Position): number {
+  const shrink = Math.cos((position.lat * Math.PI) / 180);
+  return (
+    (place.lat - position.lat) * (place.lat - position.lat) +
+    (place.lng - position.lng) * shrink * (place.lng - position.lng) * shrink
+  );
+}
+
 /** Great-circle distance in km, one decimal, shown beside nearby places. */
 export function distanceKm(from: Position, to: Position): number {
   const rad = Math.PI / 180;

@@ -2,20 +2,21 @@ import { sql } from 'kysely';
 
 import type { DatabaseKind } from '../db/store';
 import {
-  after,
+  anchorRow,
   anchorValues,
+  firstRows,
   keysetPage,
   type KeysetQuery,
   type ListOrder,
   ordered,
-  rowsAtMost,
   sortBy,
 } from './keyset';
-import { distanceOrder, type Position } from './listing';
+import { distanceOrder, type Position, squaredDistance } from './listing';
+import type { PositionOf } from './placePositions';
 import { type BandAxis, eastWestShrink, ringSpans, type Span } from './ringSpans';
 
-/** The first ring searched, in degrees of latitude (about 2 km): a town's nearest page lies within. */
-const FIRST_REACH = 0.02;
+/** The first ring searched, in degrees of latitude (about 3 km): a town's nearest page lies within. */
+const FIRST_REACH = 0.03;
 /** A ring reaching further would cover most of a province in many bands: the list is read whole instead. */
 const WIDEST_REACH = 3;
 
@@ -27,15 +28,17 @@ const INDEXED = {
 
 /**
  * The spans as rows of a table joined to a position index, one index range per row. They are bound as
- * one array rather than written into the SQL: the text stays the same for every ring, and SQLite (built
- * with STAT4) plans a statement again on each run whose bound values meet an indexed range, which for
- * sixty `OR`ed ranges costs more than reading them.
+ * one JSON array rather than written into the SQL: the text stays the same for every ring, and SQLite
+ * (built with STAT4) plans a statement again on each run whose bound values meet an indexed range,
+ * which for sixty `OR`ed ranges costs more than reading them. PostgreSQL guesses a JSON array's length
+ * alike whatever it holds, so every ring's plan is the same one and it keeps it.
  */
 function spanTable(kind: DatabaseKind, spans: Span[]) {
+  const given = JSON.stringify(spans.map((span) => [span.band, span.from, span.to]));
   const rows =
     kind === 'postgres'
-      ? sql`select * from unnest(${spans.map((span) => span.band)}::integer[], ${spans.map((span) => span.from)}::float8[], ${spans.map((span) => span.to)}::float8[]) as given(span_band, span_from, span_to)`
-      : sql`select value ->> 0 as span_band, value ->> 1 as span_from, value ->> 2 as span_to from json_each(${JSON.stringify(spans.map((span) => [span.band, span.from, span.to]))})`;
+      ? sql`select (value ->> 0)::integer as span_band, (value ->> 1)::float8 as span_from, (value ->> 2)::float8 as span_to from json_array_elements(${given}::json)`
+      : sql`select value ->> 0 as span_band, value ->> 1 as span_from, value ->> 2 as span_to from json_each(${given})`;
   return sql`(${rows})`.as('spans');
 }
 
@@ -53,71 +56,114 @@ function inBandAxisPart(axis: BandAxis, position: Position) {
 }
 
 type Select = Parameters<typeof ordered>[0];
-/** A place of a ring: its identifier and its distance as the list orders by it. */
-interface Nearby {
-  id: number;
-  nearness: number;
+
+/** Where the list's places are, and where this process believes a record of it stands. */
+export interface PlaceList {
+  idColumn: string;
+  kind: DatabaseKind;
+  positionOf: PositionOf;
 }
+
+/** A believed position is taken for this much nearer, so that rounding never starts a ring too far. */
+const BELIEF_MARGIN = 1e-9;
 
 /**
  * A page of a list nearest first, exact: the places of a ring around the position read through the
  * position indexes, the ring widened until it holds a whole page. A page after `lastId` starts the
- * ring at that record's distance, so a deep page reads a thin ring, not everything nearer.
+ * ring at that record's distance, so a deep page reads a thin ring, not everything nearer. Each ring
+ * is one statement that picks the page by identifier and distance and reads its records with it.
+ *
+ * Where the process knows the `lastId` record's position, the ring starts from there and its
+ * statement reads the record's true sort key itself, holding no place unless the record is in the
+ * list and no nearer than believed; a ring that comes back empty sends the page the long way, which
+ * reads the sort key first.
  */
 export async function nearestPage<Q extends Select>(
   query: KeysetQuery,
   list: Q,
   position: Position,
-  idColumn: string,
-  kind: DatabaseKind,
+  { idColumn, kind, positionOf }: PlaceList,
 ): Promise<Awaited<ReturnType<Q['execute']>>> {
   const distance = distanceOrder(position);
+  const id = sql.ref(idColumn);
   const order: ListOrder = [{ by: distance, direction: 'asc' }, sortBy(idColumn)];
-  const anchor =
-    query.lastId === undefined
-      ? undefined
-      : await anchorValues(list, order, { column: idColumn }, query.lastId);
-  const inner = anchor ? Math.sqrt(Number(anchor[0])) : 0;
-  const skipped = anchor ? 0 : (query.page - 1) * query.pageSize;
 
   /** One index's part of the ring, by identifier and distance only (see `inBandAxisPart`). */
-  const partOfRing = (axis: BandAxis, outer: number) => {
+  const partOfRing = (axis: BandAxis, inner: number, outer: number) => {
     const spans = ringSpans(axis, position, inner, outer);
     if (spans.length === 0) return [];
     const { band, along } = INDEXED[axis];
-    const part = list
-      .clearSelect()
-      .select([sql<number>`${sql.ref(idColumn)}`.as('id'), sql<number>`${distance}`.as('nearness')])
-      .innerJoin(spanTable(kind, spans), (join) =>
-        join.on(
-          sql<boolean>`${band} = spans.span_band and ${along} between spans.span_from and spans.span_to`,
-        ),
-      )
-      .where(inBandAxisPart(axis, position))
-      .where(sql<boolean>`${distance} <= ${outer * outer}`);
-    return [anchor ? part.where(after(order, anchor)) : part];
+    return [
+      list
+        .clearSelect()
+        .select([id.as('id'), sql`${distance}`.as('nearness')])
+        .innerJoin(spanTable(kind, spans), (join) =>
+          join.on(
+            sql<boolean>`${band} = spans.span_band and ${along} between spans.span_from and spans.span_to`,
+          ),
+        )
+        .where(inBandAxisPart(axis, position))
+        .where(sql<boolean>`${distance} <= ${outer * outer}`),
+    ];
   };
 
-  for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
-    // both parts in one statement, sorted as two numbers a place rather than as whole records
-    const [first, ...others] = [...partOfRing('lat', outer), ...partOfRing('lng', outer)];
-    if (!first) continue;
-    const page = (await others
-      .reduce((ring, part) => ring.unionAll(part), first)
-      .orderBy(sql.ref('nearness'))
-      .orderBy(sql.ref('id'))
-      .limit(rowsAtMost(query.pageSize))
-      .offset(skipped)
-      .execute()) as Nearby[];
-    if (page.length < query.pageSize) continue;
-    const ids = page.map((place) => place.id);
-    const records = (await list.where(sql.ref(idColumn), 'in', ids).execute()) as Record<string, unknown>[];
-    const byId = new Map(records.map((record) => [record[idColumn], record]));
-    return ids.flatMap((id) => byId.get(id) ?? []) as never;
+  /**
+   * The page from rings starting at `inner`, the places past the anchor by `past`; undefined when
+   * the rings run out first, or, with `isBelief`, when one holds nothing.
+   */
+  const fromRings = async (
+    inner: number,
+    past: (part: Select) => Select,
+    skipped: number,
+    isBelief = false,
+  ) => {
+    for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
+      const [first, ...others] = [...partOfRing('lat', inner, outer), ...partOfRing('lng', inner, outer)].map(
+        past,
+      );
+      if (!first) continue;
+      // both parts sorted as two numbers a place rather than as whole records, then the page's records
+      const ring = firstRows(
+        others
+          .reduce((union, part) => union.unionAll(part), first)
+          .orderBy(sql.ref('nearness'))
+          .orderBy(sql.ref('id')),
+        query.pageSize,
+        skipped,
+      );
+      const onPage = sql<boolean>`${id} in (select ring.id from (${ring}) as ring)`;
+      const page = (await ordered(list.where(onPage), order).execute()) as unknown[];
+      if (page.length === query.pageSize) return page;
+      if (isBelief && page.length === 0) return undefined;
+    }
+    return undefined;
+  };
+
+  if (query.lastId === undefined) {
+    const skipped = (query.page - 1) * query.pageSize;
+    return ((await fromRings(0, (part) => part, skipped)) ??
+      keysetPage(query, list, order, { column: idColumn })) as never;
   }
-  return anchor
-    ? (ordered(list.where(after(order, anchor)), order)
-        .limit(rowsAtMost(query.pageSize))
-        .execute() as never)
-    : keysetPage(query, list, order, { column: idColumn });
+
+  const lastId = query.lastId;
+  const believed = await positionOf(Number(lastId));
+  if (believed) {
+    const inner = Math.sqrt(squaredDistance(position, believed)) * (1 - BELIEF_MARGIN);
+    const key = (terms: unknown[]) =>
+      sql`(${anchorRow(list, { column: idColumn }, lastId).select(terms.map((term, at) => sql`${term}`.as(`k${at}`)))})`;
+    const past = (part: Select) =>
+      part
+        .where(sql<boolean>`(${distance}, ${id}) > ${key([distance, id])}`)
+        .where(sql<boolean>`${key([distance])} >= ${inner * inner}`);
+    const page = await fromRings(inner, past, 0, true);
+    if (page) return page as never;
+  }
+
+  // The order runs one way throughout, so a row comparison says "after the anchor". PostgreSQL
+  // guesses its share of the rows alike whatever the anchor, so a deep page keeps one plan too.
+  const anchor = await anchorValues(list, order, { column: idColumn }, lastId);
+  const past = (part: Select) =>
+    part.where(sql<boolean>`(${distance}, ${id}) > (${anchor[0]}, ${anchor[1]})`);
+  return ((await fromRings(Math.sqrt(Number(anchor[0])), past, 0)) ??
+    firstRows(ordered(past(list), order), query.pageSize).execute()) as never;
 }

@@ -7,6 +7,7 @@ import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations';
 import { serialSource } from './orderSerial';
+import { preparingReads } from './preparedReads';
 import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
@@ -40,7 +41,7 @@ function openPostgres(url: string): Store {
   // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
   const pool = async () => {
     const { Pool } = await import('pg');
-    return new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 });
+    return preparingReads(new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 5000 }));
   };
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);

@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 
-import { keysetPage, sortBy } from '../catalog/keyset';
+import { keysetRead, sortBy } from '../catalog/keyset';
 import { lockUser } from '../db/locks';
 import type { GoodsOrderTable } from '../db/schema';
 import type { Api } from '../http/api';
@@ -135,23 +135,33 @@ export function goodsOrderRoutes({ post, services }: Api) {
     const statuses = TABS[tab];
     let base = db.selectFrom('goods_orders').selectAll().where('user_id', '=', user);
     if (statuses) base = base.where('status', 'in', statuses);
-    const orders = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
-      column: 'order_id',
-    });
-    const ids = orders.map((order) => order.order_id);
-    const lines = ids.length
-      ? await db
-          .selectFrom('goods_order_lines')
-          .selectAll()
-          .where('order_id', 'in', ids)
-          .orderBy('line_id')
-          .execute()
-      : [];
+    // the page's orders and their lines in one statement, an order's lines in the order they were put in
+    const rows = await keysetRead(
+      pageQuery(body),
+      base,
+      [sortBy('order_id', 'desc')],
+      { column: 'order_id' },
+      (page) =>
+        db
+          .selectFrom(page.as('o'))
+          .leftJoin('goods_order_lines as line', 'line.order_id', 'o.order_id')
+          .selectAll('o')
+          .select(['line.goods_id', 'line.photo', 'line.title', 'line.num', 'line.price'])
+          .orderBy('o.order_id', 'desc')
+          .orderBy('line.line_id')
+          .execute(),
+    );
+    const orders = new Map<number, typeof rows>();
+    for (const row of rows) orders.set(row.order_id, [...(orders.get(row.order_id) ?? []), row]);
     return ok(
-      orders.map((order) => {
-        const goods = lines
-          .filter((line) => line.order_id === order.order_id)
-          .map(({ goods_id, photo, title, num, price }) => ({ goods_id, photo, title, num, price }));
+      [...orders.values()].map((lines) => {
+        const [order] = lines;
+        // an order without lines comes back as one row whose line columns are all null
+        const goods = lines.flatMap(({ goods_id, photo, title, num, price }) =>
+          goods_id === null || photo === null || title === null || num === null || price === null
+            ? []
+            : [{ goods_id, photo, title, num, price }],
+        );
         return {
           order_id: order.order_id,
           order_no: order.order_no,

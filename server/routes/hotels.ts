@@ -3,6 +3,7 @@ import { readFilters } from '../catalog/filters';
 import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
 import { distanceKm, readPosition } from '../catalog/listing';
 import { nearestPage } from '../catalog/nearest';
+import { placePositions } from '../catalog/placePositions';
 import { hotelRecord, roomRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -24,6 +25,11 @@ const HOTEL_ORDERS: Record<SortOrder<'hotel'>, SortKey[]> = {
 /** Hotels: nearest first when the position is sent, filtered by sub-category, area and circle. */
 export function hotelRoutes({ post, services }: Api) {
   const { db } = services.store;
+  const places = {
+    idColumn: 'hotel_id',
+    kind: services.store.kind,
+    positionOf: placePositions(db, 'hotels', 'hotel_id'),
+  };
 
   post('hotel/lists', async ({ body, origin }) => {
     const query = pageQuery(body);
@@ -35,7 +41,7 @@ export function hotelRoutes({ post, services }: Api) {
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
     const rows = byDistance
-      ? await nearestPage(query, base, position, 'hotel_id', services.store.kind)
+      ? await nearestPage(query, base, position, places)
       : await keysetPage(query, base, [...HOTEL_ORDERS[filters.order], sortBy('hotel_id')], {
           column: 'hotel_id',
         });

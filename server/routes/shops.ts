@@ -3,6 +3,7 @@ import { readFilters } from '../catalog/filters';
 import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
 import { distanceKm, readPosition } from '../catalog/listing';
 import { nearestPage } from '../catalog/nearest';
+import { placePositions } from '../catalog/placePositions';
 import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -22,6 +23,11 @@ const SHOP_ORDERS: Record<SortOrder<'shop'>, SortKey[]> = {
 /** Restaurants and shops with their meal packages. */
 export function shopRoutes({ post, services }: Api) {
   const { db } = services.store;
+  const places = {
+    idColumn: 'shop_id',
+    kind: services.store.kind,
+    positionOf: placePositions(db, 'shops', 'shop_id'),
+  };
 
   post('shop/lists', async ({ body, origin }) => {
     const query = pageQuery(body);
@@ -33,7 +39,7 @@ export function shopRoutes({ post, services }: Api) {
     if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
     const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
     const rows = byDistance
-      ? await nearestPage(query, base, position, 'shop_id', services.store.kind)
+      ? await nearestPage(query, base, position, places)
       : await keysetPage(query, base, [...SHOP_ORDERS[filters.order], sortBy('shop_id')], {
           column: 'shop_id',
         });

@@ -171,3 +171,36 @@ test('a lastId outside the filtered list is refused rather than guessed', async 
   const far = await visitor.post('hotel/lists', { cate_id: TIED_HOTELS_CATE, ...HERE, lastId: 2 });
   expect(far.body.code).toBe(-1);
 });
+
+test('hotels moved or added after the service read their positions still come out in their places', async () => {
+  const { db } = server.store;
+  const body = { cate_id: TIED_HOTELS_CATE, ...HERE, order: 'distance' };
+  // a walk by lastId, so that the service reads where the hotels stand
+  await byLastId('hotel/lists', body, 'hotel_id', 4);
+  const move = (ids: number[], reach: number) =>
+    db
+      .updateTable('hotels')
+      .set({ lat: HERE.lat + reach, lng: HERE.lng })
+      .where('hotel_id', 'in', ids)
+      .execute();
+  // far ones come near, near ones go far, and a new one stands between
+  await move([90_028, 90_029], 0.02);
+  await move([90_004, 90_005], 0.6);
+  const hotel = await db
+    .selectFrom('hotels')
+    .selectAll()
+    .where('hotel_id', '=', 90_000)
+    .executeTakeFirstOrThrow();
+  await db
+    .insertInto('hotels')
+    .values({ ...hotel, hotel_id: 90_100, lat: HERE.lat - 0.05, lng: HERE.lng })
+    .execute();
+  try {
+    const all = await rows('hotel/lists', { ...body, pageSize: 50 });
+    const want = expected(all, 'hotel_id', (a, b) => distance(a) - distance(b));
+    expect(want).toHaveLength(REACHES.length * 4 + 1);
+    for (const size of [1, 3]) expect(await byLastId('hotel/lists', body, 'hotel_id', size)).toEqual(want);
+  } finally {
+    await db.deleteFrom('hotels').where('hotel_id', '=', 90_100).execute();
+  }
+});

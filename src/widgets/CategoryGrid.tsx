@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Grid } from '@/platform/kit/Grid';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { CardImage } from './CardImage';
-import { windowWidth } from './cardSizes';
 
 /** What a grid cell shows of a category or sub-category. */
 export interface GridCategory {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { CardImage } from './CardImage';
-import { ROW_CARD_HEIGHT, ROW_IMAGE_SIDE, windowWidth } from './cardSizes';
+import { ROW_CARD_HEIGHT, ROW_IMAGE_SIDE } from './cardSizes';
 
 export interface RowCardProps {
   photo: string | undefined;

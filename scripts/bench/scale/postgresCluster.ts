@@ -24,8 +24,15 @@ export function postgresMissing(): string | undefined {
 }
 
 /**
- * A private PostgreSQL cluster on a free loopback port, gone again after `stop`: initdb with trust
- * on loopback, no fsync (the bench measures reads, and the data is thrown away).
+ * What a small real deployment sets on a host of 4 GB: a quarter of the memory for shared buffers,
+ * the rest counted as the system's cache; everything else as PostgreSQL ships it (fsync and
+ * synchronous commits on, 100 connections, 4 MB of sort memory).
+ */
+export const SMALL_DEPLOYMENT = ['shared_buffers=1GB', 'effective_cache_size=3GB'];
+
+/**
+ * A private PostgreSQL cluster on a free loopback port with the settings of `SMALL_DEPLOYMENT`, gone
+ * again after `stop`: initdb with trust on loopback, as the cluster is reached from this machine only.
  */
 export async function startPostgresCluster(): Promise<PostgresCluster> {
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-pg-'));
@@ -34,7 +41,8 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   const port = await freePort();
   const data = join(work, 'data');
   asPostgres(`'${PG_BIN}/initdb' -D '${data}' -U postgres -A trust --no-sync -E UTF8 --locale=C.UTF-8`);
-  const options = `-p ${port} -k ${work} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`;
+  const settings = ['listen_addresses=127.0.0.1', ...SMALL_DEPLOYMENT].map((setting) => `-c ${setting}`);
+  const options = `-p ${port} -k ${work} ${settings.join(' ')}`;
   asPostgres(`'${PG_BIN}/pg_ctl' -D '${data}' -l '${work}/server.log' -w -o "${options}" start`);
   asPostgres(`'${PG_BIN}/psql' -h 127.0.0.1 -p ${port} -U postgres -qc 'create database veltrane'`);
   return {

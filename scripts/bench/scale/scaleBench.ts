@@ -12,7 +12,7 @@ import { startServiceProcess } from '../../serviceProcess';
 import { ROOT } from '../paths';
 import { formatTable } from '../table';
 import { lastIdAfter, type ListRead, loadPage } from './pageLoad';
-import { postgresMissing, startPostgresCluster } from './postgresCluster';
+import { postgresMissing, SMALL_DEPLOYMENT, startPostgresCluster } from './postgresCluster';
 import { checkScaleBudgets } from './scaleBudgets';
 import type { DatabaseRun, PageLoad, ScaleResults } from './scaleResults';
 import { scaleRows } from './scaleTable';
@@ -138,7 +138,10 @@ export async function scaleMain(argv: readonly string[], size: ProvinceSize = PR
     const results: ScaleResults = { at: new Date().toISOString(), machine: { ...machine, loadAverage: loadavg() }, size, runs };
     const budgets = checkScaleBudgets(results);
     mkdirSync(join(ROOT, 'bench'), { recursive: true });
-    writeFileSync(RESULTS_FILE, `${JSON.stringify({ ...results, loadAverageBefore: machine.loadAverage, budgets }, null, 2)}\n`);
+    writeFileSync(
+      RESULTS_FILE,
+      `${JSON.stringify({ ...results, loadAverageBefore: machine.loadAverage, postgresSettings: SMALL_DEPLOYMENT, budgets }, null, 2)}\n`,
+    );
     console.log(formatTable(scaleRows(results)));
     console.log('');
     console.log(formatTable([['budget', 'limit', 'measured', ''], ...budgets.map((check) => [check.name, check.limit, check.actual, check.isMet ? 'ok' : 'MISSED'])]));

@@ -1,15 +1,10 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appWindow } from '@/platform/window';
-
+import { windowHeight, windowWidth } from '../metrics';
 import { colors } from './colors';
 
-// Sized once from the window at first load: the app is laid out for one phone screen and does not reflow.
-// The app's column: the phone's window, or at most 480 wide on a wide browser window.
-const { width: W, height: H } = appWindow.size();
-
 const rowPackedLeft: ViewStyle = {
-  width: W,
+  width: windowWidth,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'flex-start',
@@ -26,37 +21,41 @@ const whiteCell: ViewStyle = {
 /** The shared style sheet of the screens. */
 export const styles = StyleSheet.create({
   container: {
-    width: W,
-    height: H,
+    width: windowWidth,
+    height: windowHeight,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colors.white,
   },
   container2: {
     flex: 1,
-    width: W,
+    width: windowWidth,
     justifyContent: 'flex-start',
     alignItems: 'flex-start',
     backgroundColor: colors.graybg,
   },
-  scrollview: { flex: 1, width: W, backgroundColor: colors.graybg },
-  mainView: { width: W, paddingHorizontal: 10, backgroundColor: colors.white },
-  webview: { width: W, height: H - 160, backgroundColor: colors.white },
+  scrollview: { flex: 1, width: windowWidth, backgroundColor: colors.graybg },
+  mainView: { width: windowWidth, paddingHorizontal: 10, backgroundColor: colors.white },
+  webview: { width: windowWidth, height: windowHeight - 160, backgroundColor: colors.white },
   calendar: {
-    width: Math.round(0.9 * W),
-    height: Math.round(0.8 * H),
+    width: Math.round(0.9 * windowWidth),
+    height: Math.round(0.8 * windowHeight),
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderTopColor: '#eee',
     borderBottomColor: '#eee',
     paddingTop: 5,
   },
-  headImage: { width: W, height: Math.round(0.6 * W), backgroundColor: colors.home_status_bar },
-  homeMatchfundsBtn: { width: W - 40, height: 60, backgroundColor: colors.white, borderRadius: 6 },
-  detailText: { width: W / 3, fontSize: 12 },
-  reclamationListItemText: { width: W / 3, fontSize: 11 },
+  headImage: {
+    width: windowWidth,
+    height: Math.round(0.6 * windowWidth),
+    backgroundColor: colors.home_status_bar,
+  },
+  homeMatchfundsBtn: { width: windowWidth - 40, height: 60, backgroundColor: colors.white, borderRadius: 6 },
+  detailText: { width: windowWidth / 3, fontSize: 12 },
+  reclamationListItemText: { width: windowWidth / 3, fontSize: 11 },
   titleText: {
-    width: W,
+    width: windowWidth,
     fontSize: 14,
     color: colors.black,
     backgroundColor: colors.graybg,
@@ -65,14 +64,14 @@ export const styles = StyleSheet.create({
   horizontalContent: rowPackedLeft,
   horizontalContent3: rowPackedLeft,
   horizontalContent2: {
-    width: W,
+    width: windowWidth,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   horizontalContent4: {
-    width: W,
+    width: windowWidth,
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +79,7 @@ export const styles = StyleSheet.create({
     padding: 10,
   },
   horizontalContentCenter: {
-    width: W,
+    width: windowWidth,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -143,7 +142,7 @@ export const styles = StyleSheet.create({
   gridContainer: whiteCell,
   homeGridContainer1: whiteCell,
   homeCard2Item: {
-    width: W,
+    width: windowWidth,
     flexDirection: 'row',
     backgroundColor: colors.white,
     paddingHorizontal: 20,

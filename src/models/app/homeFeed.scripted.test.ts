@@ -1,3 +1,6 @@
+import { Image } from 'react-native';
+
+import { settings } from '@/shell/settings';
 import { app as appActions } from '@/models/app';
 import { selectIsRunning } from '@/models/selectors';
 import { type RequestScript, scriptRequests } from '@/test/fixtures/scriptedRequest';
@@ -43,12 +46,26 @@ const position = { latitude: 29.86, longitude: 121.54 };
 const loadFeed = () => app.store.dispatch(appActions.getHomeInfo(position));
 const homeData = () => app.store.getState().app.homeData;
 const paths = (script: RequestScript) => script.calls.map((c) => c.path);
+const SECTION_PATHS = ['hotel/lists', 'goods/lists', 'shop/lists', 'article/lists'];
+const HEAD_PATHS = [
+  'shopcate/lists',
+  'article/articleCate',
+  'article/articleCate',
+  'message/slide',
+  'message/lists',
+];
+
+/** A reply that waits until `release` is called, so a case decides the order the replies come in. */
+function heldReply(reply: unknown) {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  return { reply: async () => (await held, reply as never), release: () => release() };
+}
 
 interface RewriteCase {
   name: string;
   overrides: RequestScript['replies'];
   shopcate: object[];
-  guideAsked: boolean;
 }
 
 describe('the category rewrite', () => {
@@ -63,27 +80,29 @@ describe('the category rewrite', () => {
         { cate_id: 'strategy', cate_name: '攻略', show: '5', children: GUIDE_CATES },
         { cate_id: 'news', cate_name: '资讯', show: '8', children: NEWS_CATES },
       ],
-      guideAsked: true,
     },
     {
-      name: 'no news categories: the list stays as received and guides are not asked',
+      name: 'no news categories: the list stays as received, guide categories or not',
       overrides: { 'article/articleCate': ok([]) },
       shopcate: CATEGORIES,
-      guideAsked: false,
     },
     {
       name: 'news but no guide categories: only the last one is rewritten',
       overrides: { 'article/articleCate': [ok(NEWS_CATES), '请求超时'] },
       shopcate: [...CATEGORIES.slice(0, 4), { cate_id: 'news', show: '8', children: NEWS_CATES }],
-      guideAsked: true,
     },
-  ])('$name', async ({ overrides, shopcate, guideAsked }) => {
+    {
+      name: 'guide categories without news: nothing is rewritten',
+      overrides: { 'article/articleCate': [ok([]), ok(GUIDE_CATES)] },
+      shopcate: CATEGORIES,
+    },
+  ])('$name', async ({ overrides, shopcate }) => {
     const script = feedScript(overrides);
     await loadFeed();
     expect(homeData().shopcate).toEqual(shopcate.map((c) => expect.objectContaining(c)));
-    if (!guideAsked) expect(homeData().shopcate.some((c) => 'show' in c)).toBe(false);
+    if (shopcate === CATEGORIES) expect(homeData().shopcate.some((c) => 'show' in c)).toBe(false);
     const articleCates = script.calls.filter((c) => c.path === 'article/articleCate').map((c) => c.body);
-    expect(articleCates).toEqual(guideAsked ? [{ is_info: 1 }, { is_info: 2 }] : [{ is_info: 1 }]);
+    expect(articleCates).toEqual([{ is_info: 1 }, { is_info: 2 }]);
   });
 
   it('a single category with news and guides becomes the news entry without losing anything', async () => {
@@ -97,7 +116,7 @@ describe('sections', () => {
   it('asks each category its own endpoint with the home fields, one section per category in order', async () => {
     const script = feedScript();
     await loadFeed();
-    const sectionCalls = script.calls.slice(paths(script).indexOf('message/slide') + 1);
+    const sectionCalls = script.calls.filter((c) => SECTION_PATHS.includes(c.path));
     expect(sectionCalls).toEqual([
       { method: 'POST', path: 'hotel/lists', body: { lng: 121.54, lat: 29.86, page: 1, pageSize: 5 } },
       { method: 'POST', path: 'goods/lists', body: { page: 1, pageSize: 6 } },
@@ -125,31 +144,68 @@ describe('sections', () => {
     ]);
   });
 
-  it('makes its requests strictly one after another', async () => {
+  it('asks everything but the sections at once, what the sections wait for first, then every section at once', async () => {
     let inFlight = 0;
-    let most = 0;
-    const slow = (reply: unknown) => async () => {
-      most = Math.max(most, ++inFlight);
+    const inFlightAtAsk: number[] = [];
+    const counted = (reply: unknown) => async () => {
+      inFlightAtAsk.push(++inFlight);
       await new Promise((done) => setTimeout(done, 2));
       inFlight--;
       return reply as never;
     };
     const script = feedScript({
-      'hotel/lists': slow(ok([])),
-      'goods/lists': slow(ok([])),
-      'shop/lists': slow(ok([])),
-      'article/lists': [slow(ok([])), slow(ok([]))],
-      'message/lists': slow(ok([])),
+      'shopcate/lists': counted(ok(CATEGORIES)),
+      'article/articleCate': [counted(ok(NEWS_CATES)), counted(ok(GUIDE_CATES))],
+      'message/lists': counted(ok([])),
+      'message/slide': counted(ok([])),
+      'hotel/lists': counted(ok([])),
+      'goods/lists': counted(ok([])),
+      'shop/lists': counted(ok([])),
+      'article/lists': [counted(ok([])), counted(ok([]))],
     });
     await loadFeed();
-    expect(most).toBe(1);
-    expect(paths(script).slice(0, 5)).toEqual([
-      'shopcate/lists',
-      'article/articleCate',
-      'article/articleCate',
-      'message/lists',
-      'message/slide',
+    expect(paths(script).slice(0, 5)).toEqual(HEAD_PATHS);
+    // five asked together, then the five sections together once the categories were in: none of them
+    // answered before the last was asked
+    expect(inFlightAtAsk.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
+    const sectionAsks = inFlightAtAsk.slice(5);
+    expect(sectionAsks.map((count) => count - sectionAsks[0])).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("keeps the categories' order whatever order the sections answer in", async () => {
+    const hotels = heldReply(ok([{ hotel_id: 1 }]));
+    const news = heldReply(ok([{ article_id: 2 }]));
+    feedScript({ 'hotel/lists': hotels.reply, 'article/lists': [ok([{ article_id: 1 }]), news.reply] });
+    const loading = loadFeed();
+    await new Promise((done) => setTimeout(done, 5));
+    news.release();
+    await new Promise((done) => setTimeout(done, 5));
+    hotels.release();
+    await loading;
+    expect(homeData().cateList!.map((s) => s.dataType)).toEqual([
+      'hotel',
+      'goods',
+      'shop',
+      'strategy',
+      'news',
     ]);
+    expect(homeData().cateList![4].data).toEqual([{ article_id: 2 }]);
+  });
+
+  it("fetches the first slide's picture as soon as the slides are in, before the sections answer", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const hotels = heldReply(ok([]));
+    feedScript({
+      'hotel/lists': hotels.reply,
+      'message/slide': ok([{ photo: 'slides/1.png' }, { photo: 'slides/2.png' }]),
+    });
+    const loading = loadFeed();
+    await new Promise((done) => setTimeout(done, 5));
+    expect(prefetch.mock.calls).toEqual([[`${settings.baseImgUrl}slides/1.png`]]);
+    expect(homeData().imageList).toEqual([]);
+    hotels.release();
+    await loading;
+    expect(homeData().imageList).toHaveLength(2);
   });
 });
 
@@ -177,20 +233,17 @@ describe('without categories', () => {
   it.each([
     ['an empty list', ok([])],
     ['a timeout', '请求超时'],
-  ])(
-    '%s fails the run through the error hook and stores nothing, after asking notices and slides',
-    async (_n, reply) => {
-      const script = feedScript({ 'shopcate/lists': reply });
-      const continuation = jest.fn();
-      await expect(loadFeed().then(continuation)).rejects.toThrow();
-      expect(continuation).not.toHaveBeenCalled();
-      expect(app.errorLog).toHaveBeenCalledWith('[effect]', expect.any(Error));
-      expect(app.store.getState().app.homeData).toEqual({ shopcate: [], noticeList: [], imageList: [] });
-      expect(app.store.getState().app.location).toBeUndefined();
-      expect(paths(script)).toEqual(['shopcate/lists', 'message/lists', 'message/slide']);
-      expect(selectIsRunning(appActions.getHomeInfo)(app.store.getState())).toBe(false);
-    },
-  );
+  ])('%s fails the run through the error hook and stores nothing, and asks no section', async (_n, reply) => {
+    const script = feedScript({ 'shopcate/lists': reply });
+    const continuation = jest.fn();
+    await expect(loadFeed().then(continuation)).rejects.toThrow();
+    expect(continuation).not.toHaveBeenCalled();
+    expect(app.errorLog).toHaveBeenCalledWith('[effect]', expect.any(Error));
+    expect(app.store.getState().app.homeData).toEqual({ shopcate: [], noticeList: [], imageList: [] });
+    expect(app.store.getState().app.location).toBeUndefined();
+    expect(paths(script)).toEqual(HEAD_PATHS);
+    expect(selectIsRunning(appActions.getHomeInfo)(app.store.getState())).toBe(false);
+  });
 });
 
 describe('the classify tab', () => {

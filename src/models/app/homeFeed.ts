@@ -1,8 +1,10 @@
+import { imageUri } from '@/shell/imageUri';
 import type { Effect, EffectOps } from '@/shell/store/types';
 import { fetchArticleCategories } from '@/service/articles';
 import { fetchTopCategories } from '@/service/home';
 import { fetchNotices, fetchSlides } from '@/service/notices';
 import type { Category, Notice } from '@/service/records';
+import { imagePrefetch } from '@/platform/imagePrefetch';
 
 import { dataOf, nonEmptyListOf } from '../replies';
 import { sectionSource, withArticleCategories } from './feedCategories';
@@ -10,8 +12,9 @@ import { signinActions } from './signins';
 import { type FeedSection, type HomeData, type Position, update } from './state';
 
 /**
- * One section per category, requests one after another in the categories' order; a category whose
- * request fails has no section, an empty list still makes one.
+ * One section per category, in the categories' order; the requests go out together, so the sections
+ * cost one round trip, not one each. A category whose request fails has no section, an empty list
+ * still makes one.
  */
 async function loadSections(
   call: EffectOps['call'],
@@ -19,20 +22,14 @@ async function loadSections(
   screen: 'home' | 'classify',
   position: Partial<Position> | undefined,
 ): Promise<FeedSection[]> {
-  const sections: FeedSection[] = [];
-  for (const category of categories) {
-    const { dataType, load } = sectionSource(category, screen, position);
-    const reply = await call(load);
-    const data = dataOf(reply);
-    if (data === undefined) continue;
-    sections.push({
-      dataType,
-      cate_id: category.cate_id,
-      cate_name: category.cate_name,
-      data,
-    } as FeedSection);
-  }
-  return sections;
+  const sources = categories.map((category) => sectionSource(category, screen, position));
+  const replies = await Promise.all(sources.map((source) => call(source.load)));
+  return categories.flatMap((category, at) => {
+    const data = dataOf(replies[at]);
+    if (data === undefined) return [];
+    const { dataType } = sources[at];
+    return [{ dataType, cate_id: category.cate_id, cate_name: category.cate_name, data } as FeedSection];
+  });
 }
 
 /** The ticker loops through its lines, so a lone notice is shown twice. */
@@ -42,19 +39,33 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
 }
 
 const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put }) => {
-  const categories = nonEmptyListOf(await call(fetchTopCategories));
-  let shopcate: Category[] | undefined;
-  if (categories) {
-    const news = nonEmptyListOf(await call(fetchArticleCategories, 1));
-    const guides = news ? nonEmptyListOf(await call(fetchArticleCategories, 2)) : undefined;
-    shopcate = withArticleCategories(categories, news, guides);
-  }
-  const noticeList = tickerNotices(nonEmptyListOf(await call(fetchNotices, { page: 1, pageSize: 2 })));
-  const imageList = nonEmptyListOf(await call(fetchSlides)) ?? [];
+  // Only the sections wait for the categories: everything else is asked at once. What the sections
+  // wait for goes first, so a browser's six connections to the service never hold it back; the first
+  // slide's picture is fetched as soon as its address is known, so it is there when the feed draws.
+  const categoriesReply = call(fetchTopCategories);
+  const news = call(fetchArticleCategories, 1);
+  const guides = call(fetchArticleCategories, 2);
+  const slides = call(fetchSlides).then((reply) => {
+    const list = nonEmptyListOf(reply) ?? [];
+    const first = imageUri(list[0]?.photo);
+    if (first) imagePrefetch.prefetch(first);
+    return list;
+  });
+  const notices = call(fetchNotices, { page: 1, pageSize: 2 });
+  const categories = nonEmptyListOf(await categoriesReply);
+  const newsCategories = nonEmptyListOf(await news);
   // Without categories there is no feed to show: the run fails and the home screen asks again on the
   // next position report.
-  if (!shopcate) throw new Error('home feed: "shopcate/lists" gave no categories');
-  const cateList = await loadSections(call, shopcate, 'home', position);
+  if (!categories) throw new Error('home feed: "shopcate/lists" gave no categories');
+  const shopcate = withArticleCategories(
+    categories,
+    newsCategories,
+    newsCategories && nonEmptyListOf(await guides),
+  );
+  const sections = loadSections(call, shopcate, 'home', position);
+  const noticeList = tickerNotices(nonEmptyListOf(await notices));
+  const imageList = await slides;
+  const cateList = await sections;
   const homeData: HomeData = { shopcate, noticeList, imageList, cateList };
   await put(update({ homeData, location: { longitude: position.longitude, latitude: position.latitude } }));
   // A logged-in visitor signs in for the day once the feed is there; not waited for.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/look/theme';
 
 import { ChosenRowScroll } from './ChosenRowScroll';
-import { PickerSheet } from './DatePicker';
+import { PickerSheet } from './PickerSheet';
 import { useOnOpening } from './useOnOpening';
 
 // 44: one row of a level, a full touch target.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NoticeMarquee } from './NoticeMarquee';
+import { CoveredContext } from './sheetLayer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,6 +33,28 @@ describe('NoticeMarquee', () => {
     wait(4500);
     wait(4500);
     expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 0, 1, 0]);
+  });
+
+  it('rests while its screen is covered, and steps again once it is on top', () => {
+    const onChange = jest.fn();
+    const ticker = (isCovered: boolean) => (
+      <CoveredContext.Provider value={isCovered}>
+        <NoticeMarquee
+          data={notices('停水通知', '灯会开幕')}
+          delay={3500}
+          duration={1000}
+          onChange={onChange}
+        />
+      </CoveredContext.Provider>
+    );
+    const { rerender } = render(ticker(false));
+    wait(2000);
+    rerender(ticker(true));
+    wait(20000);
+    expect(onChange).not.toHaveBeenCalled();
+    rerender(ticker(false));
+    wait(3500);
+    expect(onChange).toHaveBeenLastCalledWith(1);
   });
 
   it('draws the first title again after the last, so the loop can jump back unseen', () => {

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useIsCovered } from './sheetLayer';
+
 export interface NoticeMarqueeProps {
   /** The lines, each record's `title`. */
   data: readonly { title?: string }[];
@@ -19,7 +21,7 @@ export interface NoticeMarqueeProps {
   delay?: number;
   /** Length of each step in ms; 500 unless given. */
   duration?: number;
-  /** Steps at all; true unless given. */
+  /** Steps at all; true unless given. A ticker on a covered screen rests until it is on top again. */
   enableAnimation?: boolean;
   /** Called at each step with the index of the record coming into view. */
   onChange?: (index: number) => void;
@@ -50,9 +52,11 @@ export function NoticeMarquee({
   const offset = useRef(0);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isMoving = useRef(false);
+  const isCovered = useIsCovered();
+  const isRunning = enableAnimation && !isCovered;
   // A step reads the inputs as they are when it runs, not as they were when it was scheduled.
-  const inputs = useRef({ count: data.length, scrollHeight, delay, duration, enableAnimation, onChange });
-  inputs.current = { count: data.length, scrollHeight, delay, duration, enableAnimation, onChange };
+  const inputs = useRef({ count: data.length, scrollHeight, delay, duration, isRunning, onChange });
+  inputs.current = { count: data.length, scrollHeight, delay, duration, isRunning, onChange };
 
   const steps = useRef({
     jumpToStart() {
@@ -64,7 +68,7 @@ export function NoticeMarquee({
       return -offset.current / inputs.current.scrollHeight;
     },
     schedule() {
-      if (!inputs.current.enableAnimation || pause.current !== undefined || isMoving.current) return;
+      if (!inputs.current.isRunning || pause.current !== undefined || isMoving.current) return;
       pause.current = setTimeout(() => steps.step(), inputs.current.delay);
     },
     step() {
@@ -103,6 +107,15 @@ export function NoticeMarquee({
     }
     steps.schedule();
   }, [data, steps]);
+
+  useEffect(() => {
+    if (isRunning) {
+      steps.schedule();
+      return;
+    }
+    clearTimeout(pause.current);
+    pause.current = undefined;
+  }, [isRunning, steps]);
 
   useEffect(
     () => () => {

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { CoveredContext } from './sheetLayer';
 import { Swiper, type SwiperProps } from './Swiper';
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,6 +45,18 @@ describe('Swiper', () => {
     render(gallery({ autoplay: true, loop: false }));
     for (let turn = 0; turn < 6; turn += 1) wait(3300);
     expect(screen.getByText('5/5')).toBeTruthy();
+  });
+
+  it('rests while its screen is covered and turns again once it is on top', () => {
+    const covered = (isCovered: boolean) => (
+      <CoveredContext.Provider value={isCovered}>{gallery({ autoplay: true })}</CoveredContext.Provider>
+    );
+    const { rerender } = render(covered(true));
+    wait(10000);
+    expect(screen.getByText('1/5')).toBeTruthy();
+    rerender(covered(false));
+    wait(3300);
+    expect(screen.getByText('2/5')).toBeTruthy();
   });
 
   it('builds only the page shown and its neighbours', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -13,12 +13,14 @@ import {
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
+import { useIsCovered } from './sheetLayer';
+
 export interface SwiperProps<T> {
   data: readonly T[];
   /** Draws one page. */
   renderItem: (item: T, index: number) => ReactNode;
   height: number;
-  /** Turns to the next page by itself. */
+  /** Turns to the next page by itself, while its screen is not covered by another. */
   autoplay?: boolean;
   /** Milliseconds each page stays before autoplay turns it; 3000 unless given. */
   autoplayInterval?: number;
@@ -56,7 +58,11 @@ export function Swiper<T>({
   const [width, setWidth] = useState(() => appWindow.size().width);
   const [isDragging, setIsDragging] = useState(false);
   const drag = useRef(new Animated.Value(0)).current;
+  const isCovered = useIsCovered();
   const shown = Math.min(index, Math.max(count - 1, 0));
+  // The neighbours are built in a render of their own after the first, so the page shown is drawn
+  // (and its picture asked for) first.
+  const hasNeighbours = useDeferredValue(true, false);
 
   const pageAt = (slot: number) => {
     const at = shown + slot;
@@ -85,10 +91,10 @@ export function Swiper<T>({
   const turnRef = useRef(turn);
   turnRef.current = turn;
   useEffect(() => {
-    if (!autoplay || isDragging || count < 2) return;
+    if (!autoplay || isDragging || isCovered || count < 2) return;
     const timer = setTimeout(() => turnRef.current(1), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, isDragging, count, shown]);
+  }, [autoplay, autoplayInterval, isDragging, isCovered, count, shown]);
 
   const swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) =>
@@ -112,9 +118,9 @@ export function Swiper<T>({
   };
 
   // Two pages looping: the same page is both neighbours, drawn twice under different keys.
-  const slots = SLOTS.map((slot) => ({ slot, page: pageAt(slot) })).filter(
-    (entry): entry is { slot: -1 | 0 | 1; page: number } => entry.page !== undefined,
-  );
+  const slots = (hasNeighbours ? SLOTS : [0 as const])
+    .map((slot) => ({ slot, page: pageAt(slot) }))
+    .filter((entry): entry is { slot: -1 | 0 | 1; page: number } => entry.page !== undefined);
   return (
     <View style={[styles.frame, { height }, style]} onLayout={measure} {...swipe.panHandlers}>
       {slots.map(({ slot, page }) => (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { PickerSheet, WheelColumn, type WheelOption } from './DatePicker';
+import { PickerSheet } from './PickerSheet';
 import { useOnOpening } from './useOnOpening';
+import { WheelColumn, type WheelOption } from './WheelColumn';
 
 const twoDigits = (count: number, unit: string): WheelOption[] =>
   Array.from({ length: count }, (_, i) => ({ value: i, label: `${String(i).padStart(2, '0')}${unit}` }));

@@ -47,5 +47,5 @@ export const mapLocation = {
   onReport,
   currentFix,
   // The browser has no geocoder.
-  addressOf: async () => undefined,
+  addressOf: async (_fix) => undefined,
 } satisfies MapLocation;

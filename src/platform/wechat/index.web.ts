@@ -9,7 +9,7 @@ async function share(message: WebPageMessage): Promise<void> {
 
 export const wechat = {
   // Nothing to register with on the web.
-  registerApp: async () => undefined,
+  registerApp: async (_appId) => undefined,
   isInstalled: async () => canShare(),
   shareToChat: share,
   shareToMoments: share,

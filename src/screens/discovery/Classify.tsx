@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
@@ -10,7 +10,7 @@ import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
 import { colors } from '@/look/theme';
 
-import { ClassifyPage, type ClassifyTab } from './classify/ClassifyPage';
+import { ClassifyPage, type ClassifyTab, sectionOfTab } from './classify/ClassifyPage';
 
 /**
  * The second tab: a page per top category, built from the categories the home feed stored, whenever
@@ -36,6 +36,9 @@ export function Classify() {
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getClassifyMealList));
   const isFeedLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
   const hasTabs = tabs.length > 0;
+  // The page beside the one shown is built in a render of its own after it, so the tap that opens the
+  // tab draws its first page first.
+  const siblings = useDeferredValue(1, 0);
 
   useEffect(() => {
     if (hasTabs) void dispatch(app.getClassifyMealList());
@@ -54,7 +57,7 @@ export function Classify() {
         tabs={tabs}
         swipeable
         visibleTabs={5}
-        prerenderingSiblingsNumber={1}
+        prerenderingSiblingsNumber={siblings}
         activeColor={colors.primary}
         inactiveColor={colors.grayText}
       >
@@ -62,7 +65,7 @@ export function Classify() {
           <ClassifyPage
             key={`${String(tab.cate_id)}-${index}`}
             tab={tab}
-            sections={sections}
+            section={sectionOfTab(sections, tab)}
             dispatch={dispatch}
           />
         ))}

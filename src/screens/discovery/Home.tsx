@@ -23,21 +23,22 @@ export function Home() {
   useAutoLogin();
   const homeData = useSelectorHeldWhileClosing((state) => state.app.homeData);
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getHomeInfo));
-  // The store's updates draw at once, in one long task. The sections are most of the first feed's
-  // drawing: they follow in a transition, which React interrupts to let the slides paint first.
-  const sections = useDeferredValue(homeData.cateList);
+  // The store's updates draw at once, in one long task. The slides alone are drawn with the update, so
+  // the first picture paints as soon as it can; the rest of the feed follows in a transition, which
+  // React cuts into short slices.
+  const rest = useDeferredValue(homeData);
 
   if (hasFailed && !homeData.cateList) return <RetryState isLoading={isLoading} onRetry={retry} />;
   return (
     <ScrollView style={styles.scroll}>
       <HomeSlides slides={homeData.imageList} />
       <CategoryGrid
-        categories={homeData.shopcate ?? []}
+        categories={rest.shopcate ?? []}
         iconSize={45}
         onPress={(category) => void dispatch(NavigationActions.navigate(categoryTarget(category)))}
       />
-      <NoticeCard notices={homeData.noticeList ?? []} dispatch={dispatch} />
-      {sections?.filter(isSectionShown).map((section, index) => (
+      <NoticeCard notices={rest.noticeList ?? []} dispatch={dispatch} />
+      {rest.cateList?.filter(isSectionShown).map((section, index) => (
         <Section key={`${String(section.cate_id)}-${index}`} section={section} dispatch={dispatch} />
       ))}
     </ScrollView>

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { minusHeight } from '@/shell/metrics';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
+import { minusHeight } from '@/look/metrics';
 
 import { markerPageUrl } from './map/markerPageUrl';
 

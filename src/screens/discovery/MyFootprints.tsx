@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/shell/hooks';
-import { minusTbsInHeight } from '@/shell/metrics';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
 import { answeredListOf } from '@/models/replies';
+import { minusTbsInHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './footprints/FootprintRow';

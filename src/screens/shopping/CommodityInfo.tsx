@@ -17,7 +17,7 @@ import { selectCartCount } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
-import { appWindow } from '@/platform/window';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
@@ -29,7 +29,7 @@ import { mealOrderRow, mealTotal, packageOrder } from './meal/mealPurchase';
 import { MealSpecSheet } from './meal/MealSpecSheet';
 
 const TABS = [{ title: '介绍' }, { title: '图文' }, { title: '评价' }];
-const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
+const BAR_BUTTON_WIDTH = Math.round((windowWidth - 80) / 2);
 
 /** One meal package in three tabs; ordered from its sheet, or through order entry when sold like goods. */
 export function CommodityInfo() {

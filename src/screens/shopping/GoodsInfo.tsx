@@ -14,7 +14,7 @@ import { selectCartCount, selectIsRunning } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
-import { appWindow } from '@/platform/window';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
@@ -24,7 +24,7 @@ import { goodsPurchase } from './goods/goodsOrderRow';
 import { goodsPageLink } from './goods/goodsPageLink';
 import { GoodsPane } from './goods/GoodsPane';
 
-const BAR_BUTTON_WIDTH = Math.round((appWindow.size().width - 80) / 2);
+const BAR_BUTTON_WIDTH = Math.round((windowWidth - 80) / 2);
 
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
 export function GoodsInfo() {

@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '@/look/icon/createIcon';
@@ -6,7 +6,7 @@ import type { GlyphName } from '@/look/icon/glyphNames';
 
 import { RouteContext } from './RouteContext';
 import { TAB_NAMES, type TabName } from './routeNames';
-import type { TabsRoute } from './routerState';
+import type { Route, TabsRoute } from './routerState';
 
 interface TabSpec {
   label: string;
@@ -29,6 +29,18 @@ export interface MainTabsProps {
   onSelect: (tab: TabName) => void;
 }
 
+/**
+ * A tab's screen, drawn again only when its own route changes: switching tabs redraws the tab bar,
+ * not the feed of the tab left behind.
+ */
+const TabScreen = memo(function TabScreen({ Screen, route }: { Screen: ComponentType; route: Route }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <Screen />
+    </RouteContext.Provider>
+  );
+});
+
 /** The tab bar route. A tab's screen is created when first selected and kept while `Main` stays. */
 export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
   const selected = TAB_NAMES[route.index];
@@ -45,12 +57,9 @@ export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
         {route.routes.map((tabRoute) => {
           const name = tabRoute.routeName as TabName;
           if (!created.includes(name)) return null;
-          const Screen = screens[name];
           return (
             <View key={name} style={[styles.page, name !== selected && styles.hidden]}>
-              <RouteContext.Provider value={tabRoute}>
-                <Screen />
-              </RouteContext.Provider>
+              <TabScreen Screen={screens[name]} route={tabRoute} />
             </View>
           );
         })}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageUri } from '@/shell/imageUri';
 import type { MyReview } from '@/service/records';
-import { imageUri } from '@/widgets/imageUri';
 import { Stars } from '@/widgets/ScoreLine';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { Card } from '@/platform/kit/Card';

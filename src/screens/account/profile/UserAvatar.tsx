@@ -1,7 +1,7 @@
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useSelectorHeldWhileClosing } from '@/shell/hooks';
-import { imageUri } from '@/widgets/imageUri';
+import { imageUri } from '@/shell/imageUri';
 import { styles as shared } from '@/look/theme';
 
 import { images } from '../../../../app/images';

@@ -4,10 +4,10 @@ import { Image, StyleSheet } from 'react-native';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Dispatch } from '@/shell/store/types';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
-import { windowWidth } from '@/widgets/cardSizes';
 import type { NoticeRecord } from '@/widgets/records';
 import { Card } from '@/platform/kit/Card';
 import { NoticeMarquee } from '@/platform/kit/NoticeMarquee';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { images } from '../../../../app/images';

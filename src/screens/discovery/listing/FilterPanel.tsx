@@ -1,15 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSelectorHeldWhileClosing } from '@/shell/hooks';
+import type { Id } from '@/service/records';
 import { getPrimaryButton_Radius_0, getWarnButton_Radius_0 } from '@/widgets/buttons';
-import { windowWidth } from '@/widgets/cardSizes';
 import { Tag } from '@/platform/kit/Tag';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import type { FilterChoices } from './listingQuery';
 import type { FilterChoiceState } from './useFilterChoices';
-
-type Id = number | string;
 
 interface Option {
   value: Id;

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Dispatch } from '@/shell/store/types';
-import { goodsCellHeight, goodsCellWidth, windowWidth } from '@/widgets/cardSizes';
+import { goodsCellHeight, goodsCellWidth } from '@/widgets/cardSizes';
 import { GoodsCell } from '@/widgets/GoodsCell';
 import { HotelCard } from '@/widgets/HotelCard';
 import type { GoodsRecord, HotelRecord, ShopRecord } from '@/widgets/records';
 import { ShopCard } from '@/widgets/ShopCard';
+import { windowWidth } from '@/look/metrics';
 
 /** Hotel and shop rows are 100 high around the same 80 × 80 picture as in sections. */
 export const LISTING_ROW_HEIGHT = 100;

@@ -1,6 +1,6 @@
 import type { ModelAction } from '@/shell/store/types';
+import type { Id } from '@/service/records';
 import { app, type AppState } from '@/models/app';
-import type { RecordId as Id } from '@/widgets/records';
 
 import type { PageQuery } from '../paging/usePagedList';
 

@@ -5,7 +5,7 @@ import type { MealPackage } from '@/service/records';
 import { getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { Popup } from '@/platform/kit/Popup';
 import { Stepper } from '@/platform/kit/Stepper';
-import { appWindow } from '@/platform/window';
+import { windowHeight, windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { ChoiceTags } from '../detail/ChoiceTags';
@@ -13,8 +13,6 @@ import { Gallery } from '../detail/Gallery';
 import { ServiceHtml } from '../detail/ServiceHtml';
 import { SheetHeader } from '../detail/SheetHeader';
 import { sheetStyles } from '../detail/sheetStyles';
-
-const { width: W } = appWindow.size();
 
 export interface PackageSheetProps {
   visible: boolean;
@@ -49,11 +47,11 @@ export function PackageSheet(props: PackageSheetProps) {
         </View>
         {meal.remark ? <Text style={styles.heading}>服务说明</Text> : null}
         <View style={styles.html}>
-          <ServiceHtml html={meal.remark} imagesMaxWidth={W - 20} />
+          <ServiceHtml html={meal.remark} imagesMaxWidth={windowWidth - 20} />
         </View>
         {meal.content ? <Text style={styles.heading}>套餐描述</Text> : null}
         <View style={styles.html}>
-          <ServiceHtml html={meal.content} imagesMaxWidth={W - 20} />
+          <ServiceHtml html={meal.content} imagesMaxWidth={windowWidth - 20} />
         </View>
         <View style={sheetStyles.stepper}>
           <Stepper value={buyNum} onChange={onBuyNumChange} />
@@ -65,7 +63,7 @@ export function PackageSheet(props: PackageSheetProps) {
           </>
         ) : null}
         <View style={sheetStyles.buttons}>
-          {getPrimaryButton_Radius_20('立即购买', W - 50, sheetStyles.button, onBuy)}
+          {getPrimaryButton_Radius_20('立即购买', windowWidth - 50, sheetStyles.button, onBuy)}
         </View>
       </ScrollView>
     </Popup>
@@ -73,7 +71,7 @@ export function PackageSheet(props: PackageSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { maxHeight: appWindow.size().height * 0.8 },
+  scroll: { maxHeight: windowHeight * 0.8 },
   facts: { padding: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   label: { marginTop: 4, fontSize: 13, color: colors.grayText },

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appWindow } from '@/platform/window';
 import { createIcon } from '@/look/icon';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { ServiceHtml } from './ServiceHtml';
-
-const { width: W } = appWindow.size();
 
 export interface DescriptionProps {
   html: string | undefined;
@@ -24,7 +22,7 @@ export function Description({ html, isOpen, onToggle, toggleText, hasToggle = tr
     <>
       {isOpen ? (
         <View style={styles.body}>
-          <ServiceHtml html={html} imagesMaxWidth={W - 20} />
+          <ServiceHtml html={html} imagesMaxWidth={windowWidth - 20} />
         </View>
       ) : null}
       {hasToggle ? (

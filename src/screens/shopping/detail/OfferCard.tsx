@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { getGhostButton_Radius_20 } from '@/widgets/buttons';
 import { CardImage } from '@/widgets/CardImage';
-import { appWindow } from '@/platform/window';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
-const PHOTO_SIDE = Math.round(0.3 * (appWindow.size().width - 80));
+const PHOTO_SIDE = Math.round(0.3 * (windowWidth - 80));
 
 export interface OfferCardProps {
   photo: string | undefined;

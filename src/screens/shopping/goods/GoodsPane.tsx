@@ -3,14 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fenToYuan, referenceYuan } from '@/shell/money';
 import type { Goods } from '@/service/records';
 import { getCommonCard } from '@/widgets/getCommonCard';
-import { appWindow } from '@/platform/window';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { Gallery } from '../detail/Gallery';
 import { PriceLine } from '../detail/PriceLine';
 import { ServiceHtml } from '../detail/ServiceHtml';
-
-const { width: W } = appWindow.size();
 
 /** The goods' pictures, name, prices, purchase notes and description; nothing until it has a title. */
 export function GoodsPane({ goods }: { goods: Partial<Goods> }) {
@@ -26,13 +24,13 @@ export function GoodsPane({ goods }: { goods: Partial<Goods> }) {
       {getCommonCard(
         '购买须知',
         <View style={styles.notes}>
-          <ServiceHtml html={goods.instructions} imagesMaxWidth={W - 40} />
+          <ServiceHtml html={goods.instructions} imagesMaxWidth={windowWidth - 40} />
         </View>,
       )}
       {getCommonCard(
         '图文详情',
         <View style={styles.details}>
-          <ServiceHtml html={goods.details} imagesMaxWidth={W - 20} />
+          <ServiceHtml html={goods.details} imagesMaxWidth={windowWidth - 20} />
         </View>,
       )}
       <View style={styles.underBar} />

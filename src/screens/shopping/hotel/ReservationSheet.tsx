@@ -10,7 +10,7 @@ import { InputItem, labelWidth } from '@/platform/kit/InputItem';
 import { List, listRow } from '@/platform/kit/List';
 import { Popup } from '@/platform/kit/Popup';
 import { TimePicker } from '@/platform/kit/TimePicker';
-import { appWindow } from '@/platform/window';
+import { windowHeight, windowWidth } from '@/look/metrics';
 import { colors, newInputItemStyle } from '@/look/theme';
 
 import { CheckBox } from '../detail/CheckBox';
@@ -20,8 +20,6 @@ import { sheetStyles } from '../detail/sheetStyles';
 import { PickerRow } from './PickerRow';
 import { nightsOf, type Reservation, reservationAmount } from './reservation';
 import { RoomFacts } from './RoomFacts';
-
-const { width: W } = appWindow.size();
 
 type Picker = 'stime' | 'ltime' | 'last_time';
 
@@ -130,7 +128,7 @@ export function ReservationSheet({
         </List>
         <StayTotal room={room} reservation={reservation} />
         <View style={sheetStyles.buttons}>
-          {getPrimaryButton_Radius_20('提交预定', W - 50, sheetStyles.button, onSubmit)}
+          {getPrimaryButton_Radius_20('提交预定', windowWidth - 50, sheetStyles.button, onSubmit)}
         </View>
       </ScrollView>
       {DATE_FIELDS.map(({ field, title }) => (
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
   },
   totalText: { fontSize: 15, color: colors.black },
   amount: { color: colors.primary },
-  scroll: { maxHeight: appWindow.size().height * 0.8 },
+  scroll: { maxHeight: windowHeight * 0.8 },
   room: { padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   payLabel: { width: labelWidth(5) },

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
+import { imageUri } from '@/shell/imageUri';
 import type { MealComment } from '@/service/records';
-import { imageUri } from '@/widgets/imageUri';
 import { Stars } from '@/widgets/ScoreLine';
 import { colors } from '@/look/theme';
 

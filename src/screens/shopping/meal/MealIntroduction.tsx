@@ -9,15 +9,13 @@ import { CardImage } from '@/widgets/CardImage';
 import { getCommonCard } from '@/widgets/getCommonCard';
 import { ScoreLine } from '@/widgets/ScoreLine';
 import { Button } from '@/platform/kit/Button';
-import { appWindow } from '@/platform/window';
 import { createIcon } from '@/look/icon';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { Gallery } from '../detail/Gallery';
 import { PriceLine } from '../detail/PriceLine';
 import { ServiceHtml } from '../detail/ServiceHtml';
-
-const { width: W } = appWindow.size();
 
 /**
  * The package's pictures, name and price, its service notes and its shop; nothing until the package
@@ -42,7 +40,7 @@ export function MealIntroduction() {
       {getCommonCard(
         '服务说明',
         <View style={styles.notes}>
-          <ServiceHtml html={meal.remark} imagesMaxWidth={W - 40} />
+          <ServiceHtml html={meal.remark} imagesMaxWidth={windowWidth - 40} />
         </View>,
       )}
       {getCommonCard(

@@ -2,12 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { ReadingScroll } from '@/platform/kit/ReadingScroll';
-import { appWindow } from '@/platform/window';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { ServiceHtml } from '../detail/ServiceHtml';
-
-const { width: W } = appWindow.size();
 
 /** The package's picture-and-text description. */
 export function MealPictureText() {
@@ -17,7 +15,7 @@ export function MealPictureText() {
   return (
     <ReadingScroll label="图文详情" style={styles.pane}>
       <View style={styles.body}>
-        <ServiceHtml html={content} imagesMaxWidth={W - 40} />
+        <ServiceHtml html={content} imagesMaxWidth={windowWidth - 40} />
       </View>
       <View style={styles.underBar} />
     </ReadingScroll>

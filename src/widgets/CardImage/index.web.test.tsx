@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CardImage } from './CardImage';
+import { CardImage } from '.';
 
 // What the bundler hands the web for an image asset: its address and size.
-jest.mock('../../app/images', () => ({
+jest.mock('../../../app/images', () => ({
   images: { ic_defult: { uri: '/assets/ic_defult.png', width: 48, height: 48 } },
 }));
 

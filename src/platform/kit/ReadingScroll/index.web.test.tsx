@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { ReadingScroll } from './ReadingScroll';
+import { ReadingScroll } from '.';
 
 describe('ReadingScroll on the web', () => {
   it('is a named region that the keyboard reaches, since nothing in it takes the focus', () => {

@@ -1,20 +1,15 @@
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../app/images';
-import { imageUri } from './imageUri';
+import { imageUri } from '@/shell/imageUri';
 
-export interface CardImageProps {
-  /** Relative to the attachment base; empty shows the default picture. */
-  path: string | undefined;
-  /** The picture's box; a corner radius rounds the picture too. */
-  style: StyleProp<ViewStyle>;
-}
+import { images } from '../../../app/images';
+import type { CardImage as CardImageContract, CardImageProps } from './types';
 
 /**
  * A record's picture, stretched to its box. The default picture lies underneath, so it shows while
  * the picture loads and stays when the picture never arrives.
  */
-export function CardImage({ path, style }: CardImageProps) {
+export const CardImage = function CardImage({ path, style }: CardImageProps) {
   const uri = imageUri(path);
   return (
     <View style={[styles.box, style]}>
@@ -22,6 +17,6 @@ export function CardImage({ path, style }: CardImageProps) {
       {uri ? <Image source={{ uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
-}
+} satisfies CardImageContract;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../app/images';
-import type { CardImageProps } from './CardImage';
-import { imageUri } from './imageUri';
+import { imageUri } from '@/shell/imageUri';
+
+import { images } from '../../../app/images';
+import type { CardImage as CardImageContract, CardImageProps } from './types';
 
 // The bundler hands the web an image asset as its address and size.
 const placeholder = images.ic_defult as { uri: string; width: number; height: number };
@@ -14,7 +15,7 @@ const placeholder = images.ic_defult as { uri: string; width: number; height: nu
  * there is no picture or it fails, without a second image and its layout measurement under every
  * picture of a long list.
  */
-export function CardImage({ path, style }: CardImageProps) {
+export const CardImage = function CardImage({ path, style }: CardImageProps) {
   const uri = imageUri(path);
   const [failedUri, setFailedUri] = useState<string>();
   const hasPicture = uri !== undefined && uri !== failedUri;
@@ -28,7 +29,7 @@ export function CardImage({ path, style }: CardImageProps) {
       )}
     </View>
   );
-}
+} satisfies CardImageContract;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
