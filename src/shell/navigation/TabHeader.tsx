@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createIcon } from '@/look/icon/createIcon';
+import { newBadgeStyle } from '@/look/theme';
 
 import { HeaderBar, HeaderButton } from './Header';
 
@@ -23,7 +24,7 @@ export function TabHeader({ tabIndex, onSearch, onNotices }: TabHeaderProps) {
           <View>
             {createIcon('OIcon|tongzhi', 19, '#fff')}
             {/* always shown: the bell invites a look at the notices */}
-            <View style={styles.dot} />
+            <View style={newBadgeStyle.dot} />
           </View>
         </HeaderButton>
       }
@@ -35,15 +36,3 @@ export function TabHeader({ tabIndex, onSearch, onNotices }: TabHeaderProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  dot: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-  },
-});
