@@ -41,17 +41,23 @@ function maker<P, R>(type: string): Maker<P, R> {
   return Object.assign(make, { type }) as Maker<P, R>;
 }
 
+/** One maker per effect of the table, each for the effect's name behind `prefix`. */
+function makersNamed<E extends Record<string, AnyEffect>>(prefix: string, effects: E): MakersOf<E> {
+  return Object.fromEntries(
+    Object.keys(effects).map((name) => [name, maker(`${prefix}${name}`)]),
+  ) as MakersOf<E>;
+}
+
 /** Makers of handlers by their full name (`strategy/getDetail`), for screens and other models. */
 export function makersOf<S, E extends Record<string, AnyEffect>>(
   namespace: string,
   effects: E,
 ): MakersOf<E> & Writes<S> {
-  const names = Object.keys(effects);
-  return Object.fromEntries([
-    ...names.map((name) => [name, maker(`${namespace}/${name}`)]),
-    ['update', maker(`${namespace}/updateState`)],
-    ['changeView', maker(`${namespace}/changeView`)],
-  ]) as MakersOf<E> & Writes<S>;
+  return {
+    ...makersNamed(`${namespace}/`, effects),
+    update: maker(`${namespace}/updateState`),
+    changeView: maker(`${namespace}/changeView`),
+  };
 }
 
 /**
@@ -60,7 +66,7 @@ export function makersOf<S, E extends Record<string, AnyEffect>>(
  * another group of the same model without importing the model.
  */
 export function ownMakersOf<E extends Record<string, AnyEffect>>(effects: E): MakersOf<E> {
-  return Object.fromEntries(Object.keys(effects).map((name) => [name, maker(name)])) as MakersOf<E>;
+  return makersNamed('', effects);
 }
 
 /** A model's own `update` by its bare name, for its effects' `put`. */
