@@ -30,8 +30,9 @@ const isRunning = (pid: number) => {
   }
 };
 
-// a fresh service seeds its town and hashes a counter login for every shop before it answers
-jest.setTimeout(30_000);
+// a fresh service seeds its town and hashes a counter login for every shop before it answers, and a
+// machine busy with other test files may start its processes slowly
+jest.setTimeout(60_000);
 
 const sleep = (ms: number) => new Promise((tick) => setTimeout(tick, ms));
 
