@@ -1,6 +1,6 @@
 import type { Store } from '../db/store';
-import { hasLapsed, type Lifetimes, TOUCH_EVERY_SECONDS } from '../security/sessions';
-import { newSessionToken, sha256Hex } from '../security/tokens';
+import { endSessionRow, isSessionRowLive, type Lifetimes, startSessionRow } from '../security/sessionRows';
+import { sha256Hex } from '../security/tokens';
 
 /** The counter's own cookie, apart from the visitor's: a phone may be both at once. */
 export const STAFF_COOKIE = 'veltrane_staff';
@@ -13,17 +13,17 @@ export interface StaffSession {
 }
 
 /** A fresh token at every login; the staff session the browser held before ends with it. */
-export async function startStaffSession(store: Store, staffId: number, now: number, previousToken?: string) {
-  const token = newSessionToken();
-  await store.write(async (trx) => {
-    if (previousToken)
-      await trx.deleteFrom('staff_sessions').where('token_hash', '=', sha256Hex(previousToken)).execute();
-    await trx
-      .insertInto('staff_sessions')
-      .values({ token_hash: sha256Hex(token), staff_id: staffId, created_at: now, last_seen: now })
-      .execute();
-  });
-  return token;
+export function startStaffSession(store: Store, staffId: number, now: number, previousToken?: string) {
+  return startSessionRow(
+    store,
+    'staff_sessions',
+    (tokenHash, trx) =>
+      trx
+        .insertInto('staff_sessions')
+        .values({ token_hash: tokenHash, staff_id: staffId, created_at: now, last_seen: now })
+        .execute(),
+    previousToken,
+  );
 }
 
 export async function findStaffSession(
@@ -47,21 +47,8 @@ export async function findStaffSession(
     ])
     .where('staff_sessions.token_hash', '=', tokenHash)
     .executeTakeFirst();
-  if (!row) return null;
-  if (hasLapsed(row, now, lifetimes)) {
-    await endStaffSession(store, token);
-    return null;
-  }
-  if (now - row.last_seen >= TOUCH_EVERY_SECONDS) {
-    await store.db
-      .updateTable('staff_sessions')
-      .set({ last_seen: now })
-      .where('token_hash', '=', tokenHash)
-      .execute();
-  }
+  if (!row || !(await isSessionRowLive(store, 'staff_sessions', tokenHash, row, now, lifetimes))) return null;
   return { staffId: row.staff_id, shopId: row.shop_id, login: row.login, shopName: row.shop_name };
 }
 
-export async function endStaffSession(store: Store, token: string): Promise<void> {
-  await store.db.deleteFrom('staff_sessions').where('token_hash', '=', sha256Hex(token)).execute();
-}
+export const endStaffSession = (store: Store, token: string) => endSessionRow(store, 'staff_sessions', token);

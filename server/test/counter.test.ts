@@ -182,3 +182,16 @@ describe('redeeming a ticket', () => {
     expect(page.body).not.toContain('<img src=x');
   });
 });
+
+// last in the file: it moves the shared clock on by more than an idle session lives
+describe('counter sessions', () => {
+  test('a counter session ends after the idle time, and one in use stays', async () => {
+    const idle = await staffOf(server, ours.shop_id);
+    const busy = await staffOf(server, theirs.shop_id);
+    for (let step = 0; step < 3; step += 1) {
+      server.clock.advance(25 * 60);
+      expect((await busy.request('/merchant/')).body).toContain('>核销</button>');
+    }
+    expect((await idle.request('/merchant/')).body).toContain('商户登录');
+  });
+});
