@@ -32,7 +32,7 @@ export interface Anchor {
 
 // The builders of the lists differ in their tables and columns; paging treats them alike.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any table, any selection
-type AnySelect = SelectQueryBuilder<any, any, any>;
+export type AnySelect = SelectQueryBuilder<any, any, any>;
 
 /**
  * A row count written into the SQL rather than bound: SQLite (built with STAT4) plans a statement

@@ -1,13 +1,11 @@
 import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
-import { readFilters } from '../catalog/filters';
-import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
-import { distanceKm, readPosition } from '../catalog/listing';
-import { nearestPage } from '../catalog/nearest';
+import { sortBy, type SortKey } from '../catalog/keyset';
+import { distanceFrom, type PlaceListing, placeListPage } from '../catalog/placeListing';
 import { placePositions } from '../catalog/placePositions';
 import { hotelRecord, roomRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
-import { id, pageQuery } from '../http/input';
+import { id } from '../http/input';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 
@@ -25,32 +23,19 @@ const HOTEL_ORDERS: Record<SortOrder<'hotel'>, SortKey[]> = {
 /** Hotels: nearest first when the position is sent, filtered by sub-category, area and circle. */
 export function hotelRoutes({ post, services }: Api) {
   const { db } = services.store;
-  const places = {
-    idColumn: 'hotel_id',
-    kind: services.store.kind,
-    positionOf: placePositions(db, 'hotels', 'hotel_id'),
+  const listing: PlaceListing<'hotel'> = {
+    kind: 'hotel',
+    places: {
+      idColumn: 'hotel_id',
+      kind: services.store.kind,
+      positionOf: placePositions(db, 'hotels', 'hotel_id'),
+    },
+    orders: HOTEL_ORDERS,
   };
 
   post('hotel/lists', async ({ body, origin }) => {
-    const query = pageQuery(body);
-    const position = readPosition(body);
-    const filters = await readFilters(db, body, 'hotel');
-    let base = db.selectFrom('hotels').selectAll();
-    if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
-    if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
-    if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
-    const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
-    const rows = byDistance
-      ? await nearestPage(query, base, position, places)
-      : await keysetPage(query, base, [...HOTEL_ORDERS[filters.order], sortBy('hotel_id')], {
-          column: 'hotel_id',
-        });
-    return ok(
-      rows.map((row) => ({
-        ...hotelRecord(row, origin),
-        ...(position ? { distance: distanceKm(position, row) } : {}),
-      })),
-    );
+    const { rows, position } = await placeListPage(db, body, listing, db.selectFrom('hotels').selectAll());
+    return ok(rows.map((row) => ({ ...hotelRecord(row, origin), ...distanceFrom(position, row) })));
   });
 
   post('hotel/condition', async () =>

@@ -1,13 +1,11 @@
 import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
-import { readFilters } from '../catalog/filters';
-import { keysetPage, sortBy, type SortKey } from '../catalog/keyset';
-import { distanceKm, readPosition } from '../catalog/listing';
-import { nearestPage } from '../catalog/nearest';
+import { sortBy, type SortKey } from '../catalog/keyset';
+import { distanceFrom, type PlaceListing, placeListPage } from '../catalog/placeListing';
 import { placePositions } from '../catalog/placePositions';
 import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
-import { id, pageQuery } from '../http/input';
+import { id } from '../http/input';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { scoreOf } from '../reviews/scores';
@@ -23,32 +21,19 @@ const SHOP_ORDERS: Record<SortOrder<'shop'>, SortKey[]> = {
 /** Restaurants and shops with their meal packages. */
 export function shopRoutes({ post, services }: Api) {
   const { db } = services.store;
-  const places = {
-    idColumn: 'shop_id',
-    kind: services.store.kind,
-    positionOf: placePositions(db, 'shops', 'shop_id'),
+  const listing: PlaceListing<'shop'> = {
+    kind: 'shop',
+    places: {
+      idColumn: 'shop_id',
+      kind: services.store.kind,
+      positionOf: placePositions(db, 'shops', 'shop_id'),
+    },
+    orders: SHOP_ORDERS,
   };
 
   post('shop/lists', async ({ body, origin }) => {
-    const query = pageQuery(body);
-    const position = readPosition(body);
-    const filters = await readFilters(db, body, 'shop');
-    let base = db.selectFrom('shops').selectAll();
-    if (filters.cateIds) base = base.where('cate_id', 'in', filters.cateIds);
-    if (filters.areaId !== undefined) base = base.where('area_id', '=', filters.areaId);
-    if (filters.businessId !== undefined) base = base.where('business_id', '=', filters.businessId);
-    const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
-    const rows = byDistance
-      ? await nearestPage(query, base, position, places)
-      : await keysetPage(query, base, [...SHOP_ORDERS[filters.order], sortBy('shop_id')], {
-          column: 'shop_id',
-        });
-    return ok(
-      rows.map((row) => ({
-        ...shopRecord(row, origin),
-        ...(position ? { distance: distanceKm(position, row) } : {}),
-      })),
-    );
+    const { rows, position } = await placeListPage(db, body, listing, db.selectFrom('shops').selectAll());
+    return ok(rows.map((row) => ({ ...shopRecord(row, origin), ...distanceFrom(position, row) })));
   });
 
   post('shop/condition', async ({ body }) => {
