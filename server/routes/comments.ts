@@ -1,4 +1,4 @@
-import { keysetPage, sortBy } from '../catalog/keyset';
+import { type AnySelect, keysetPage, type KeysetQuery, sortBy } from '../catalog/keyset';
 import { parseList } from '../catalog/listing';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -15,6 +15,16 @@ const FILTERS = ['0', '1', '2', '3', '4'] as const;
 const NO_PHOTOS = '[]';
 
 const ANONYMOUS_NAME = '匿名用户';
+
+/** A page of a visitor's list, newest first by `column`, with how many the whole list holds. */
+async function countedPage<Q extends AnySelect>(query: KeysetQuery, list: Q, column: string) {
+  const total = await list
+    .clearSelect()
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .executeTakeFirstOrThrow();
+  const rows = await keysetPage(query, list, [sortBy(column, 'desc')], { column });
+  return { rows, total: Number(total.n) };
+}
 
 /** Reviews of meal packages: written once per completed order by its buyer, read by anyone. */
 export function commentRoutes({ post, services }: Api) {
@@ -118,20 +128,14 @@ export function commentRoutes({ post, services }: Api) {
         .where('meal_orders.user_id', '=', user)
         .where('meal_orders.order_status', '=', REDEEMED)
         .where('comments.comment_id', 'is', null);
-      const total = await base
-        .clearSelect()
-        .select((eb) => eb.fn.countAll<number | string>().as('n'))
-        .executeTakeFirstOrThrow();
-      const rows = await keysetPage(query, base, [sortBy('meal_orders.order_id', 'desc')], {
-        column: 'meal_orders.order_id',
-      });
+      const { rows, total } = await countedPage(query, base, 'meal_orders.order_id');
       return ok(
         rows.map(({ time, field, ...order }) => ({
           ...order,
           ...(field ? { time: time ?? '', field } : {}),
         })) satisfies Sent<App.PendingReview, 'time' | 'field'>[],
         '成功',
-        { total: Number(total.n) },
+        { total },
       );
     }
     const base = db
@@ -153,13 +157,7 @@ export function commentRoutes({ post, services }: Api) {
         'meal_orders.field',
       ])
       .where('comments.user_id', '=', user);
-    const total = await base
-      .clearSelect()
-      .select((eb) => eb.fn.countAll<number | string>().as('n'))
-      .executeTakeFirstOrThrow();
-    const rows = await keysetPage(query, base, [sortBy('comments.comment_id', 'desc')], {
-      column: 'comments.comment_id',
-    });
+    const { rows, total } = await countedPage(query, base, 'comments.comment_id');
     return ok(
       rows.map(({ photos, time, field, ...comment }) => ({
         ...comment,
@@ -167,7 +165,7 @@ export function commentRoutes({ post, services }: Api) {
         ...(field ? { time: time ?? '', field } : {}),
       })) satisfies Sent<App.MyReview, 'time' | 'field' | 'nickname'>[],
       '成功',
-      { total: Number(total.n) },
+      { total },
     );
   });
 }
