@@ -137,3 +137,63 @@ test('the first slide is fetched before the sections answer, and the feed waits 
     await context.close();
   }
 });
+
+/** Every request to the service, as its path and the body it carried. */
+function serviceRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(`${path} ${request.postData() ?? ''}`);
+  });
+  return asked;
+}
+const SLIDES = '/api/message/slide {"page":1,"pageSize":5}';
+
+test('the feed’s first requests leave with the page, and the app draws their replies without asking again', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const asked = serviceRequests(page);
+    await page.goto('/');
+    await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    for (const request of [
+      '/api/shopcate/lists ',
+      '/api/article/articleCate {"is_info":1}',
+      SLIDES,
+      '/api/message/lists {"page":1,"pageSize":2}',
+    ])
+      assert.equal(asked.filter((one) => one === request).length, 1, request);
+    // the guides' categories are asked by the feed and by the guides' overview: the page answers one
+    assert.equal(asked.filter((one) => one === '/api/article/articleCate {"is_info":2}').length, 2);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a request of the page that fails is asked again by the app, and its slides are drawn', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const [firstSlide] = await askService<Array<{ photo: string }>>('message/slide', {
+      page: 1,
+      pageSize: 5,
+    });
+    const asked = serviceRequests(page);
+    let isFirst = true;
+    await page.route('**/api/message/slide', (route) => {
+      if (!isFirst) return route.continue();
+      isFirst = false;
+      return route.abort('connectionreset');
+    });
+    const slideDrawn = page.waitForResponse(
+      (response) => response.url().endsWith(`/attachs/${firstSlide.photo}`),
+      {
+        timeout: 20_000,
+      },
+    );
+    await page.goto('/');
+    await slideDrawn;
+    await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    assert.equal(asked.filter((one) => one === SLIDES).length, 2);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { backKey } from './backKey/index.web';
+import { earlyReplies } from './earlyReplies/index.web';
 import { appExit } from './exit/index.web';
 import { protectedStorage } from './protectedStorage/index.web';
 import { splash } from './splash/index.web';
@@ -65,3 +69,48 @@ describe('web protected storage without WebCrypto (a plain-http LAN origin)', ()
 
 // The encrypting path needs IndexedDB and WebCrypto together, which only a real browser has: the
 // Chromium road of the login screen proves it (the remembered login survives a reload, no clear text).
+
+describe("web early replies: the page's requests, taken by the app", () => {
+  const pageScript = readFileSync(join(__dirname, '../../public/early-feed.js'), 'utf8');
+  const SLIDES = { code: 1, data: [{ photo: 'slides/1.png' }] };
+  let fetched: string[];
+
+  /** Runs the page's script against a service that answers `reply` for the slides, 200 for the rest. */
+  function runPageScript(reply: () => Promise<Response>) {
+    fetched = [];
+    window.fetch = jest.fn((url: string, init?: RequestInit) => {
+      fetched.push(`${url} ${init?.body ?? ''}`);
+      return url.endsWith('message/slide') ? reply() : Promise.resolve(new Response('{"code":1}'));
+    }) as never;
+    new Function(pageScript)();
+  }
+  const realFetch = window.fetch;
+  afterEach(() => {
+    window.fetch = realFetch;
+    delete window.__earlyReplies;
+  });
+
+  it('takes each reply once, by address and body', async () => {
+    runPageScript(() => Promise.resolve(new Response(JSON.stringify(SLIDES))));
+    expect(fetched).toHaveLength(5);
+    expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":3}')).toBeUndefined();
+    await expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":5}')).resolves.toEqual(SLIDES);
+    expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":5}')).toBeUndefined();
+    await expect(earlyReplies.take('/api/shopcate/lists', undefined)).resolves.toEqual({ code: 1 });
+  });
+
+  it.each([
+    ['a refused request', () => Promise.resolve(new Response('busy', { status: 503 }))],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>'))],
+  ])('leaves no reply after %s, so the app asks itself', async (_name, reply) => {
+    runPageScript(reply);
+    await expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":5}')).resolves.toBeUndefined();
+  });
+
+  it('sends nothing when the app asked first', () => {
+    expect(earlyReplies.take('/api/shopcate/lists', undefined)).toBeUndefined();
+    runPageScript(() => Promise.resolve(new Response('{}')));
+    expect(fetched).toEqual([]);
+  });
+});

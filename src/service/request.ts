@@ -1,4 +1,5 @@
 import { settings } from '@/shell/settings';
+import { earlyReplies } from '@/platform/earlyReplies';
 
 /** What the service sends for every JSON endpoint. */
 export interface Envelope<D = unknown> {
@@ -47,6 +48,12 @@ function logExchange(url: string, method: string, body: unknown, reply: unknown)
 
 async function exchange(url: string, init: RequestInit, body: unknown): Promise<RequestResult> {
   const method = (init.method ?? 'GET').toUpperCase();
+  const early = method === 'POST' ? earlyReplies.take(url, init.body as string | undefined) : undefined;
+  const earlyReply = early && (await early);
+  if (earlyReply !== undefined) {
+    logExchange(url, method, body, earlyReply);
+    return earlyReply as RequestResult;
+  }
   try {
     const response = await fetch(url, init);
     if (response.status < 200 || response.status > 299) return { staus: '0' };
