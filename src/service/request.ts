@@ -48,7 +48,12 @@ function logExchange(url: string, method: string, body: unknown, reply: unknown)
 
 async function exchange(url: string, init: RequestInit, body: unknown): Promise<RequestResult> {
   const method = (init.method ?? 'GET').toUpperCase();
-  const early = method === 'POST' ? earlyReplies.take(url, init.body as string | undefined) : undefined;
+  // a reply the page asked for before the app ran is taken instead of asking again
+  const sent = init.body;
+  const early =
+    method === 'POST' && (sent === undefined || typeof sent === 'string')
+      ? earlyReplies.take(url, sent)
+      : undefined;
   const earlyReply = early && (await early);
   if (earlyReply !== undefined) {
     logExchange(url, method, body, earlyReply);
