@@ -1,7 +1,7 @@
 import { checkBudgets } from './budgets';
 import { phoneRows } from './phoneBudgets';
 import type { BenchResults } from './results';
-import { WRITE_PATH,writeCrowd } from './writeLoad';
+import { WRITE_PATH, writeCrowd } from './writeLoad';
 
 /** Columns a terminal gives a text: CJK and full-width characters take two. */
 export function displayWidth(text: string): number {

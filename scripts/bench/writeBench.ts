@@ -8,7 +8,7 @@ import type { ServiceLoad } from './results';
 import { postgresMissing, startPostgresCluster } from './scale/postgresCluster';
 import { LOAD_CONNECTIONS } from './serviceLoad';
 import { formatTable } from './table';
-import { loadWritePath, WRITE_PATH,writeCrowd } from './writeLoad';
+import { loadWritePath, WRITE_PATH, writeCrowd } from './writeLoad';
 
 const say = (text: string) => console.error(`bench --write: ${text}`);
 const DEFAULT_RUNS = 3;
