@@ -29,15 +29,18 @@ export function readPosition(body: Body): Position | undefined {
   return { lng, lat };
 }
 
+/** How much shorter a degree east–west is than one north–south, at the position's latitude. */
+const shrinkAt = (position: Position) => Math.cos((position.lat * Math.PI) / 180);
+
 /** Squared planar distance, east–west shrunk by the latitude: orders like the true distance nearby. */
 export function distanceOrder(position: Position): Expression<number> {
-  const shrink = Math.cos((position.lat * Math.PI) / 180);
+  const shrink = shrinkAt(position);
   return sql<number>`((lat - ${position.lat}) * (lat - ${position.lat}) + (lng - ${position.lng}) * ${shrink} * (lng - ${position.lng}) * ${shrink})`;
 }
 
 /** `distanceOrder` worked out here, step by step as the SQL does, so the two come out alike. */
 export function squaredDistance(position: Position, place: Position): number {
-  const shrink = Math.cos((position.lat * Math.PI) / 180);
+  const shrink = shrinkAt(position);
   return (
     (place.lat - position.lat) * (place.lat - position.lat) +
     (place.lng - position.lng) * shrink * (place.lng - position.lng) * shrink

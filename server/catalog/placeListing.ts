@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 
-import type { Db } from '../db/store';
+import type { Db, Store } from '../db/store';
 import type { Body } from '../http/input';
 import { pageQuery } from '../http/input';
 import type { SortOrder } from './conditions';
@@ -8,6 +8,14 @@ import { readFilters } from './filters';
 import { type AnySelect, keysetPage, sortBy, type SortKey } from './keyset';
 import { distanceKm, type Position, readPosition } from './listing';
 import { nearestPage, type PlaceList } from './nearest';
+import { placePositions } from './placePositions';
+
+/** The places of `table` as nearest first reads them, with where this process believes each stands. */
+export const placeList = (store: Store, table: 'hotels' | 'shops', idColumn: string): PlaceList => ({
+  idColumn,
+  kind: store.kind,
+  positionOf: placePositions(store.db, table, idColumn),
+});
 
 /** How one kind of place lists: where it stands, and its orders other than nearest first. */
 export interface PlaceListing<K extends 'hotel' | 'shop'> {

@@ -25,7 +25,7 @@ interface Filing {
 }
 
 /** A hotel of a list; the detail adds its description and rooms. */
-export type HotelRecord = Sent<App.Hotel, 'details' | 'room'> & Filing & { price: App.Yuan };
+type HotelRecord = Sent<App.Hotel, 'details' | 'room'> & Filing & { price: App.Yuan };
 
 export function hotelRecord(row: Hotel, origin: string): HotelRecord {
   return {
@@ -71,7 +71,7 @@ export function roomRecord(row: Room): Sent<App.Room> & { hotel_id: number } {
 export type GoodsListRow = Omit<Goods, 'details' | 'instructions' | 'remark' | 'area_id' | 'business_id'>;
 
 /** Goods of a list; the detail adds the long texts. */
-export type GoodsRecord = Sent<App.Goods, 'details' | 'instructions' | 'remark'> & {
+type GoodsRecord = Sent<App.Goods, 'details' | 'instructions' | 'remark'> & {
   /** In stock. */
   num: number;
   cate_id: number;
@@ -100,7 +100,7 @@ export function goodsDetailRecord(row: Goods): Sent<App.Goods> & GoodsRecord {
 }
 
 /** A shop of a list; the detail adds its description, favourite, followers and score. */
-export type ShopRecord = Sent<
+type ShopRecord = Sent<
   App.Shop,
   'details' | 'is_favorite' | 'favorites_id' | 'favorite_num' | 'score' | 'comment_num'
 > &
@@ -131,8 +131,7 @@ export function shopRecord(row: Shop, origin: string): ShopRecord {
 export type SpecEntry = Required<App.MealSpecification>;
 
 /** A package; `guige` only when it has choices, and the detail adds its score. */
-export type MealRecord = Sent<App.MealPackage, 'guige' | 'score' | 'comment_num'> &
-  Pick<App.MealPackage, 'guige'>;
+type MealRecord = Sent<App.MealPackage, 'guige' | 'score' | 'comment_num'> & Pick<App.MealPackage, 'guige'>;
 
 export function mealRecord(row: Meal): MealRecord {
   const record: MealRecord = {
@@ -153,7 +152,7 @@ export function mealRecord(row: Meal): MealRecord {
 }
 
 /** An article of a list; the detail adds its body. */
-export type ArticleRecord = Sent<App.Article, 'details'> & Pick<App.ArticleCategory, 'cate_id' | 'is_info'>;
+type ArticleRecord = Sent<App.Article, 'details'> & Pick<App.ArticleCategory, 'cate_id' | 'is_info'>;
 
 export function articleRecord(row: Omit<Article, 'details'>): ArticleRecord {
   return {

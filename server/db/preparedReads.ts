@@ -6,7 +6,7 @@ import type { Pool } from 'pg';
  * `in (…)` lengths are bounded), so the hot ones are named long before this; a text past it is sent
  * unnamed, and a connection never holds more than this many.
  */
-export const MOST_PREPARED_READS = 500;
+const MOST_PREPARED_READS = 500;
 
 /** PostgreSQL refuses a prepared statement whose result columns changed since it was prepared. */
 const isResultTypeChange = (error: unknown) =>

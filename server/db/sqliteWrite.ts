@@ -5,7 +5,7 @@ import type { Db } from './storeTypes';
 /** How long a statement may wait for the file's lock before it fails. */
 export const BUSY_TIMEOUT_MS = 5000;
 /** Writes of one process committed together at most: the file's lock is held a few milliseconds. */
-export const MOST_WRITES_PER_COMMIT = 32;
+const MOST_WRITES_PER_COMMIT = 32;
 
 const BUSY = Symbol('busy');
 /** A write holds the file well under a millisecond: a timer's 1 ms would leave it idle meanwhile. */

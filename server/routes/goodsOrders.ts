@@ -152,7 +152,11 @@ export function goodsOrderRoutes({ post, services }: Api) {
           .execute(),
     );
     const orders = new Map<number, typeof rows>();
-    for (const row of rows) orders.set(row.order_id, [...(orders.get(row.order_id) ?? []), row]);
+    for (const row of rows) {
+      const group = orders.get(row.order_id);
+      if (group) group.push(row);
+      else orders.set(row.order_id, [row]);
+    }
     return ok(
       [...orders.values()].map((lines) => {
         const [order] = lines;

@@ -1,7 +1,6 @@
 import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { sortBy, type SortKey } from '../catalog/keyset';
-import { distanceFrom, type PlaceListing, placeListPage } from '../catalog/placeListing';
-import { placePositions } from '../catalog/placePositions';
+import { distanceFrom, placeList, type PlaceListing, placeListPage } from '../catalog/placeListing';
 import { hotelRecord, roomRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -25,11 +24,7 @@ export function hotelRoutes({ post, services }: Api) {
   const { db } = services.store;
   const listing: PlaceListing<'hotel'> = {
     kind: 'hotel',
-    places: {
-      idColumn: 'hotel_id',
-      kind: services.store.kind,
-      positionOf: placePositions(db, 'hotels', 'hotel_id'),
-    },
+    places: placeList(services.store, 'hotels', 'hotel_id'),
     orders: HOTEL_ORDERS,
   };
 

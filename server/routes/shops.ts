@@ -1,7 +1,6 @@
 import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
 import { sortBy, type SortKey } from '../catalog/keyset';
-import { distanceFrom, type PlaceListing, placeListPage } from '../catalog/placeListing';
-import { placePositions } from '../catalog/placePositions';
+import { distanceFrom, placeList, type PlaceListing, placeListPage } from '../catalog/placeListing';
 import { mealRecord, shopRecord } from '../catalog/records';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
@@ -23,11 +22,7 @@ export function shopRoutes({ post, services }: Api) {
   const { db } = services.store;
   const listing: PlaceListing<'shop'> = {
     kind: 'shop',
-    places: {
-      idColumn: 'shop_id',
-      kind: services.store.kind,
-      positionOf: placePositions(db, 'shops', 'shop_id'),
-    },
+    places: placeList(services.store, 'shops', 'shop_id'),
     orders: SHOP_ORDERS,
   };
 

@@ -2,7 +2,7 @@ import type { Db, Store } from '../db/store';
 import { newSessionToken, sha256Hex } from './tokens';
 
 /** The tables of sessions: a visitor's, and the shop counter's, each keyed by its token's hash. */
-export type SessionTable = 'sessions' | 'staff_sessions';
+type SessionTable = 'sessions' | 'staff_sessions';
 
 export interface Lifetimes {
   idleSeconds: number;
@@ -10,16 +10,16 @@ export interface Lifetimes {
 }
 
 /** Seen-at writes are skipped within this window, so reads under load do not all write. */
-export const TOUCH_EVERY_SECONDS = 60;
+const TOUCH_EVERY_SECONDS = 60;
 
 /** When a session row began and was last used, as both tables keep them. */
-export interface SessionTimes {
+interface SessionTimes {
   created_at: number;
   last_seen: number;
 }
 
 /** Unused for too long, or too long since its login, however busy. */
-export function hasLapsed(row: SessionTimes, now: number, lifetimes: Lifetimes): boolean {
+function hasLapsed(row: SessionTimes, now: number, lifetimes: Lifetimes): boolean {
   return now - row.last_seen > lifetimes.idleSeconds || now - row.created_at > lifetimes.absoluteSeconds;
 }
 

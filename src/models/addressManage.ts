@@ -35,7 +35,6 @@ declare module '@/shell/store/types' {
   }
 }
 
-/** Built once from the service, then kept on the device: later starts never ask again. */
 const initialState: AddressManageState = {
   address: { addressList: [] },
   addressAreaList: [],
@@ -44,6 +43,7 @@ const initialState: AddressManageState = {
 };
 const update = ownUpdate<AddressManageState>();
 
+/** Built once from the service, then kept on the device: later starts never ask again. */
 const loadAddressAreaStorage: Effect<void, void> = async (_action, { call, put }) => {
   const stored = await call(Storage.get<AreaNode[]>, 'addressAreaList', []);
   if (Array.isArray(stored) && stored.length > 0) {

@@ -79,8 +79,8 @@ export function toastOutcome(
   texts: { success: string; failure: string },
   seconds: number,
 ): void {
-  if (codeOf(result) === 1) Toast.success(texts.success, seconds);
-  else Toast.fail(messageOf(result) ?? texts.failure, seconds);
+  if (isAccepted(result)) Toast.success(texts.success, seconds);
+  else Toast.fail(reasonOf(result, texts.failure), seconds);
 }
 
 /** Favourites, cart and orders report for 1.5 s. */

@@ -134,8 +134,3 @@ export function basePostRequest(path: string, body?: unknown): Promise<RequestRe
 export function baseGetRequest(path: string): Promise<RequestResult> {
   return request(path, { method: 'GET' });
 }
-
-/** True for an envelope that the service accepted. */
-export function isSuccess<D>(result: RequestResult<D>): result is Envelope<D> & { code: 1 } {
-  return typeof result === 'object' && result !== null && 'code' in result && result.code === 1;
-}

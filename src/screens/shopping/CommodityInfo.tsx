@@ -17,7 +17,6 @@ import { selectCartCount } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
-import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
@@ -29,7 +28,6 @@ import { mealOrderRow, mealTotal, packageOrder } from './meal/mealPurchase';
 import { MealSpecSheet } from './meal/MealSpecSheet';
 
 const TABS = [{ title: '介绍' }, { title: '图文' }, { title: '评价' }];
-const BAR_BUTTON_WIDTH = Math.round((windowWidth - 80) / 2);
 
 /** One meal package in three tabs; ordered from its sheet, or through order entry when sold like goods. */
 export function CommodityInfo() {
@@ -117,7 +115,6 @@ export function CommodityInfo() {
         cartCount={cartCount}
         onAddToCart={isGoods ? () => void addToCart() : undefined}
         onBuy={() => setSheetOpen(true)}
-        buttonWidth={BAR_BUTTON_WIDTH}
       />
       <MealSpecSheet
         visible={isSheetOpen}

@@ -14,7 +14,6 @@ import { selectCartCount, selectIsRunning } from '@/models/selectors';
 import { ShareSheet, useWeChatRegistration } from '@/widgets/ShareSheet';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
-import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
@@ -23,8 +22,6 @@ import { GoodsBuySheet } from './goods/GoodsBuySheet';
 import { goodsPurchase } from './goods/goodsOrderRow';
 import { goodsPageLink } from './goods/goodsPageLink';
 import { GoodsPane } from './goods/GoodsPane';
-
-const BAR_BUTTON_WIDTH = Math.round((windowWidth - 80) / 2);
 
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
 export function GoodsInfo() {
@@ -86,7 +83,6 @@ export function GoodsInfo() {
         cartCount={cartCount}
         onAddToCart={() => (isLoggedIn ? void addToCart() : navigate({ routeName: 'Login' }))}
         onBuy={() => (isLoggedIn ? setSheetOpen(true) : navigate({ routeName: 'Login' }))}
-        buttonWidth={BAR_BUTTON_WIDTH}
       />
       <ActivityToast visible={isLoading} text="正在加载..." />
       <ShareSheet

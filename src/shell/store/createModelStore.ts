@@ -66,11 +66,17 @@ export function createModelStore(options: ModelStoreOptions): ModelStore {
       : null;
   }
 
-  async function runEffect(model: Model, action: Action): Promise<unknown> {
-    const found = findEffect(action.type)!;
+  /** Dispatches for `model`: a bare name of its own handlers gets its namespace. */
+  const dispatchFor = (model: Model) =>
+    ((action: Action) => dispatchAction(qualify(model, action))) as Dispatch;
+
+  async function runEffect(
+    found: NonNullable<ReturnType<typeof findEffect>>,
+    action: Action,
+  ): Promise<unknown> {
     const ops: EffectOps = {
       call: async (fn, ...args) => fn(...args),
-      put: ((inner: Action) => dispatchAction(qualify(model, inner))) as Dispatch,
+      put: dispatchFor(found.model),
       select: (selector) => selector(store.getState() as RootState),
     };
     // Makers give every action the payload its effect's type asks for; the runtime itself is untyped.
@@ -92,12 +98,12 @@ export function createModelStore(options: ModelStoreOptions): ModelStore {
     // Reducer types, navigation actions and types nobody handles resolve at once with nothing, so a
     // continuation chained on them runs harmlessly.
     if (!found) return Promise.resolve(undefined);
-    return runEffect(found.model, action);
+    return runEffect(found, action);
   }
   const dispatch = dispatchAction as Dispatch;
 
   for (const model of models) {
-    const subscriptionDispatch = ((action: Action) => dispatchAction(qualify(model, action))) as Dispatch;
+    const subscriptionDispatch = dispatchFor(model);
     for (const subscription of Object.values(model.subscriptions ?? {})) {
       subscription({ dispatch: subscriptionDispatch });
     }

@@ -3,7 +3,7 @@ import type { AnyEffect, Model } from './types';
 import { changeView, updateState } from './updateState';
 
 /** A model with the makers of its handlers, derived from its effect table. */
-export type TypedModel<S extends object, E> = Model<S> & { actions: MakersOf<E> & Writes<S> };
+type TypedModel<S extends object, E> = Model<S> & { actions: MakersOf<E> & Writes<S> };
 
 /**
  * A model with the two handlers every model has: `updateState` (a one-level merge) and `changeView`

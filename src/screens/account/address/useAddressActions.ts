@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { Id } from '@/service/records';
 import { addressManage } from '@/models/addressManage';
-import { codeOf, messageOf } from '@/models/replies';
+import { codeOf, reasonOf } from '@/models/replies';
 import { Toast } from '@/platform/kit/Toast';
 
 import { type AddressFormValues, recordToSave } from './useAddressForm';
@@ -10,7 +10,7 @@ import { type AddressFormValues, recordToSave } from './useAddressForm';
 /** The reply's own words, else what the request layer gave instead of a reply, else a fixed text. */
 function failureText(reply: unknown, fallback: string): string {
   if (typeof reply === 'string' && reply !== '') return reply;
-  return messageOf(reply) ?? fallback;
+  return reasonOf(reply, fallback);
 }
 
 /** Saving and deleting from the address form; both refresh the list the screen below shows. */

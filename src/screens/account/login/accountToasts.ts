@@ -8,5 +8,5 @@ export function troubleMessage(result: unknown): string | undefined {
   return messageOf(result) ?? (typeof result === 'string' ? NETWORK_TROUBLE : undefined);
 }
 
-/** Account screens report for 2 s. */
-export const TOAST_SECONDS = 2;
+/** Account screens report for as long as the account's models do. */
+export { ACCOUNT_TOAST_SECONDS as TOAST_SECONDS } from '@/models/replies';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getGhostButton_Radius_0, getPrimaryButton_Radius_0 } from '@/widgets/buttons';
 import { Badge } from '@/platform/kit/Badge';
 import { createIcon, type GlyphName } from '@/look/icon';
+import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
 export interface BuyBarProps {
@@ -14,9 +15,10 @@ export interface BuyBarProps {
   /** No "加入购物车" without it. */
   onAddToCart?: () => void;
   onBuy: () => void;
-  /** Width of each of the two buttons; "立即购买" alone spans the bar. */
-  buttonWidth: number;
 }
+
+/** Each of the two buttons shares what the cart button leaves; "立即购买" alone spans the bar. */
+const BUTTON_WIDTH = Math.round((windowWidth - 80) / 2);
 
 /** The bar fixed at the bottom of a detail: the cart, "加入购物车" and "立即购买". */
 export function BuyBar({
@@ -25,7 +27,6 @@ export function BuyBar({
   cartCount = 0,
   onAddToCart,
   onBuy,
-  buttonWidth,
 }: BuyBarProps) {
   return (
     <View style={styles.bar}>
@@ -42,8 +43,8 @@ export function BuyBar({
           <Text style={styles.cartText}>购物车</Text>
         </Pressable>
       ) : null}
-      {onAddToCart ? getGhostButton_Radius_0('加入购物车', buttonWidth, styles.ghost, onAddToCart) : null}
-      {getPrimaryButton_Radius_0('立即购买', onAddToCart ? buttonWidth : '100%', null, onBuy)}
+      {onAddToCart ? getGhostButton_Radius_0('加入购物车', BUTTON_WIDTH, styles.ghost, onAddToCart) : null}
+      {getPrimaryButton_Radius_0('立即购买', onAddToCart ? BUTTON_WIDTH : '100%', null, onBuy)}
     </View>
   );
 }
