@@ -64,6 +64,9 @@ export interface PlaceList {
   positionOf: PositionOf;
 }
 
+/** The rings ran out after one of them held places, though none held a whole page. */
+const RAN_OUT = 'ran out';
+
 /** A believed position is taken for this much nearer, so that rounding never starts a ring too far. */
 const BELIEF_MARGIN = 1e-9;
 
@@ -108,8 +111,9 @@ export async function nearestPage<Q extends Select>(
   };
 
   /**
-   * The page from rings starting at `inner`, the places past the anchor by `past`; undefined when
-   * the rings run out first, or, with `isBelief`, when one holds nothing.
+   * The page from rings starting at `inner`, the places past the anchor by `past`; `RAN_OUT` when
+   * the rings run out after one held places, undefined when none did, and, with `isBelief`, null
+   * when one holds nothing.
    */
   const fromRings = async (
     inner: number,
@@ -117,6 +121,7 @@ export async function nearestPage<Q extends Select>(
     skipped: number,
     isBelief = false,
   ) => {
+    let hasHeld = false;
     for (let outer = inner + FIRST_REACH; outer <= WIDEST_REACH; outer = inner + (outer - inner) * 4) {
       const [first, ...others] = [...partOfRing('lat', inner, outer), ...partOfRing('lng', inner, outer)].map(
         past,
@@ -134,15 +139,16 @@ export async function nearestPage<Q extends Select>(
       const onPage = sql<boolean>`${id} in (select ring.id from (${ring}) as ring)`;
       const page = (await ordered(list.where(onPage), order).execute()) as unknown[];
       if (page.length === query.pageSize) return page;
-      if (isBelief && page.length === 0) return undefined;
+      if (isBelief && page.length === 0) return null;
+      hasHeld = true;
     }
-    return undefined;
+    return hasHeld ? RAN_OUT : undefined;
   };
 
   if (query.lastId === undefined) {
     const skipped = (query.page - 1) * query.pageSize;
-    return ((await fromRings(0, (part) => part, skipped)) ??
-      keysetPage(query, list, order, { column: idColumn })) as never;
+    const page = await fromRings(0, (part) => part, skipped);
+    return (Array.isArray(page) ? page : keysetPage(query, list, order, { column: idColumn })) as never;
   }
 
   const lastId = query.lastId;
@@ -156,7 +162,9 @@ export async function nearestPage<Q extends Select>(
         .where(sql<boolean>`(${distance}, ${id}) > ${key([distance, id])}`)
         .where(sql<boolean>`${key([distance])} >= ${inner * inner}`);
     const page = await fromRings(inner, past, 0, true);
-    if (page) return page as never;
+    if (Array.isArray(page)) return page as never;
+    // a ring that held places proved the belief: the rest of the list past the anchor is the page
+    if (page === RAN_OUT) return firstRows(ordered(past(list), order), query.pageSize).execute() as never;
   }
 
   // The order runs one way throughout, so a row comparison says "after the anchor". PostgreSQL
@@ -164,6 +172,8 @@ export async function nearestPage<Q extends Select>(
   const anchor = await anchorValues(list, order, { column: idColumn }, lastId);
   const past = (part: Select) =>
     part.where(sql<boolean>`(${distance}, ${id}) > (${anchor[0]}, ${anchor[1]})`);
-  return ((await fromRings(Math.sqrt(Number(anchor[0])), past, 0)) ??
-    firstRows(ordered(past(list), order), query.pageSize).execute()) as never;
+  const page = await fromRings(Math.sqrt(Number(anchor[0])), past, 0);
+  return (
+    Array.isArray(page) ? page : firstRows(ordered(past(list), order), query.pageSize).execute()
+  ) as never;
 }
