@@ -92,11 +92,20 @@ describe("web early replies: the page's requests, taken by the app", () => {
 
   it('takes each reply once, by address and body', async () => {
     runPageScript(() => Promise.resolve(new Response(JSON.stringify(SLIDES))));
-    expect(fetched).toHaveLength(5);
+    expect(fetched).toHaveLength(6);
     expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":3}')).toBeUndefined();
     await expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":5}')).resolves.toEqual(SLIDES);
     expect(earlyReplies.take('/api/message/slide', '{"page":1,"pageSize":5}')).toBeUndefined();
     await expect(earlyReplies.take('/api/shopcate/lists', undefined)).resolves.toEqual({ code: 1 });
+  });
+
+  it("answers the guides' categories twice, for the guides' overview and the feed, from one request", async () => {
+    runPageScript(() => Promise.resolve(new Response(JSON.stringify(SLIDES))));
+    const guides = '{"is_info":2}';
+    expect(fetched.filter((one) => one.endsWith(`articleCate ${guides}`))).toHaveLength(1);
+    await expect(earlyReplies.take('/api/article/articleCate', guides)).resolves.toEqual({ code: 1 });
+    await expect(earlyReplies.take('/api/article/articleCate', guides)).resolves.toEqual({ code: 1 });
+    expect(earlyReplies.take('/api/article/articleCate', guides)).toBeUndefined();
   });
 
   it.each([
