@@ -153,17 +153,34 @@ test('the feed’s first requests leave with the page, and the app draws their r
   const { context, page } = await phoneAt(browser, IN_TOWN);
   try {
     const asked = serviceRequests(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.addInitScript(() => {
+      const refused: string[] = ((globalThis as unknown as { __refused: string[] }).__refused = []);
+      globalThis.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(event.violatedDirective),
+      );
+    });
     await page.goto('/');
     await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    // the requests are written into the page, and its policy lets that script run by its hash
+    assert.ok(!scripts.includes('/early-feed.js'), scripts.join(' '));
+    assert.deepEqual(
+      await page.evaluate(() => (globalThis as unknown as { __refused: string[] }).__refused),
+      [],
+    );
     for (const request of [
       '/api/shopcate/lists ',
       '/api/article/articleCate {"is_info":1}',
       SLIDES,
       '/api/message/lists {"page":1,"pageSize":2}',
+      // asked by the feed and by the guides' overview: the page's one request answers both
+      '/api/article/articleCate {"is_info":2}',
+      '/api/article/lists {"is_info":2,"page":1,"pageSize":10}',
     ])
       assert.equal(asked.filter((one) => one === request).length, 1, request);
-    // the guides' categories are asked by the feed and by the guides' overview: the page answers one
-    assert.equal(asked.filter((one) => one === '/api/article/articleCate {"is_info":2}').length, 2);
   } finally {
     await context.close();
   }

@@ -15,6 +15,7 @@ import Fastify, {
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { inlineScriptSources } from './http/inlineScripts';
 import { serveWebApp } from './http/webApp';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
@@ -72,12 +73,15 @@ const ROUTES = [
   commentRoutes,
 ];
 
-/** The page lets the app run: its own scripts only; inline styles are how react-native-web draws. */
-const CONTENT_SECURITY_POLICY = {
+/**
+ * The page lets the app run: its own scripts only, those written into the page by their hashes; inline
+ * styles are how react-native-web draws.
+ */
+const contentSecurityPolicy = (inlineScripts: string[]) => ({
   useDefaults: false,
   directives: {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'"],
+    scriptSrc: ["'self'", ...inlineScripts],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
@@ -90,7 +94,7 @@ const CONTENT_SECURITY_POLICY = {
     formAction: ["'self'"],
     frameAncestors: ["'self'"],
   },
-};
+});
 
 /** The log names the request by method and path: no query (order texts), no headers (cookies). */
 const LOG_SERIALIZERS = {
@@ -138,7 +142,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   app.decorateRequest('session', null);
   await app.register(cookie);
   await app.register(helmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    contentSecurityPolicy: contentSecurityPolicy(inlineScriptSources(settings.webDir)),
     // "no-referrer" would make the browser send `Origin: null` with the cashier's own form, which the
     // origin check must refuse; "same-origin" still sends nothing to other sites
     referrerPolicy: { policy: 'same-origin' },

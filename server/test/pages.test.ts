@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -153,6 +154,23 @@ describe('the web app', () => {
         'x-content-type-options': 'nosniff',
         'cross-origin-resource-policy': 'same-origin',
       });
+    } finally {
+      await web.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  test("lets the page's own inline script run by its hash, and no other", async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'veltrane-web-'));
+    const script = 'window.__earlyReplies = {};';
+    writeFileSync(join(webDir, 'index.html'), `<!doctype html><title>岚澄</title><script>${script}</script>`);
+    const web = await startServer({ webDir });
+    try {
+      const page = await new Client(web.baseUrl).request('/', { headers: { Accept: 'text/html' } });
+      const policy = page.headers.get('content-security-policy') ?? '';
+      const scriptSources = /script-src ([^;]*)/.exec(policy)?.[1].split(' ');
+      const hash = createHash('sha256').update(script).digest('base64');
+      expect(scriptSources).toEqual(["'self'", `'sha256-${hash}'`]);
     } finally {
       await web.close();
       rmSync(webDir, { recursive: true, force: true });
