@@ -30,7 +30,8 @@ test('scripts come Brotli-compressed and cached for good, the page revalidated e
     await tabBar(page).waitFor({ timeout: 20_000 });
     assert.equal(await pageReply?.headerValue('content-encoding'), 'br');
     assert.equal(await pageReply?.headerValue('cache-control'), 'no-cache');
-    assert.ok(scripts.length >= 3, `the entry scripts were asked for (${scripts.length})`);
+    // the runtime and the entry; the code the screens on demand share comes with the first of them
+    assert.ok(scripts.length >= 2, `the entry scripts were asked for (${scripts.length})`);
     for (const script of scripts) {
       assert.equal(await script.headerValue('content-encoding'), 'br', script.url());
       assert.equal(await script.headerValue('cache-control'), 'public, max-age=31536000, immutable');
