@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { finishExport } from './web/finishExport.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'scripts/web'];
+const SOURCES = ['src', 'app', 'public', 'index.ts', 'app.json', 'metro.config.js', 'scripts/web'];
 const DIST = join(ROOT, 'dist');
 const BUILT = join(DIST, 'index.html');
 /** The export writes here first, so a failed build never wipes the last good one. */

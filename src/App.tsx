@@ -6,14 +6,10 @@ import { EndedScreen } from '@/shell/EndedScreen';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
 import { models } from '@/models';
 import { ActionSheetHost } from '@/platform/kit/ActionSheet';
-import { setCalendarLocale } from '@/platform/kit/calendarLocale';
 import { AlertHost } from '@/platform/kit/Modal';
 import { ToastHost } from '@/platform/kit/Toast';
 
 import { screens } from './routes';
-
-// the calendars of the whole app read their month and weekday names in Chinese
-setCalendarLocale();
 
 const store = createAppStore(models);
 

@@ -2,10 +2,7 @@ import type { HeaderOptions } from '@/shell/navigation/headerOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
-import { MyWork } from '@/screens/account/MyWork';
-import { Classify } from '@/screens/discovery/Classify';
 import { Home } from '@/screens/discovery/Home';
-import { ShoppingCart } from '@/screens/shopping/ShoppingCart';
 // the param list of every route: its declarations type each navigate, param read and header below
 import type {} from '@/routeParams';
 
@@ -22,8 +19,9 @@ const addressEditTitle = ({ id = 'add' }: ParamsOf<'AddressEdit'>): HeaderOption
 });
 
 /**
- * Every route of the app and the screen it draws; the only place that imports screens. The four tabs
- * come with the app; every other screen's code is fetched when its route first opens.
+ * Every route of the app and the screen it draws; the only place that imports screens. The first tab
+ * comes with the app; every other screen's code is fetched when its route first opens, the other tabs'
+ * also as soon as the app has gone idle.
  */
 export const screens: ScreenTable = {
   stack: {
@@ -187,7 +185,12 @@ export const screens: ScreenTable = {
       header: { title: '地图详情' },
     },
   },
-  tabs: { Home, Classify, ShoppingCart, MyWork },
+  tabs: {
+    Home,
+    Classify: lazyScreen(() => import('@/screens/discovery/Classify').then((m) => m.Classify)),
+    ShoppingCart: lazyScreen(() => import('@/screens/shopping/ShoppingCart').then((m) => m.ShoppingCart)),
+    MyWork: lazyScreen(() => import('@/screens/account/MyWork').then((m) => m.MyWork)),
+  },
   // what the tabs open first: search, listings, guides and the details behind their cards
   prefetched: [
     'SearchList',

@@ -5,7 +5,7 @@ import type { CalendarProps } from 'react-native-calendars/src/calendar';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { shortDayNames } from './calendarLocale';
+import { setCalendarLocale, shortDayNames } from './calendarLocale';
 
 /** One day's marking of a period: the days of a period join into one band. */
 export interface PeriodMark {
@@ -75,6 +75,8 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
 // 172 KB gzip: loaded the first time a calendar is drawn, never with the first screen.
 const Calendar = lazy(async () => {
   const { default: CalendarView } = await import('react-native-calendars/src/calendar');
+  // the calendar reads its month and weekday names from its locale table when it draws
+  setCalendarLocale();
   function PeriodCalendar(props: CalendarProps) {
     return <CalendarView {...props} customHeader={MonthHeader} />;
   }

@@ -35,8 +35,8 @@ const zh: CalendarLocale = {
 };
 
 /**
- * Makes Chinese the calendar's default locale for the whole app; call once at start-up. The table is
- * the calendar's own date library, so setting it costs the first bundle a few KB, not the calendar.
+ * Makes Chinese the calendar's default locale for the whole app; called when the calendar's code has
+ * come, before it first draws. The table is the calendar's own date library, which comes with it.
  */
 export function setCalendarLocale(): void {
   const table = localeTable();

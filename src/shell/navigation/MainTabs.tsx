@@ -1,4 +1,4 @@
-import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '@/look/icon/createIcon';
@@ -7,6 +7,8 @@ import type { GlyphName } from '@/look/icon/glyphNames';
 import { RouteContext } from './RouteContext';
 import { TAB_NAMES, type TabName } from './routeNames';
 import type { Route, TabsRoute } from './routerState';
+import { ScreenBoundary } from './ScreenBoundary';
+import type { TableScreen } from './screenTable';
 
 interface TabSpec {
   label: string;
@@ -25,18 +27,23 @@ const TINT = '#5a5a5a';
 
 export interface MainTabsProps {
   route: TabsRoute;
-  screens: Record<TabName, ComponentType>;
+  screens: Record<TabName, TableScreen>;
   onSelect: (tab: TabName) => void;
 }
 
 /**
  * A tab's screen, drawn again only when its own route changes: switching tabs redraws the tab bar,
- * not the feed of the tab left behind.
+ * not the feed of the tab left behind. A tab whose code would not come shows its retry state above
+ * the tab bar, which stays.
  */
-const TabScreen = memo(function TabScreen({ Screen, route }: { Screen: ComponentType; route: Route }) {
+const TabScreen = memo(function TabScreen({ Screen, route }: { Screen: TableScreen; route: Route }) {
   return (
     <RouteContext.Provider value={route}>
-      <Screen />
+      <ScreenBoundary>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenBoundary>
     </RouteContext.Provider>
   );
 });

@@ -194,18 +194,37 @@ describe('a screen whose code loads on demand', () => {
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
   });
 
-  it('fetches the likely next screens once the app has been idle, each once', () => {
+  it('fetches the other tabs and the likely next screens once the app has been idle, each once', () => {
     const preload = jest.fn();
+    const preloadTab = jest.fn();
     const table: ScreenTable = {
       ...screens,
       stack: { ...screens.stack, SearchList: { screen: Object.assign(() => null, { preload }) } },
+      tabs: { ...screens.tabs, Classify: Object.assign(() => null, { preload: preloadTab }) },
       prefetched: ['SearchList'],
     };
     renderApp(table);
     act(() => jest.advanceTimersByTime(IDLE_MS - 1));
     expect(preload).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(IDLE_MS * 3));
-    expect(preload).toHaveBeenCalledTimes(1);
+    expect([preload, preloadTab].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('shows a tab whose code would not come as its retry state above the tab bar, and loads it on a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let isOnline = false;
+    const load = jest.fn(() =>
+      isOnline ? Promise.resolve(Probe) : Promise.reject(new Error('Loading chunk failed')),
+    );
+    renderApp({ ...screens, tabs: { ...screens.tabs, Classify: lazyScreen(load) } });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '分类' })));
+    for (const delay of CHUNK_RETRY_DELAYS_MS) await act(() => jest.advanceTimersByTimeAsync(delay));
+    expect(await screen.findByText('网络不给力，点击重试')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '主页' })).toBeTruthy();
+
+    isOnline = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' })));
+    expect(await screen.findByText('screen:Classify')).toBeTruthy();
   });
 });
 

@@ -4,9 +4,11 @@ import type { StaticHeaderOptions } from './headerOptions';
 import type { StackRouteName, TabName } from './routeNames';
 import type { RouteName } from './routeParams';
 
+/** A screen fetched on demand also answers `preload`. */
+export type TableScreen = ComponentType & { preload?: () => void };
+
 export interface ScreenEntry<N extends RouteName = RouteName> {
-  /** A screen fetched on demand also answers `preload`. */
-  screen: ComponentType & { preload?: () => void };
+  screen: TableScreen;
   header?: StaticHeaderOptions<N>;
 }
 
@@ -15,7 +17,7 @@ export type StackScreenName = Exclude<StackRouteName, 'Main'>;
 /** What the root navigator draws: a screen for every stack route and every tab. */
 export interface ScreenTable {
   stack: { [N in StackScreenName]: ScreenEntry<N> };
-  tabs: Record<TabName, ComponentType>;
-  /** Screens a visitor is likely to open next, fetched once the app has gone idle. */
+  tabs: Record<TabName, TableScreen>;
+  /** Screens a visitor is likely to open next, fetched once the app has gone idle (and the tabs). */
   prefetched?: readonly StackScreenName[];
 }
