@@ -5,4 +5,5 @@ import { registerRoot } from '@/platform/rootRegistration';
 
 import { App } from './src/App';
 
-registerRoot('Veltrane', App);
+// the app's modules run when it starts, not while the entry script is read (inline requires)
+registerRoot('Veltrane', () => App);

@@ -121,7 +121,10 @@ export async function classifyTapInp(browser: Browser, origin: string): Promise<
     await page.getByRole('tab', { name: '分类' }).waitFor();
     // the observer reports an interaction once its frame has been painted
     await page.waitForTimeout(1500);
-    return page.evaluate(() => (window as unknown as { __interactions: { longest: number } }).__interactions.longest);
+    // awaited here: the context closes in `finally` only once the page has answered
+    return await page.evaluate(
+      () => (window as unknown as { __interactions: { longest: number } }).__interactions.longest,
+    );
   } finally {
     await context.close();
   }

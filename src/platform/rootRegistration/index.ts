@@ -2,6 +2,6 @@ import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
-export const registerRoot = ((name, root) => {
-  AppRegistry.registerComponent(name, () => root);
+export const registerRoot = ((name, getRoot) => {
+  AppRegistry.registerComponent(name, getRoot);
 }) satisfies RegisterRoot;
