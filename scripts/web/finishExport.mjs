@@ -2,6 +2,7 @@
 // the page, the worker's registration asked for last, the shared chunk left for the screens that need
 // it, the installable app's icons, the service worker, and compressed copies of every text file
 // (written last, so the worker has its copies too).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { compressAssets } from './compressAssets.mjs';
@@ -11,10 +12,15 @@ import { writeServiceWorker } from './serviceWorker.mjs';
 import { loadSharedChunkOnDemand } from './sharedChunkOnDemand.mjs';
 import { putWorkerScriptLast } from './workerScriptLast.mjs';
 
+/** The page's changes, each a step from its text to the next; the page is read and written once. */
+const PAGE_STEPS = [inlineEarlyFeed, putWorkerScriptLast, loadSharedChunkOnDemand];
+
 export async function finishExport(root, dir) {
-  inlineEarlyFeed(dir);
-  putWorkerScriptLast(dir);
-  loadSharedChunkOnDemand(dir);
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    PAGE_STEPS.reduce((html, step) => step(html, dir), readFileSync(page, 'utf8')),
+  );
   writeIcons(join(root, 'app', 'images', 'ic_launcher.png'), dir);
   const worker = await writeServiceWorker(dir);
   const compressed = compressAssets(dir);
