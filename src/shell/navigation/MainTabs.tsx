@@ -1,4 +1,4 @@
-import { memo, startTransition, Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createIcon } from '@/look/icon/createIcon';
@@ -40,9 +40,7 @@ const TabScreen = memo(function TabScreen({ Screen, route }: { Screen: TableScre
   return (
     <RouteContext.Provider value={route}>
       <ScreenBoundary>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </ScreenBoundary>
     </RouteContext.Provider>
   );

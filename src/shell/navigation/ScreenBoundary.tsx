@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 
 import { RetryState } from '@/platform/kit/RetryState';
 
@@ -13,8 +13,9 @@ interface ScreenBoundaryState {
 }
 
 /**
- * One card's screen that threw (its code would not load, or it broke drawing): the card shows its retry
- * state under the header it keeps, and the other cards go on. A tap draws the screen again.
+ * One card's or tab's screen. While its code is still coming it shows the blank background under it;
+ * when it threw (its code would not load, or it broke drawing) it shows its retry state under the
+ * header it keeps, and the other screens go on. A tap draws the screen again.
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
   override state: ScreenBoundaryState = { error: null };
@@ -30,7 +31,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   };
 
   override render() {
-    if (!this.state.error) return this.props.children;
+    if (!this.state.error) return <Suspense fallback={null}>{this.props.children}</Suspense>;
     return <RetryState isLoading={false} onRetry={this.retry} />;
   }
 }

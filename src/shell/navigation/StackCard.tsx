@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { covered } from '@/platform/covered';
@@ -65,10 +65,7 @@ export function StackCard({ isOpen, isInitial, isTop, onClosed, children }: Stac
     >
       <ClosingContext.Provider value={!isOpen}>
         <CoveredContext.Provider value={!isTop}>
-          <ScreenBoundary>
-            {/* a screen whose code is still coming shows the card's blank background */}
-            <Suspense fallback={null}>{children}</Suspense>
-          </ScreenBoundary>
+          <ScreenBoundary>{children}</ScreenBoundary>
         </CoveredContext.Provider>
       </ClosingContext.Provider>
     </Animated.View>
