@@ -102,13 +102,16 @@ test('with location refused the feed still comes, centred on the town', async ()
   }
 });
 
+/** The address of the first slide's picture, from the slides the home feed asks for. */
+async function firstSlidePicture(): Promise<string> {
+  const [first] = await askService<Array<{ photo: string }>>('message/slide', { page: 1, pageSize: 5 });
+  return `/attachs/${first.photo}`;
+}
+
 test('the first slide is fetched before the sections answer, and the feed waits for only one of them', async () => {
   const { context, page } = await phoneAt(browser, IN_TOWN);
   try {
-    const [firstSlide] = await askService<Array<{ photo: string }>>('message/slide', {
-      page: 1,
-      pageSize: 5,
-    });
+    const firstSlide = await firstSlidePicture();
     // the hotels section answers a second late; everything else as the service answers
     let isHotelsAnswered = false;
     await page.route('**/api/hotel/lists', async (route) => {
@@ -120,12 +123,9 @@ test('the first slide is fetched before the sections answer, and the feed waits 
     page.on('request', (request) => {
       if (/\/api\/(goods|shop|article)\/lists$/.test(request.url())) sectionsAskedAt.push(Date.now());
     });
-    const slideAsked = page.waitForRequest(
-      (request) => request.url().endsWith(`/attachs/${firstSlide.photo}`),
-      {
-        timeout: 20_000,
-      },
-    );
+    const slideAsked = page.waitForRequest((request) => request.url().endsWith(firstSlide), {
+      timeout: 20_000,
+    });
     await page.goto('/');
     await slideAsked;
     assert.equal(isHotelsAnswered, false, 'the picture is asked for while a section is still on its way');
@@ -189,10 +189,7 @@ test('the feed’s first requests leave with the page, and the app draws their r
 test('a request of the page that fails is asked again by the app, and its slides are drawn', async () => {
   const { context, page } = await phoneAt(browser, IN_TOWN);
   try {
-    const [firstSlide] = await askService<Array<{ photo: string }>>('message/slide', {
-      page: 1,
-      pageSize: 5,
-    });
+    const firstSlide = await firstSlidePicture();
     const asked = serviceRequests(page);
     let isFirst = true;
     await page.route('**/api/message/slide', (route) => {
@@ -200,12 +197,9 @@ test('a request of the page that fails is asked again by the app, and its slides
       isFirst = false;
       return route.abort('connectionreset');
     });
-    const slideDrawn = page.waitForResponse(
-      (response) => response.url().endsWith(`/attachs/${firstSlide.photo}`),
-      {
-        timeout: 20_000,
-      },
-    );
+    const slideDrawn = page.waitForResponse((response) => response.url().endsWith(firstSlide), {
+      timeout: 20_000,
+    });
     await page.goto('/');
     await slideDrawn;
     await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
