@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { startServiceProcess } from '../scripts/serviceProcess';
 import { openRoute } from './support/appRoutes';
 import { launchChromium, phonePage } from './support/browser';
 import { logIn } from './support/login';
@@ -45,6 +49,43 @@ test('with the service stopped a listing says so, and one tap after it returns s
     await page.getByTestId('listing').getByRole('button').first().waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText(RETRY).count(), 0);
   }));
+
+test('with the service process itself ended a listing says so, and one tap after it starts again shows the goods', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-outage-'));
+  const env = { VELTRANE_DB: join(dataDir, 'veltrane.db') };
+  let service = await startServiceProcess({ env, output: 'ignore' });
+  const { context, page } = await phonePage(browser, { origin: service.origin });
+  try {
+    // the listing's code is fetched once the app is idle: without it no screen could open at all
+    const listingCode = page.waitForResponse(
+      (reply) => /\/CommodityListByClassify-\w+\.js$/.test(reply.url()),
+      {
+        timeout: 20_000,
+      },
+    );
+    await page.goto('/');
+    await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    await listingCode;
+
+    await service.stop();
+    await page.getByRole('button', { name: '更多岚澄特产', exact: true }).click();
+    await retry(page).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('已全部加载').count(), 0);
+
+    service = await startServiceProcess({
+      env,
+      output: 'ignore',
+      port: Number(new URL(service.origin).port),
+    });
+    await retry(page).click();
+    await page.getByTestId('listing').getByRole('button').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText(RETRY).count(), 0);
+  } finally {
+    await context.close();
+    await service.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
 
 test('with the service stopped a search says so, not "无搜索结果", and one tap finds', () =>
   openApp(async (page) => {

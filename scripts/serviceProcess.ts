@@ -22,6 +22,8 @@ export interface ServiceProcessOptions {
   env: Record<string, string>;
   /** Where its output goes: nowhere, or an open file. Its errors always reach this process's stderr. */
   output: 'ignore' | number;
+  /** A port of its own, for a service started again where its pages already point; else a free one. */
+  port?: number;
 }
 
 export const freePort = () =>
@@ -39,8 +41,12 @@ export const freePort = () =>
  * Starts `server/main.ts` on a free loopback port and resolves once its API answers; how the screen
  * tests, the browser roads and the bench all run the service.
  */
-export async function startServiceProcess({ env, output }: ServiceProcessOptions): Promise<ServiceProcess> {
-  const port = await freePort();
+export async function startServiceProcess({
+  env,
+  output,
+  port: ownPort,
+}: ServiceProcessOptions): Promise<ServiceProcess> {
+  const port = ownPort ?? (await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
     cwd: ROOT,
     stdio: ['ignore', output, 'inherit'],

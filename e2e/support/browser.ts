@@ -46,11 +46,14 @@ export interface AppPage {
  */
 export async function phonePage(
   browser: Browser,
-  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  {
+    serviceWorkers = 'block',
+    origin = baseUrl(),
+  }: { serviceWorkers?: 'allow' | 'block'; origin?: string } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     serviceWorkers,
-    baseURL: baseUrl(),
+    baseURL: origin,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
