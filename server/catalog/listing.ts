@@ -39,12 +39,11 @@ export function distanceOrder(position: Position): Expression<number> {
 }
 
 /** `distanceOrder` worked out here, step by step as the SQL does, so the two come out alike. */
-export function squaredDistance(position: Position, place: Position): number {
+export function squaredDistanceFrom(position: Position): (place: Position) => number {
   const shrink = shrinkAt(position);
-  return (
+  return (place) =>
     (place.lat - position.lat) * (place.lat - position.lat) +
-    (place.lng - position.lng) * shrink * (place.lng - position.lng) * shrink
-  );
+    (place.lng - position.lng) * shrink * (place.lng - position.lng) * shrink;
 }
 
 /** Great-circle distance in km, one decimal, shown beside nearby places. */

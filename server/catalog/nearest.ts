@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 
+import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { DatabaseKind } from '../db/store';
+import { heldPage, type PlaceFilters } from './heldOrder';
 import {
   anchorRow,
   anchorValues,
@@ -11,8 +13,8 @@ import {
   ordered,
   sortBy,
 } from './keyset';
-import { distanceOrder, type Position, squaredDistance } from './listing';
-import type { PositionOf } from './placePositions';
+import { distanceOrder, type Position, squaredDistanceFrom } from './listing';
+import type { PlaceCopy } from './placePositions';
 import { type BandAxis, eastWestShrink, ringSpans, type Span } from './ringSpans';
 
 /** The first ring searched, in degrees of latitude (about 3 km): a town's nearest page lies within. */
@@ -57,11 +59,50 @@ function inBandAxisPart(axis: BandAxis, position: Position) {
 
 type Select = Parameters<typeof ordered>[0];
 
-/** Where the list's places are, and where this process believes a record of it stands. */
+/** Where the list's places are, and what this process holds of them. */
 export interface PlaceList {
+  table: VersionedPlaces;
   idColumn: string;
   kind: DatabaseKind;
-  positionOf: PositionOf;
+  copy: PlaceCopy;
+}
+
+/** A list of identifiers bound as one JSON array, so the statement's text is the same for any page. */
+const givenIds = (kind: DatabaseKind, ids: number[]) =>
+  kind === 'postgres'
+    ? sql`(select value::integer from json_array_elements_text(${JSON.stringify(ids)}::json))`
+    : sql`(select value from json_each(${JSON.stringify(ids)}))`;
+
+/**
+ * The page's records by the identifiers the held places give, in the same statement as the check
+ * that the table is still at the version they were read at; undefined when the held places cannot
+ * answer or the check fails, and the page is read through the position indexes instead.
+ */
+async function pageFromHeldPlaces<Q extends Select>(
+  query: KeysetQuery,
+  list: Q,
+  { table, idColumn, kind, copy }: PlaceList,
+  position: Position,
+  filters: PlaceFilters,
+  order: ListOrder,
+): Promise<unknown[] | undefined> {
+  const held = await copy.held();
+  if (held === undefined) return undefined;
+  const start =
+    query.lastId === undefined
+      ? { skipped: (query.page - 1) * query.pageSize }
+      : { lastId: Number(query.lastId) };
+  const ids = heldPage(held, position, filters, start, query.pageSize);
+  // an empty page says the list ends, which the held places alone may not say
+  if (ids === undefined || ids.length === 0) return undefined;
+  const stands = sql<boolean>`(select version from place_versions where list = ${table}) = ${held.version}`;
+  const rows = (await ordered(
+    list.where(sql<boolean>`${sql.ref(idColumn)} in ${givenIds(kind, ids)}`).where(stands),
+    order,
+  ).execute()) as unknown[];
+  if (rows.length === ids.length) return rows;
+  copy.outdated(held);
+  return undefined;
 }
 
 /** The rings ran out after one of them held places, though none held a whole page. */
@@ -71,10 +112,12 @@ const RAN_OUT = 'ran out';
 const BELIEF_MARGIN = 1e-9;
 
 /**
- * A page of a list nearest first, exact: the places of a ring around the position read through the
- * position indexes, the ring widened until it holds a whole page. A page after `lastId` starts the
- * ring at that record's distance, so a deep page reads a thin ring, not everything nearer. Each ring
- * is one statement that picks the page by identifier and distance and reads its records with it.
+ * A page of a list nearest first, exact. Where the places this process holds can answer, the page is
+ * their nearest after the screen's last record, read by identifier (`pageFromHeldPlaces`). Otherwise
+ * the places of a ring around the position are read through the position indexes, the ring widened
+ * until it holds a whole page. A page after `lastId` starts the ring at that record's distance, so a
+ * deep page reads a thin ring, not everything nearer. Each ring is one statement that picks the page
+ * by identifier and distance and reads its records with it.
  *
  * Where the process knows the `lastId` record's position, the ring starts from there and its
  * statement reads the record's true sort key itself, holding no place unless the record is in the
@@ -85,11 +128,15 @@ export async function nearestPage<Q extends Select>(
   query: KeysetQuery,
   list: Q,
   position: Position,
-  { idColumn, kind, positionOf }: PlaceList,
+  places: PlaceList,
+  filters: PlaceFilters,
 ): Promise<Awaited<ReturnType<Q['execute']>>> {
+  const { idColumn, kind, copy } = places;
   const distance = distanceOrder(position);
   const id = sql.ref(idColumn);
   const order: ListOrder = [{ by: distance, direction: 'asc' }, sortBy(idColumn)];
+  const held = await pageFromHeldPlaces(query, list, places, position, filters, order);
+  if (held !== undefined) return held as never;
 
   /** One index's part of the ring, by identifier and distance only (see `inBandAxisPart`). */
   const partOfRing = (axis: BandAxis, inner: number, outer: number) => {
@@ -152,9 +199,9 @@ export async function nearestPage<Q extends Select>(
   }
 
   const lastId = query.lastId;
-  const believed = await positionOf(Number(lastId));
+  const believed = await copy.positionOf(Number(lastId));
   if (believed) {
-    const inner = Math.sqrt(squaredDistance(position, believed)) * (1 - BELIEF_MARGIN);
+    const inner = Math.sqrt(squaredDistanceFrom(position)(believed)) * (1 - BELIEF_MARGIN);
     const key = (terms: unknown[]) =>
       sql`(${anchorRow(list, { column: idColumn }, lastId).select(terms.map((term, at) => sql`${term}`.as(`k${at}`)))})`;
     const past = (part: Select) =>

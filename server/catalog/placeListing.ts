@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 
+import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { Db, Store } from '../db/store';
 import type { Body } from '../http/input';
 import { pageQuery } from '../http/input';
@@ -11,10 +12,11 @@ import { nearestPage, type PlaceList } from './nearest';
 import { placePositions } from './placePositions';
 
 /** The places of `table` as nearest first reads them, with where this process believes each stands. */
-export const placeList = (store: Store, table: 'hotels' | 'shops', idColumn: string): PlaceList => ({
+export const placeList = (store: Store, table: VersionedPlaces, idColumn: string): PlaceList => ({
+  table,
   idColumn,
   kind: store.kind,
-  positionOf: placePositions(store.db, table, idColumn),
+  copy: placePositions(store.db, table, idColumn),
 });
 
 /** How one kind of place lists: where it stands, and its orders other than nearest first. */
@@ -45,7 +47,7 @@ export async function placeListPage<K extends 'hotel' | 'shop', Q extends AnySel
     base = base.where(sql.ref('business_id'), '=', filters.businessId) as Q;
   const byDistance = position && (filters.order === 'default' || filters.order === 'distance');
   const rows = byDistance
-    ? await nearestPage(query, base, position, places)
+    ? await nearestPage(query, base, position, places, filters)
     : await keysetPage(query, base, [...orders[filters.order], sortBy(places.idColumn)], {
         column: places.idColumn,
       });

@@ -10,9 +10,9 @@ afterAll(() => server.close());
 test('a hotel added later is known once the positions are read again, at most once a minute', async () => {
   const { db } = server.store;
   let now = 1_000_000;
-  const positionOf = placePositions(db, 'hotels', 'hotel_id', () => now);
+  const { positionOf } = placePositions(db, 'hotels', 'hotel_id', () => now);
   const first = await db.selectFrom('hotels').selectAll().where('hotel_id', '=', 1).executeTakeFirstOrThrow();
-  expect(await positionOf(1)).toEqual({ lat: first.lat, lng: first.lng });
+  expect(await positionOf(1)).toMatchObject({ lat: first.lat, lng: first.lng });
 
   await db
     .insertInto('hotels')
@@ -25,5 +25,5 @@ test('a hotel added later is known once the positions are read again, at most on
   now += 1;
   // the first unknown one after the minute starts a reading; the next request finds the hotel
   expect(await positionOf(95_000)).toBeUndefined();
-  expect(await positionOf(95_000)).toEqual({ lat: 27.5, lng: 118.5 });
+  expect(await positionOf(95_000)).toMatchObject({ lat: 27.5, lng: 118.5 });
 });

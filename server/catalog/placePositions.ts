@@ -1,50 +1,114 @@
 import { sql } from 'kysely';
 
+import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { Db } from '../db/store';
 import type { Position } from './listing';
 
 /** A place not among the positions read makes them read again, at most this often. */
 export const REREAD_AFTER_MS = 60_000;
+/** Positions found out of date are read again at most this often; meanwhile lists read the indexes. */
+export const STALE_REREAD_AFTER_MS = 1_000;
 
-/** Where a place stands as this process last read it, or undefined when it does not know it. */
-export type PositionOf = (id: number) => Promise<Position | undefined>;
+/** A place as this process last read it: where it stands and what the list filters pick it by. */
+export interface HeldPlace extends Position {
+  id: number;
+  cateId: number;
+  areaId: number;
+  businessId: number;
+}
+
+/** Every place of a table as read at one version of it (see `placeVersionsMigration`). */
+export interface HeldPlaces {
+  version: number;
+  places: HeldPlace[];
+  byId: Map<number, HeldPlace>;
+}
+
+/** What this process holds of a place table. */
+export interface PlaceCopy {
+  /** The places as last read, or undefined while none are (the lists then read the indexes). */
+  held(): Promise<HeldPlaces | undefined>;
+  /** Where the process believes the place stands, or undefined when it does not know it. */
+  positionOf(id: number): Promise<Position | undefined>;
+  /** A statement found the table past the version `copy` was read at. */
+  outdated(copy: HeldPlaces): void;
+}
 
 /**
- * Every place's position in one table, read once by this process when it is first asked for one.
- * A deep page nearest first starts its ring at the distance of the record the screen holds last;
- * known here, that record costs no statement of its own. The positions are a belief, not the truth:
- * the list's statement checks the one it was given, and a place moved since is read the long way. A
- * place added since is unknown until the next reading, which an unknown place starts in the
- * background.
+ * Every place's position and filing in one table, read by this process when it is first asked for
+ * one. A copy is a belief, not the truth: a list that orders from it checks in its own statement that
+ * the table's version still stands where the copy was read, and reads the indexes when it does not.
+ * The version is read before the places, so a change landing between the two only makes the copy
+ * look older than it is.
  */
 export function placePositions(
   db: Db,
-  table: 'hotels' | 'shops',
+  table: VersionedPlaces,
   idColumn: string,
   clock = Date.now,
-): PositionOf {
-  let positions: Promise<Map<number, Position>> | undefined;
+): PlaceCopy {
+  let copy: Promise<HeldPlaces> | undefined;
   let readAt = -Infinity;
   const read = () => {
     readAt = clock();
-    const reading = sql<{
-      id: number;
-      lat: number;
-      lng: number;
-    }>`select ${sql.ref(idColumn)} as id, lat, lng from ${sql.table(table)}`
-      .execute(db)
-      .then(({ rows }) => new Map(rows.map((row) => [Number(row.id), { lat: row.lat, lng: row.lng }])));
+    const reading = (async (): Promise<HeldPlaces> => {
+      const { version } = await db
+        .selectFrom('place_versions')
+        .select('version')
+        .where('list', '=', table)
+        .executeTakeFirstOrThrow();
+      const { rows } = await sql<{
+        id: number;
+        lat: number;
+        lng: number;
+        cate_id: number;
+        area_id: number;
+        business_id: number;
+      }>`select ${sql.ref(idColumn)} as id, lat, lng, cate_id, area_id, business_id from ${sql.table(table)}`.execute(
+        db,
+      );
+      const places = rows.map((row) => ({
+        id: Number(row.id),
+        lat: row.lat,
+        lng: row.lng,
+        cateId: Number(row.cate_id),
+        areaId: Number(row.area_id),
+        businessId: Number(row.business_id),
+      }));
+      return { version: Number(version), places, byId: new Map(places.map((place) => [place.id, place])) };
+    })();
     // a failed reading is forgotten, so that the next request reads again
     reading.catch(() => {
-      if (positions === reading) positions = undefined;
+      if (copy === reading) copy = undefined;
     });
-    positions = reading;
+    copy = reading;
     return reading;
   };
-  return async (id) => {
-    // without the positions the list is read the long way
-    const known = (await (positions ?? read()).catch(() => undefined))?.get(id);
-    if (known === undefined && clock() - readAt >= REREAD_AFTER_MS) void read().catch(() => undefined);
-    return known;
+  const readAgainAfter = (wait: number) => {
+    if (clock() - readAt >= wait) void read().catch(() => undefined);
+  };
+  const latest = async () => (copy ?? read()).catch(() => undefined);
+  // a copy found out of date still tells where to start looking, not what the list holds
+  let outdatedCopy: HeldPlaces | undefined;
+  return {
+    async held() {
+      const current = await latest();
+      if (current === undefined || current !== outdatedCopy) return current;
+      readAgainAfter(STALE_REREAD_AFTER_MS);
+      return undefined;
+    },
+    async positionOf(id) {
+      // without the positions the list is read the long way
+      const known = (await latest())?.byId.get(id);
+      if (known === undefined) readAgainAfter(REREAD_AFTER_MS);
+      return known;
+    },
+    outdated(found) {
+      void latest().then((current) => {
+        if (current !== found) return;
+        outdatedCopy = found;
+        readAgainAfter(STALE_REREAD_AFTER_MS);
+      });
+    },
   };
 }

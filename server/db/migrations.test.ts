@@ -21,6 +21,7 @@ const MIGRATIONS = [
   '005_limits',
   '006_place_bands',
   '007_twin_indexes',
+  '008_place_versions',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -4,6 +4,7 @@ import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './counter
 import { initialMigration } from './initialMigration';
 import { limitsMigration } from './limitsMigration';
 import { listIndexesMigration, placeBandsMigration } from './listIndexes';
+import { placeVersionsMigration } from './placeVersionsMigration';
 import type { DatabaseKind } from './storeTypes';
 import { tableMigration } from './tableMigration';
 import { twinIndexesMigration } from './twinIndexesMigration';
@@ -29,6 +30,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '005_limits': limitsMigration(dbKind),
       '006_place_bands': placeBandsMigration,
       '007_twin_indexes': twinIndexesMigration,
+      '008_place_versions': placeVersionsMigration(dbKind),
     }),
   };
 }

@@ -58,6 +58,12 @@ export interface OrderSerialTable {
   value: number;
 }
 
+/** Moved on by the database whenever a place table's positions or filed places change. */
+export interface PlaceVersionTable {
+  list: string;
+  version: number;
+}
+
 export interface SmsOutboxTable {
   id: Generated<number>;
   mobile: string;
@@ -394,6 +400,7 @@ export interface Database {
   sms_requests: SmsRequestTable;
   login_throttle: LoginThrottleTable;
   order_serial: OrderSerialTable;
+  place_versions: PlaceVersionTable;
   categories: CategoryTable;
   article_cates: ArticleCateTable;
   areas: AreaTable;

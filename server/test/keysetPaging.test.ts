@@ -1,3 +1,4 @@
+import { STALE_REREAD_AFTER_MS } from '../catalog/placePositions';
 import { Client, startServer, type TestServer } from './harness';
 
 /**
@@ -203,4 +204,25 @@ test('hotels moved or added after the service read their positions still come ou
   } finally {
     await db.deleteFrom('hotels').where('hotel_id', '=', 90_100).execute();
   }
+});
+
+test('a hotel filed into a category after the service read the places is in that list at once', async () => {
+  const { db } = server.store;
+  const body = { cate_id: TIED_HOTELS_CATE, ...HERE, order: 'distance' };
+  const refile = (cate: number) =>
+    db.updateTable('hotels').set({ cate_id: cate }).where('hotel_id', '=', 90_001).execute();
+  const all = await byLastId('hotel/lists', body, 'hotel_id', 4);
+  // past the wait between two readings, so that the next one starts when the list is asked again
+  await new Promise((resolve) => setTimeout(resolve, STALE_REREAD_AFTER_MS));
+  await refile(TIED_HOTELS_CATE + 1);
+  try {
+    expect(await byLastId('hotel/lists', body, 'hotel_id', 4)).toEqual(all.filter((id) => id !== 90_001));
+    const other = await rows('hotel/lists', { ...body, cate_id: TIED_HOTELS_CATE + 1 });
+    expect(other.map((row) => row.hotel_id)).toEqual([90_001]);
+    // the places read again while the hotel was filed elsewhere
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  } finally {
+    await refile(TIED_HOTELS_CATE);
+  }
+  expect(await byLastId('hotel/lists', body, 'hotel_id', 4)).toEqual(all);
 });
