@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import { STALE_REREAD_AFTER_MS } from '../catalog/placePositions';
 import { Client, startServer, type TestServer } from './harness';
 
@@ -69,18 +71,23 @@ async function rows(path: string, body: object): Promise<Row[]> {
   return reply.body.data;
 }
 
-async function byPage(path: string, body: object, key: string, size: number) {
+/** Something done before each page is asked for. */
+type BeforePage = () => Promise<unknown>;
+
+async function byPage(path: string, body: object, key: string, size: number, beforePage?: BeforePage) {
   const ids: number[] = [];
   for (let page = 1; ; page += 1) {
+    await beforePage?.();
     const found = await rows(path, { ...body, page, pageSize: size });
     ids.push(...found.map((row) => row[key]));
     if (found.length < size) return ids;
   }
 }
 
-async function byLastId(path: string, body: object, key: string, size: number) {
+async function byLastId(path: string, body: object, key: string, size: number, beforePage?: BeforePage) {
   const ids: number[] = [];
   for (let page = 1; ; page += 1) {
+    await beforePage?.();
     const found = await rows(path, {
       ...body,
       page,
@@ -165,6 +172,25 @@ describe.each([
     },
   );
 });
+
+/** As another host's write would: the version moves on, and the places the service holds no longer answer. */
+const outdateHeldPlaces = () =>
+  server.store.db
+    .updateTable('place_versions')
+    .set({ version: sql`version + 1` })
+    .where('list', '=', 'hotels')
+    .execute();
+
+test.each([3, 10])(
+  'nearest first through the position indexes alone, pages of %i give the same order',
+  async (size) => {
+    const body = { cate_id: TIED_HOTELS_CATE, ...HERE, order: 'distance' };
+    const all = await rows('hotel/lists', { ...body, pageSize: 50 });
+    const want = expected(all, 'hotel_id', (a, b) => distance(a) - distance(b));
+    expect(await byLastId('hotel/lists', body, 'hotel_id', size, outdateHeldPlaces)).toEqual(want);
+    expect(await byPage('hotel/lists', body, 'hotel_id', size, outdateHeldPlaces)).toEqual(want);
+  },
+);
 
 test('a lastId outside the filtered list is refused rather than guessed', async () => {
   const reply = await visitor.post('goods/lists', { cate_id: TIED_GOODS_CATE, lastId: 1 });
