@@ -15,9 +15,6 @@ const passes = (place: HeldPlace, { cateIds, areaId, businessId }: PlaceFilters)
   (areaId === undefined || place.areaId === areaId) &&
   (businessId === undefined || place.businessId === businessId);
 
-const hasFilters = ({ cateIds, areaId, businessId }: PlaceFilters) =>
-  cateIds !== undefined || areaId !== undefined || businessId !== undefined;
-
 /** Whether the place at `nearness`, `id` comes before the one at `otherNearness`, `otherId`. */
 const precedes = (nearness: number, id: number, otherNearness: number, otherId: number) =>
   nearness < otherNearness || (nearness === otherNearness && id < otherId);
@@ -37,7 +34,6 @@ export function heldPage(
   count: number,
 ): number[] | undefined {
   const nearness = squaredDistanceFrom(position);
-  const filtered = hasFilters(filters);
   let floorNearness = -Infinity;
   let floorId = -Infinity;
   if ('lastId' in start) {
@@ -51,7 +47,7 @@ export function heldPage(
   const keptIds: number[] = [];
   const keptNearness: number[] = [];
   for (const place of places) {
-    if (filtered && !passes(place, filters)) continue;
+    if (!passes(place, filters)) continue;
     const near = nearness(place);
     const { id } = place;
     if (!precedes(floorNearness, floorId, near, id)) continue;
