@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
 
-import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { DatabaseKind } from '../db/store';
 import { heldPage, type PlaceFilters } from './heldOrder';
 import {
@@ -14,7 +13,7 @@ import {
   sortBy,
 } from './keyset';
 import { distanceOrder, type Position, squaredDistanceFrom } from './listing';
-import type { PlaceCopy } from './placePositions';
+import type { PlaceCopy, PlaceTable } from './placePositions';
 import { type BandAxis, eastWestShrink, ringSpans, type Span } from './ringSpans';
 
 /** The first ring searched, in degrees of latitude (about 3 km): a town's nearest page lies within. */
@@ -61,7 +60,7 @@ type Select = Parameters<typeof ordered>[0];
 
 /** Where the list's places are, and what this process holds of them. */
 export interface PlaceList {
-  table: VersionedPlaces;
+  table: PlaceTable;
   idColumn: string;
   kind: DatabaseKind;
   copy: PlaceCopy;

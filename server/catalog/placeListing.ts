@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
 
-import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { Db, Store } from '../db/store';
 import type { Body } from '../http/input';
 import { pageQuery } from '../http/input';
@@ -9,10 +8,10 @@ import { readFilters } from './filters';
 import { type AnySelect, keysetPage, sortBy, type SortKey } from './keyset';
 import { distanceKm, type Position, readPosition } from './listing';
 import { nearestPage, type PlaceList } from './nearest';
-import { placePositions } from './placePositions';
+import { placePositions, type PlaceTable } from './placePositions';
 
-/** The places of `table` as nearest first reads them, with where this process believes each stands. */
-export const placeList = (store: Store, table: VersionedPlaces, idColumn: string): PlaceList => ({
+/** The places of `table` as nearest first reads them, with what this process holds of them. */
+export const placeList = (store: Store, table: PlaceTable, idColumn: string): PlaceList => ({
   table,
   idColumn,
   kind: store.kind,

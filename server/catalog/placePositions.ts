@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
 
-import type { VersionedPlaces } from '../db/placeVersionsMigration';
 import type { Db } from '../db/store';
 import type { Position } from './listing';
 
@@ -8,6 +7,9 @@ import type { Position } from './listing';
 export const REREAD_AFTER_MS = 60_000;
 /** Positions found out of date are read again at most this often; meanwhile lists read the indexes. */
 export const STALE_REREAD_AFTER_MS = 1_000;
+
+/** The tables of places listed nearest first, each with a version the database moves on. */
+export type PlaceTable = 'hotels' | 'shops';
 
 /** A place as this process last read it: where it stands and what the list filters pick it by. */
 export interface HeldPlace extends Position {
@@ -41,12 +43,7 @@ export interface PlaceCopy {
  * The version is read before the places, so a change landing between the two only makes the copy
  * look older than it is.
  */
-export function placePositions(
-  db: Db,
-  table: VersionedPlaces,
-  idColumn: string,
-  clock = Date.now,
-): PlaceCopy {
+export function placePositions(db: Db, table: PlaceTable, idColumn: string, clock = Date.now): PlaceCopy {
   let copy: Promise<HeldPlaces> | undefined;
   let readAt = -Infinity;
   const read = () => {

@@ -3,8 +3,7 @@ import { type Kysely, type Migration, sql } from 'kysely';
 import type { DatabaseKind } from './storeTypes';
 
 /** The place tables a process holds the positions of, nearest first lists ordering from them. */
-export const VERSIONED_PLACES = ['hotels', 'shops'] as const;
-export type VersionedPlaces = (typeof VERSIONED_PLACES)[number];
+const VERSIONED_PLACES = ['hotels', 'shops'];
 
 /** What a process holds of each place: changing any of these makes its copy stale. */
 const HELD_COLUMNS = 'lat, lng, cate_id, area_id, business_id';
