@@ -1,4 +1,5 @@
 import { startServer, type TestServer } from '../test/harness';
+import { addHotels } from '../test/hotelCopies';
 import type { Db } from './store';
 
 let server: TestServer;
@@ -21,21 +22,7 @@ const change =
 
 /** Run in order: the hotel added first is the one moved, re-filed and removed after. */
 test.each<[string, Write, 'moves on' | 'stands']>([
-  [
-    'a hotel added',
-    async (db) => {
-      const hotel = await db
-        .selectFrom('hotels')
-        .selectAll()
-        .where('hotel_id', '=', 1)
-        .executeTakeFirstOrThrow();
-      return db
-        .insertInto('hotels')
-        .values({ ...hotel, hotel_id: NEW_ID })
-        .execute();
-    },
-    'moves on',
-  ],
+  ['a hotel added', (db) => addHotels(db, [{ hotel_id: NEW_ID }]), 'moves on'],
   ['a hotel moved', change({ lat: 27.4 }), 'moves on'],
   ['a hotel re-filed', change({ cate_id: 7 }), 'moves on'],
   ['a hotel moved to another area', change({ area_id: 9 }), 'moves on'],

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 
 import { STALE_REREAD_AFTER_MS } from '../catalog/placePositions';
 import { Client, startServer, type TestServer } from './harness';
+import { addHotels } from './hotelCopies';
 
 /**
  * Lists whose sort keys tie a lot, and hotels at equal distances from near to very far: however a
@@ -37,28 +38,24 @@ beforeAll(async () => {
       })),
     )
     .execute();
-  const hotel = await db.selectFrom('hotels').selectAll().where('hotel_id', '=', 1).executeTakeFirstOrThrow();
-  await db
-    .insertInto('hotels')
-    .values(
-      REACHES.flatMap((reach, n) =>
-        [
-          [reach, 0],
-          [-reach, 0],
-          [0, reach / SHRINK],
-          [0, -reach / SHRINK],
-        ].map(([north, east], s) => ({
-          ...hotel,
-          hotel_id: 90_000 + n * 4 + s,
-          cate_id: TIED_HOTELS_CATE,
-          lat: HERE.lat + north,
-          lng: HERE.lng + east,
-          star: n % 2,
-          min_price: 200 + (n % 3) * 100,
-        })),
-      ),
-    )
-    .execute();
+  await addHotels(
+    db,
+    REACHES.flatMap((reach, n) =>
+      [
+        [reach, 0],
+        [-reach, 0],
+        [0, reach / SHRINK],
+        [0, -reach / SHRINK],
+      ].map(([north, east], s) => ({
+        hotel_id: 90_000 + n * 4 + s,
+        cate_id: TIED_HOTELS_CATE,
+        lat: HERE.lat + north,
+        lng: HERE.lng + east,
+        star: n % 2,
+        min_price: 200 + (n % 3) * 100,
+      })),
+    ),
+  );
 });
 afterAll(() => server.close());
 
@@ -213,15 +210,16 @@ test('hotels moved or added after the service read their positions still come ou
   // far ones come near, near ones go far, and a new one stands between
   await move([90_028, 90_029], 0.02);
   await move([90_004, 90_005], 0.6);
-  const hotel = await db
-    .selectFrom('hotels')
-    .selectAll()
-    .where('hotel_id', '=', 90_000)
-    .executeTakeFirstOrThrow();
-  await db
-    .insertInto('hotels')
-    .values({ ...hotel, hotel_id: 90_100, lat: HERE.lat - 0.05, lng: HERE.lng })
-    .execute();
+  await addHotels(db, [
+    {
+      hotel_id: 90_100,
+      cate_id: TIED_HOTELS_CATE,
+      lat: HERE.lat - 0.05,
+      lng: HERE.lng,
+      star: 0,
+      min_price: 200,
+    },
+  ]);
   try {
     const all = await rows('hotel/lists', { ...body, pageSize: 50 });
     const want = expected(all, 'hotel_id', (a, b) => distance(a) - distance(b));
