@@ -1,5 +1,5 @@
 import type { Id, ImagePath, Notice } from '@/service/records';
-import type { OrderRow } from '@/screens/shopping/orderEntry/orderRow';
+import type { OrderRow } from '@/screens/shopping/editOrderInfo/orderRow';
 
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
 interface ListingParams {

@@ -28,7 +28,7 @@ export function forUpdate<DB, TB extends keyof DB, O>(
 }
 
 /**
- * Holds the user's row: the rules that count a user's rows (addresses, cart, a twin order) are then
+ * Holds the user's row: the rules that count a user's rows (addresses, cart, a duplicate order) are then
  * checked alone. On SQLite the write transaction already holds the whole file, so no statement is sent.
  */
 export async function lockUser(trx: Db, userId: number): Promise<void> {

@@ -5,7 +5,7 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 'kysely';
 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
-import { migrationProvider } from './migrations';
+import { migrationProvider } from './migrations/migrationProvider';
 import { serialSource } from './orderSerial';
 import { preparingReads } from './preparedReads';
 import type { Database } from './schema';

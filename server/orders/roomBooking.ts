@@ -1,6 +1,6 @@
 import type { Db } from '../db/store';
 import { STATUS } from './orderBook';
-import { roomTwinLookup, type RoomWish } from './recentTwin';
+import { roomDuplicateLookup, type RoomWish } from './recentDuplicate';
 
 export interface Booking {
   orderNo: string;
@@ -23,7 +23,7 @@ export interface Booking {
  */
 export function roomBookingStatements(db: Db, { orderNo, userId, now, wish, room }: Booking) {
   return {
-    twinLookup: roomTwinLookup(db, userId, now, wish),
+    duplicateLookup: roomDuplicateLookup(db, userId, now, wish),
     insertOrder: db
       .insertInto('hotel_orders')
       .values({

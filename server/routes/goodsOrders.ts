@@ -10,7 +10,7 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { recentGoodsTwin } from '../orders/recentTwin';
+import { recentGoodsDuplicate } from '../orders/recentDuplicate';
 
 /** A goods order of the list, with where it goes. */
 type GoodsOrderRecord = Sent<App.GoodsOrder, 'goods_id'> &
@@ -70,8 +70,8 @@ export function goodsOrderRoutes({ post, services }: Api) {
       if (!address) throw new Refusal('收货地址不存在');
       const consigneeAddress = `${address.province}${address.city}${address.area}${address.address}`;
       // a second tap of the same order is answered with the first
-      const twin = await recentGoodsTwin(trx, user, now, { lines: quantities, consigneeAddress });
-      if (twin) return { orderNo: twin.order_no, total: twin.total_price };
+      const duplicate = await recentGoodsDuplicate(trx, user, now, { lines: quantities, consigneeAddress });
+      if (duplicate) return { orderNo: duplicate.order_no, total: duplicate.total_price };
       const lines = [];
       for (const [goodsId, num] of quantities) {
         const goods = await trx

@@ -70,12 +70,12 @@ export function hotelOrderRoutes({ post, services }: Api) {
     // the serial is taken outside the order's transaction, so it never waits on another order
     const created = await newOrderNo(store, 'hotel', now);
     const booking = { orderNo: created, userId: user, now, wish, room };
-    const { twinLookup, insertOrder, takeRooms } = roomBookingStatements(db, booking);
+    const { duplicateLookup, insertOrder, takeRooms } = roomBookingStatements(db, booking);
     const orderNo = await store.write(async (trx) => {
       await lockUser(trx, user);
       // a second tap of the same reservation is answered with the first
-      const [twin] = (await trx.executeQuery(twinLookup)).rows;
-      if (twin) return twin.order_no;
+      const [duplicate] = (await trx.executeQuery(duplicateLookup)).rows;
+      if (duplicate) return duplicate.order_no;
       await trx.executeQuery(insertOrder);
       // last before the commit: on PostgreSQL the room's row stays locked from here to the end, and
       // every booking of a popular room waits for it; a refusal takes the order back with it

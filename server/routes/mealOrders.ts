@@ -9,7 +9,7 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
-import { recentMealTwin } from '../orders/recentTwin';
+import { recentMealDuplicate } from '../orders/recentDuplicate';
 
 const MAX_PACKAGES = 99;
 
@@ -40,8 +40,8 @@ export function mealOrderRoutes({ post, services }: Api) {
       }
       const choice = { time: specs.length > 0 ? time : null, field: specs.length > 0 ? field : null };
       // a second tap of the same order is answered with the first
-      const twin = await recentMealTwin(trx, user, now, { mealId, num, ...choice });
-      if (twin) return twin.order_no;
+      const duplicate = await recentMealDuplicate(trx, user, now, { mealId, num, ...choice });
+      if (duplicate) return duplicate.order_no;
       const taken = await trx
         .updateTable('meals')
         .set((eb) => ({ num: eb('num', '-', num) }))

@@ -128,7 +128,7 @@ describe('one order per intention', () => {
     expect(await stock()).toBe(before - 3);
   });
 
-  test('a cancelled order is no twin: ordering again makes a new one', async () => {
+  test('a cancelled order is no duplicate: ordering again makes a new one', async () => {
     const guest = await newGuest();
     const first = await guest.post('meal/orderCreate', { meal_id: 1002, num: 1 });
     await guest.post('order/cancel', { order_no: first.body.order_no });

@@ -12,10 +12,10 @@ import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
-import { CheckBox } from '../shopping/detail/CheckBox';
-import { PicturePicker } from './review/PicturePicker';
-import { ReviewedItem } from './review/ReviewedItem';
-import { StarPicker } from './review/StarPicker';
+import { CheckBox } from '../shared/CheckBox';
+import { PicturePicker } from './makeComment/PicturePicker';
+import { ReviewedItem } from './makeComment/ReviewedItem';
+import { StarPicker } from './makeComment/StarPicker';
 
 /** The service keeps at most this many characters of a review. */
 export const MOST_CHARS = 500;

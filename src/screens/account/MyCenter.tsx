@@ -6,7 +6,7 @@ import { List, ListItem } from '@/platform/kit/List';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { UserAvatar } from './profile/UserAvatar';
+import { UserAvatar } from './myInfo/UserAvatar';
 
 /** The personal centre: who is logged in, the profile, and the password and number changes. */
 export function MyCenter() {

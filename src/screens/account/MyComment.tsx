@@ -9,11 +9,11 @@ import { Tabs } from '@/platform/kit/Tabs';
 import { appWindow } from '@/platform/window';
 import { colors } from '@/look/theme';
 
-import type { PagedList } from '../discovery/paging/usePagedList';
-import { CommentCard } from './comments/CommentCard';
-import { dayOf, variantLine } from './comments/itemLines';
-import { ItemView } from './comments/ItemView';
-import { useReviewPages } from './comments/useReviewPages';
+import type { PagedList } from '../shared/paging/usePagedList';
+import { dayOf, variantLine } from './myComment/itemLines';
+import { ItemView } from './myComment/ItemView';
+import { ReviewCard } from './myComment/ReviewCard';
+import { useReviewPages } from './myComment/useReviewPages';
 
 const countText = (total: number | undefined) =>
   total === undefined ? '' : ` ${total > 99 ? '99+' : total}`;
@@ -89,7 +89,7 @@ function ReviewTabs() {
           keyExtractor={(row) => String(row.comment_id)}
           onEndReached={done.list.loadMore}
           renderItem={({ item }) => (
-            <CommentCard review={item} onOpenPackage={(row) => openPackage(row.meal_id)} />
+            <ReviewCard review={item} onOpenPackage={(row) => openPackage(row.meal_id)} />
           )}
           ListFooterComponent={<ListEnd list={done.list} emptyText="您还没有写过评价" />}
         />

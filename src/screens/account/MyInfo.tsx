@@ -11,9 +11,9 @@ import { List, ListItem } from '@/platform/kit/List';
 import { colors } from '@/look/theme';
 
 import { useChangeOutcome } from './changes/useChangeOutcome';
-import { AvatarPicker } from './profile/AvatarPicker';
-import { BirthdayRow } from './profile/BirthdayRow';
-import { SexChoice } from './profile/SexChoice';
+import { AvatarPicker } from './myInfo/AvatarPicker';
+import { BirthdayRow } from './myInfo/BirthdayRow';
+import { SexChoice } from './myInfo/SexChoice';
 
 type User = AppState['userInfo'];
 

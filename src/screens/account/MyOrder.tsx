@@ -5,7 +5,7 @@ import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { Tabs } from '@/platform/kit/Tabs';
 import { styles } from '@/look/theme';
 
-import { GoodsOrderTab } from './orders/GoodsOrderTab';
+import { GoodsOrderTab } from './myOrder/GoodsOrderTab';
 
 /** The status tabs and the filter code the service lists each by. */
 const TABS = [

@@ -6,7 +6,7 @@ import { DEMO_USER } from '@/test/fixtures/accounts';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { signinQuery } from './signin/signinQuery';
+import { signinQuery } from './mySignin/signinQuery';
 
 const testbed = screenSuite(['MySignin']);
 

@@ -8,7 +8,7 @@ import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { MonthCalendar } from '@/platform/kit/MonthCalendar';
 import { colors } from '@/look/theme';
 
-import { monthOf, signinQuery } from './signin/signinQuery';
+import { monthOf, signinQuery } from './mySignin/signinQuery';
 
 /** The sign-in calendar: the days of the month shown on which the user signed in. */
 export function MySignin() {

@@ -10,7 +10,7 @@ import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import { signinQuery } from './signin/signinQuery';
+import { signinQuery } from './mySignin/signinQuery';
 
 jest.mock('@/platform/location', () => require('@/test/fixtures/fakeLocation').fakeLocationModule());
 

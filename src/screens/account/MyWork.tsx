@@ -5,14 +5,14 @@ import { appWindow } from '@/platform/window';
 import { colors, styles as shared } from '@/look/theme';
 
 import { images } from '../../../app/images';
-import { CornerButtons } from './mywork/CornerButtons';
-import { FootLines } from './mywork/FootLines';
-import { MenuRows } from './mywork/MenuRows';
-import { ProfileHeader } from './mywork/ProfileHeader';
-import { Shortcuts } from './mywork/Shortcuts';
-import { useDailySignin } from './mywork/useDailySignin';
-import { useDownloadProgress } from './mywork/useDownloadProgress';
-import { VersionDialogs } from './mywork/VersionDialogs';
+import { CornerButtons } from './myWork/CornerButtons';
+import { FootLines } from './myWork/FootLines';
+import { MenuRows } from './myWork/MenuRows';
+import { ProfileHeader } from './myWork/ProfileHeader';
+import { Shortcuts } from './myWork/Shortcuts';
+import { useDailySignin } from './myWork/useDailySignin';
+import { useDownloadProgress } from './myWork/useDownloadProgress';
+import { VersionDialogs } from './myWork/VersionDialogs';
 
 const HEADER_HEIGHT = 180;
 const BAR_HEIGHT = 45;

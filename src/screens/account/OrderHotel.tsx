@@ -7,12 +7,12 @@ import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
-import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './orders/HotelOrderRow';
-import { openOrder } from './orders/openOrder';
-import { OrderList } from './orders/OrderList';
-import { isPayAtHotel } from './orders/orderStatus';
-import { useBookingCancel } from './orders/useBookingCancel';
-import { useOrderPages } from './orders/useOrderPages';
+import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './myOrder/HotelOrderRow';
+import { openOrder } from './myOrder/openOrder';
+import { OrderList } from './myOrder/OrderList';
+import { isPayAtHotel } from './myOrder/orderStatus';
+import { useBookingCancel } from './myOrder/useBookingCancel';
+import { useOrderPages } from './myOrder/useOrderPages';
 
 // The service pages reservations by the number of the last one the list holds.
 const positionOf = (order: HotelOrder) => order.order_no;

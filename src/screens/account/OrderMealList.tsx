@@ -8,13 +8,13 @@ import type { MealOrder } from '@/service/records';
 import { app } from '@/models/app';
 import { colors, styles as shared } from '@/look/theme';
 
-import { MealOrderRow } from './orders/MealOrderRow';
-import { openOrder } from './orders/openOrder';
-import { OrderList } from './orders/OrderList';
-import { TicketSheet } from './orders/TicketSheet';
-import { useBookingCancel } from './orders/useBookingCancel';
-import { useKeptTickets } from './orders/useKeptTickets';
-import { useOrderPages } from './orders/useOrderPages';
+import { MealOrderRow } from './myOrder/MealOrderRow';
+import { openOrder } from './myOrder/openOrder';
+import { OrderList } from './myOrder/OrderList';
+import { TicketSheet } from './myOrder/TicketSheet';
+import { useBookingCancel } from './myOrder/useBookingCancel';
+import { useKeptTickets } from './myOrder/useKeptTickets';
+import { useOrderPages } from './myOrder/useOrderPages';
 
 const positionOf = (order: MealOrder) => order.order_id;
 const NO_REVIEWS: string[] = [];

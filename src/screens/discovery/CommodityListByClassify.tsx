@@ -8,8 +8,10 @@ import { app } from '@/models/app';
 import { answeredListOf } from '@/models/replies';
 import { colors, styles as shared } from '@/look/theme';
 
-import { FilterPanel } from './listing/FilterPanel';
-import { ListingCell } from './listing/ListingCell';
+import { PagedListFooter } from '../shared/paging/PagedListFooter';
+import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
+import { FilterPanel } from './commodityListByClassify/FilterPanel';
+import { ListingCell } from './commodityListByClassify/ListingCell';
 import {
   conditionRequest,
   type FilterChoices,
@@ -19,13 +21,16 @@ import {
   listRequest,
   prepareQuery,
   recordId,
-} from './listing/listingQuery';
-import { type ListingRecord, type ListingRow, listingRowHeight, ListingRowView } from './listing/ListingRow';
-import { useFilterChoices } from './listing/useFilterChoices';
-import { useListingRows } from './listing/useListingRows';
-import { useLoadAtEnd } from './listing/useLoadAtEnd';
-import { PagedListFooter } from './paging/PagedListFooter';
-import { type PageQuery, usePagedList } from './paging/usePagedList';
+} from './commodityListByClassify/listingQuery';
+import {
+  type ListingRecord,
+  type ListingRow,
+  listingRowHeight,
+  ListingRowView,
+} from './commodityListByClassify/ListingRow';
+import { useFilterChoices } from './commodityListByClassify/useFilterChoices';
+import { useListingRows } from './commodityListByClassify/useListingRows';
+import { useLoadAtEnd } from './commodityListByClassify/useLoadAtEnd';
 
 /** Every hotel, goods item or shop of a category, ten at a time, narrowed by the filter panel. */
 export function CommodityListByClassify() {

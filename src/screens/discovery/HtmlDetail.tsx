@@ -13,7 +13,7 @@ import { strategy } from '@/models/strategy';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { HtmlPage } from './common/HtmlPage';
+import { HtmlPage } from '../shared/HtmlPage';
 
 /** The two titles that mean an article; the favourite each records. */
 const FAVORITE_TYPE_BY_TITLE: Record<string, 'article' | 'info'> = {

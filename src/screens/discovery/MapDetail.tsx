@@ -6,7 +6,7 @@ import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { appWindow } from '@/platform/window';
 import { minusHeight } from '@/look/metrics';
 
-import { markerPageUrl } from './map/markerPageUrl';
+import { markerPageUrl } from './mapDetail/markerPageUrl';
 
 // The web view is needed only here: it loads with the screen's first drawing.
 const WebPage = lazy(() => import('@/platform/webView').then((module) => ({ default: module.WebPage })));

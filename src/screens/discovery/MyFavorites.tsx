@@ -7,14 +7,14 @@ import { app } from '@/models/app';
 import { answeredListOf } from '@/models/replies';
 import { Tabs } from '@/platform/kit/Tabs';
 
-import { FavoriteList } from './favorites/FavoriteList';
+import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
+import { FavoriteList } from './myFavorites/FavoriteList';
 import {
   FAVORITE_TABS,
   type FavoriteRecord,
   type FavoriteTab,
   type FavoriteType,
-} from './favorites/favoriteTabs';
-import { type PageQuery, usePagedList } from './paging/usePagedList';
+} from './myFavorites/favoriteTabs';
 
 /** A tab's favourites; the first page loads the first time the tab is shown, and stays. */
 function useFavorites(type: FavoriteType, isShown: boolean) {

@@ -8,9 +8,9 @@ import { answeredListOf } from '@/models/replies';
 import { minusTbsInHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
-import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './footprints/FootprintRow';
-import { PagedFlatList } from './paging/PagedFlatList';
-import { type PageQuery, usePagedList } from './paging/usePagedList';
+import { PagedFlatList } from '../shared/paging/PagedFlatList';
+import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
+import { FOOTPRINT_ROW_HEIGHT, type FootprintRecord, FootprintRow } from './myFootprints/FootprintRow';
 
 const idOfFootprint = (footprint: FootprintRecord) => footprint.footprint_id;
 

@@ -9,7 +9,7 @@ import { app } from '@/models/app';
 import { selectIsRunning } from '@/models/selectors';
 import { colors } from '@/look/theme';
 
-import { HtmlPage } from './common/HtmlPage';
+import { HtmlPage } from '../shared/HtmlPage';
 
 /** One notice: its title, time and HTML body. */
 export function NoticeDetail() {

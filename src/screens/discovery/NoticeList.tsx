@@ -4,9 +4,9 @@ import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
 
-import { NOTICE_ROW_HEIGHT, type NoticeRecord, NoticeRow } from './notices/NoticeRow';
-import { PagedFlatList } from './paging/PagedFlatList';
-import { type PageQuery, usePagedList } from './paging/usePagedList';
+import { PagedFlatList } from '../shared/paging/PagedFlatList';
+import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
+import { NOTICE_ROW_HEIGHT, type NoticeRecord, NoticeRow } from './noticeList/NoticeRow';
 
 const idOfNotice = (notice: NoticeRecord) => notice.msg_id;
 

@@ -14,8 +14,8 @@ import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
 import { colors, newSearchBarStyle } from '@/look/theme';
 
-import { SearchResultRow } from './search/SearchResultRow';
-import { searchRows } from './search/searchRows';
+import { SearchResultRow } from './searchList/SearchResultRow';
+import { searchRows } from './searchList/searchRows';
 
 /** Hotels, meal packages and shops found by one keyword typed in the header. */
 export function SearchList() {

@@ -7,8 +7,8 @@ import { strategy } from '@/models/strategy';
 import { ArticleCard } from '@/widgets/ArticleCard';
 import type { ArticleRecord } from '@/widgets/records';
 
-import { PagedFlatList } from './paging/PagedFlatList';
-import { type PageQuery, usePagedList } from './paging/usePagedList';
+import { PagedFlatList } from '../shared/paging/PagedFlatList';
+import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
 
 /** Rows of the article list are this high around the 80-high article card. */
 const ROW_HEIGHT = 100;

@@ -16,16 +16,16 @@ import { ScoreLine } from '@/widgets/ScoreLine';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { Modal } from '@/platform/kit/Modal';
 
-import { FavoriteButton } from './business/FavoriteButton';
-import { PackageCard } from './business/PackageCard';
-import { PackageSheet } from './business/PackageSheet';
-import { usePackageSheet } from './business/usePackageSheet';
+import { FavoriteButton } from './businessInfo/FavoriteButton';
+import { PackageCard } from './businessInfo/PackageCard';
+import { PackageSheet } from './businessInfo/PackageSheet';
+import { usePackageSheet } from './businessInfo/usePackageSheet';
+import { mealOrderRow, mealTotal, shopPackageOrder } from './commodityInfo/mealPurchase';
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
 import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { mealOrderRow, mealTotal, shopPackageOrder } from './meal/mealPurchase';
 
 /** The shop as this screen reads it: with the packages the model adds to it. */
 type ShopDetail = Partial<Shop> & { mealList?: MealPackage[] };

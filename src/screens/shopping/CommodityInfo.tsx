@@ -19,13 +19,13 @@ import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
 import { colors } from '@/look/theme';
 
+import { MealIntroduction } from './commodityInfo/MealIntroduction';
+import { MealPictureText } from './commodityInfo/MealPictureText';
+import { mealOrderRow, mealTotal, packageOrder } from './commodityInfo/mealPurchase';
+import { MealReviews } from './commodityInfo/MealReviews';
+import { MealSpecSheet } from './commodityInfo/MealSpecSheet';
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { MealComments } from './meal/MealComments';
-import { MealIntroduction } from './meal/MealIntroduction';
-import { MealPictureText } from './meal/MealPictureText';
-import { mealOrderRow, mealTotal, packageOrder } from './meal/mealPurchase';
-import { MealSpecSheet } from './meal/MealSpecSheet';
 
 const TABS = [{ title: '介绍' }, { title: '图文' }, { title: '评价' }];
 
@@ -105,7 +105,7 @@ export function CommodityInfo() {
       >
         <MealIntroduction />
         <MealPictureText />
-        <MealComments />
+        <MealReviews />
       </Tabs>
       <BuyBar
         cartGlyph="shijian"

@@ -4,7 +4,7 @@ import type { Address } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
-import type { OrderRow } from './orderEntry/orderRow';
+import type { OrderRow } from './editOrderInfo/orderRow';
 
 const suite = screenSuite(['EditOrderInfo'], { freshJarPerApp: true });
 

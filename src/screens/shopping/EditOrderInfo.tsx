@@ -14,10 +14,10 @@ import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { images } from '../../../app/images';
-import { AddressRow } from './orderEntry/AddressRow';
-import { chooseOrderAddress } from './orderEntry/chooseOrderAddress';
-import { orderQuantities, type OrderRow } from './orderEntry/orderRow';
-import { OrderRowBlock } from './orderEntry/OrderRowBlock';
+import { AddressRow } from './editOrderInfo/AddressRow';
+import { chooseOrderAddress } from './editOrderInfo/chooseOrderAddress';
+import { orderQuantities, type OrderRow } from './editOrderInfo/orderRow';
+import { OrderRowBlock } from './editOrderInfo/OrderRowBlock';
 
 const NO_ADDRESSES: Address[] = [];
 const NO_ROWS: OrderRow[] = [];

@@ -18,10 +18,10 @@ import { colors } from '@/look/theme';
 
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
-import { GoodsBuySheet } from './goods/GoodsBuySheet';
-import { goodsPurchase } from './goods/goodsOrderRow';
-import { goodsPageLink } from './goods/goodsPageLink';
-import { GoodsPane } from './goods/GoodsPane';
+import { GoodsBuySheet } from './goodsInfo/GoodsBuySheet';
+import { goodsPurchase } from './goodsInfo/goodsOrderRow';
+import { goodsPageLink } from './goodsInfo/goodsPageLink';
+import { GoodsPane } from './goodsInfo/GoodsPane';
 
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
 export function GoodsInfo() {

@@ -14,10 +14,10 @@ import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
 import { galleryPhotos, pathsOf } from './detail/galleryPhotos';
 import { SingleTabBar } from './detail/SingleTabBar';
-import { hasLongDescription } from './hotel/hasLongDescription';
-import { ReservationSheet } from './hotel/ReservationSheet';
-import { RoomCard } from './hotel/RoomCard';
-import { useReservation } from './hotel/useReservation';
+import { hasLongDescription } from './hotelInfo/hasLongDescription';
+import { ReservationSheet } from './hotelInfo/ReservationSheet';
+import { RoomCard } from './hotelInfo/RoomCard';
+import { useReservation } from './hotelInfo/useReservation';
 
 const TAB_TITLES: Record<string, string | undefined> = { hotel: '房型', shop: '套餐列表' };
 

@@ -1,4 +1,4 @@
-import { MealIntroduction } from './meal/MealIntroduction';
+import { MealIntroduction } from './commodityInfo/MealIntroduction';
 
 /** The meal package introduction on its own, from the package detail's slice. */
 export function Introduction() {

@@ -11,7 +11,7 @@ import { alipay } from '@/platform/alipay';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { OrderOutcome } from './orderEntry/OrderOutcome';
+import { OrderOutcome } from './editOrderInfo/OrderOutcome';
 
 type PayMethod = 'weixin' | 'zhifubao';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { colors } from '@/look/theme';
 
-import { OrderOutcome } from './orderEntry/OrderOutcome';
+import { OrderOutcome } from './editOrderInfo/OrderOutcome';
 
 /** Confirms a finished purchase; the header's back leaves it. */
 export function PaySuccessOrderInfo() {

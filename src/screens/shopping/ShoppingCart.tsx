@@ -1,4 +1,4 @@
-import { CartView } from './cart/CartView';
+import { CartView } from './shoppingCart/CartView';
 
 /** The cart tab. */
 export function ShoppingCart() {
