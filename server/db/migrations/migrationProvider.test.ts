@@ -26,7 +26,7 @@ const MIGRATIONS = [
 
 /** The schema the first release's migration made, as each database reported it then. */
 const FIRST_RELEASE = JSON.parse(
-  readFileSync(join(__dirname, '../test/fixtures/initialSchema.json'), 'utf8'),
+  readFileSync(join(__dirname, '../../test/fixtures/initialSchema.json'), 'utf8'),
 ) as Record<Store['kind'], unknown>;
 
 test.each(['sqlite', 'postgres'] as const)('the %s migrations are appended only', async (kind) => {
