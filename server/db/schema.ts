@@ -392,6 +392,29 @@ export interface UploadTable {
   create_time: number;
 }
 
+/** A trade the sandbox provider opened for an order string; the provider's books, not the service's. */
+export interface SandboxTradeTable {
+  trade_no: string;
+  app_id: string;
+  out_trade_no: string;
+  /** Yuan with two decimals, as the provider keeps it. */
+  total_amount: string;
+  subject: string;
+  notify_url: string;
+  expire_at: number;
+  trade_status: string;
+  create_time: number;
+  pay_time: number | null;
+}
+
+/** A refund the sandbox provider paid out of a trade, once per request number. */
+export interface SandboxRefundTable {
+  trade_no: string;
+  out_request_no: string;
+  refund_fen: number;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
@@ -429,4 +452,6 @@ export interface Database {
   redemptions: RedemptionTable;
   comments: CommentTable;
   uploads: UploadTable;
+  sandbox_trades: SandboxTradeTable;
+  sandbox_refunds: SandboxRefundTable;
 }

@@ -4,9 +4,12 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { loadSession } from '../http/sessionLoader';
 import { findOrder, type OrderSummary } from '../orders/orderBook';
-import { settlePaid } from '../orders/settle';
-import { verifyOrderText } from '../payments/orderText';
+import type { AlipaySettings } from '../payments/alipaySettings';
+import { notifyMerchant } from '../sandbox/notifyMerchant';
+import { type OrderStringTerms, readOrderString } from '../sandbox/orderStrings';
+import { openTrade, settleTrade, TRADE } from '../sandbox/trades';
 import { CASHIER_SCRIPT } from './cashierScript';
+import { acceptFormBodies } from './formBody';
 import { escapeHtml, htmlPage } from './html';
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -32,17 +35,20 @@ function cashierPage(reply: FastifyReply, parts: { orderNo?: string; result?: 's
 const notice = (message: string) =>
   `<div class="card"><p>${escapeHtml(message)}</p></div><button id="cancel" class="secondary" type="button">关闭</button>`;
 
-type Checked = { order: OrderSummary; orderText: string } | { refusal: string; orderNo?: string };
+type Checked =
+  { order: OrderSummary; orderText: string; terms: OrderStringTerms } | { refusal: string; orderNo?: string };
 
 /**
- * The sandbox stand-in for the payment provider's cashier: it trusts nothing but its own
- * signature, the database's amount, and the session of the order's own user.
+ * The sandbox stand-in for the payment provider's cashier: it trusts nothing but the app's signature
+ * on the order string, the database's amount, and the session of the order's own user. Confirming
+ * pays the provider's trade and sends the merchant the signed notification, as the provider would;
+ * the order is paid only when the service has taken that notification.
  */
-export function cashierPlugin(services: Services) {
+export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySettings['sandbox']>) {
   const check = async (orderText: unknown, request: Parameters<typeof loadSession>[1]): Promise<Checked> => {
     const terms =
       typeof orderText === 'string'
-        ? verifyOrderText(services.settings.paySigningKey, orderText, services.now())
+        ? readOrderString(orderText, sandbox.appPublicKey, services.now())
         : undefined;
     if (!terms || typeof orderText !== 'string')
       return { refusal: '订单信息无效或已过期，请返回应用重新发起支付' };
@@ -55,21 +61,11 @@ export function cashierPlugin(services: Services) {
     }
     if (order.cancelled) return { refusal: '订单已取消，无法支付', orderNo: order.orderNo };
     if (!order.unpaid) return { refusal: '该订单已支付，请勿重复付款', orderNo: order.orderNo };
-    return { order, orderText };
+    return { order, orderText, terms };
   };
 
   return async (scope: FastifyInstance) => {
-    scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: 16 * 1024 },
-      (_request, body, done) => {
-        done(
-          null,
-          Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))),
-        );
-      },
-    );
+    acceptFormBodies(scope, 16 * 1024);
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/sandbox/cashier.js', (_request, reply) => {
@@ -100,12 +96,28 @@ export function cashierPlugin(services: Services) {
       const checked = await check(request.body?.order, request);
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
-      const { order } = checked;
-      const paid = await services.store.write((trx) =>
-        settlePaid(trx, order.kind, order.orderNo, services.now()),
+      const { order, terms } = checked;
+      const now = services.now();
+      const trade = await openTrade(
+        services.store.db,
+        { ...terms, outTradeNo: terms.orderNo, expireAt: terms.expiresAt },
+        now,
       );
-      if (!paid)
+      if (trade?.trade_status === TRADE.closed)
+        return cashierPage(reply, {
+          orderNo: order.orderNo,
+          content: notice('交易已关闭，请返回应用重新下单'),
+        });
+      if (!trade || !(await settleTrade(services.store.db, trade.trade_no, TRADE.success, now)))
         return cashierPage(reply, { orderNo: order.orderNo, content: notice('该订单已支付，请勿重复付款') });
+      if (!(await notifyMerchant(trade, now, sandbox.providerPrivateKey)))
+        return cashierPage(reply, {
+          orderNo: order.orderNo,
+          content: notice('付款已完成，商户确认中，请返回应用查看订单'),
+        });
+      // a payment that landed after the order was cancelled has been refunded by the merchant
+      if ((await findOrder(services.store.db, order.orderNo))?.cancelled)
+        return cashierPage(reply, { orderNo: order.orderNo, content: notice('订单已取消，款项已原路退回') });
       return cashierPage(reply, {
         orderNo: order.orderNo,
         result: 'success',

@@ -2,11 +2,14 @@ import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { oneOf, text } from '../http/input';
 import { findOrder } from '../orders/orderBook';
-import { ORDER_TEXT_LIFETIME_SECONDS, signOrderText } from '../payments/orderText';
+import { NOTIFY_PATH } from '../payments/takeNotification';
 
-/** Prepares the signed order text for an unpaid order; the amount is the database's, never the request's. */
+/** An order string stays payable for an hour, as the payment screen tells the visitor. */
+const ORDER_STRING_LIFETIME_SECONDS = 3600;
+
+/** Prepares the signed order string for an unpaid order; the amount is the database's, never the request's. */
 export function paymentRoutes({ post, services }: Api) {
-  post('pay/payOrder', async ({ body, userId }) => {
+  post('pay/payOrder', async ({ body, userId, origin }) => {
     const user = userId();
     const orderNo = text(body, 'order_no', '订单号', { max: 40 });
     oneOf(body, 'pay_type', '支付方式', ['alipay'] as const);
@@ -16,16 +19,16 @@ export function paymentRoutes({ post, services }: Api) {
     if (order.payAtHotel) throw new Refusal('该订单到店付款，无需在线支付');
     if (!order.unpaid) throw new Refusal('订单已支付，请勿重复付款');
     const now = services.now();
-    const orderText = signOrderText(
-      services.settings.paySigningKey,
+    const orderString = services.alipay.orderString(
       {
         orderNo,
         amountFen: order.amountFen,
         subject: order.subject,
-        expiresAt: now + ORDER_TEXT_LIFETIME_SECONDS,
+        expiresAt: now + ORDER_STRING_LIFETIME_SECONDS,
       },
       now,
+      `${origin}${NOTIFY_PATH}`,
     );
-    return ok(orderText);
+    return ok(orderString);
   });
 }
