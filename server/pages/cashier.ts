@@ -4,6 +4,7 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { loadSession } from '../http/sessionLoader';
 import { findOrder, type OrderSummary } from '../orders/orderBook';
+import { payRefusal } from '../orders/payable';
 import type { AlipaySettings } from '../payments/alipaySettings';
 import { notifyMerchant } from '../sandbox/notifyMerchant';
 import { type OrderStringTerms, readOrderString } from '../sandbox/orderStrings';
@@ -45,22 +46,32 @@ type Checked =
  * the order is paid only when the service has taken that notification.
  */
 export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySettings['sandbox']>) {
-  const check = async (orderText: unknown, request: Parameters<typeof loadSession>[1]): Promise<Checked> => {
+  const check = async (
+    orderText: unknown,
+    request: Parameters<typeof loadSession>[1],
+    now: number,
+  ): Promise<Checked> => {
     const terms =
-      typeof orderText === 'string'
-        ? readOrderString(orderText, sandbox.appPublicKey, services.now())
-        : undefined;
+      typeof orderText === 'string' ? readOrderString(orderText, sandbox.appPublicKey) : undefined;
     if (!terms || typeof orderText !== 'string')
       return { refusal: '订单信息无效或已过期，请返回应用重新发起支付' };
     const order = await findOrder(services.store.db, terms.orderNo);
     if (!order || order.amountFen !== terms.amountFen)
       return { refusal: '订单信息无效，请返回应用重新发起支付' };
+    const refusal = () => payRefusal(services.store, order, now, services.settings.orderPayMinutes);
+    // a text that ran out with its order says the order lapsed
+    if (now > terms.expiresAt) {
+      return {
+        refusal: (await refusal()) ?? '订单信息已过期，请返回应用重新发起支付',
+        orderNo: order.orderNo,
+      };
+    }
     const session = await loadSession(services, request);
     if (!session || session.userId !== order.userId) {
       return { refusal: '请先在应用中登录下单账号后再付款', orderNo: order.orderNo };
     }
-    if (order.cancelled) return { refusal: '订单已取消，无法支付', orderNo: order.orderNo };
-    if (!order.unpaid) return { refusal: '该订单已支付，请勿重复付款', orderNo: order.orderNo };
+    const refused = await refusal();
+    if (refused) return { refusal: refused, orderNo: order.orderNo };
     return { order, orderText, terms };
   };
 
@@ -73,7 +84,7 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
     });
 
     scope.get<{ Querystring: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {
-      const checked = await check(request.query.order, request);
+      const checked = await check(request.query.order, request, services.now());
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
       const { order, orderText } = checked;
@@ -93,11 +104,11 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
     });
 
     scope.post<{ Body: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {
-      const checked = await check(request.body?.order, request);
+      const now = services.now();
+      const checked = await check(request.body?.order, request, now);
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
       const { order, terms } = checked;
-      const now = services.now();
       const trade = await openTrade(
         services.store.db,
         { ...terms, outTradeNo: terms.orderNo, expireAt: terms.expiresAt },

@@ -23,7 +23,12 @@ export async function takeNotification(services: Services, fields: Record<string
   const order = await findOrder(store.db, fields.out_trade_no ?? '');
   if (!order || fields.total_amount !== yuan(order.amountFen)) return REFUSED;
   if (!PAID_STATES.includes(fields.trade_status ?? '')) return RECEIVED;
-  const paid = await store.write((trx) => settlePaid(trx, order.kind, order.orderNo, services.now()));
+  const paid = await store.write((trx) =>
+    settlePaid(trx, order.kind, order.orderNo, services.now(), {
+      tradeNo: fields.trade_no ?? '',
+      amountFen: order.amountFen,
+    }),
+  );
   if (paid) return RECEIVED;
   const after = await findOrder(store.db, order.orderNo);
   if (!after?.cancelled) return RECEIVED;

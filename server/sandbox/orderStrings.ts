@@ -19,14 +19,10 @@ const townSeconds = (text: unknown) =>
     : Number.NaN;
 
 /**
- * Reads an app-pay order string as the provider does: the app's signature over every pair must hold,
- * and the trade must not have expired. Undefined for anything else.
+ * Reads an app-pay order string as the provider does: the app's signature over every pair must hold.
+ * Undefined for anything else; whether its time has run out is the reader's to say.
  */
-export function readOrderString(
-  orderString: string,
-  appPublicKey: string,
-  now: number,
-): OrderStringTerms | undefined {
+export function readOrderString(orderString: string, appPublicKey: string): OrderStringTerms | undefined {
   const pairs = Object.fromEntries(new URLSearchParams(orderString));
   if (pairs.method !== 'alipay.trade.app.pay' || !isSignedByApp(pairs, appPublicKey)) return undefined;
   let biz: Record<string, unknown>;
@@ -43,7 +39,7 @@ export function readOrderString(
     !/^\d+\.\d\d$/.test(total_amount)
   )
     return undefined;
-  if (!Number.isFinite(expiresAt) || now > expiresAt) return undefined;
+  if (!Number.isFinite(expiresAt)) return undefined;
   return {
     appId: pairs.app_id ?? '',
     orderNo: out_trade_no,

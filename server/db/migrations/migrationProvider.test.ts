@@ -22,7 +22,8 @@ const MIGRATIONS = [
   '006_place_bands',
   '007_twin_indexes',
   '008_place_versions',
-  '009_sandbox_trades',
+  '009_order_lifecycle',
+  '010_sandbox_trades',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -8,7 +8,8 @@ import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './004_cou
 import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
-import { SANDBOX_TRADE_TABLES } from './009_sandboxTrades';
+import { orderLifecycleMigration } from './009_orderLifecycle';
+import { SANDBOX_TRADE_TABLES } from './010_sandboxTrades';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -32,7 +33,8 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '006_place_bands': placeBandsMigration,
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
-      '009_sandbox_trades': tableMigration(dbKind, SANDBOX_TRADE_TABLES),
+      '009_order_lifecycle': orderLifecycleMigration(dbKind),
+      '010_sandbox_trades': tableMigration(dbKind, SANDBOX_TRADE_TABLES),
     }),
   };
 }
