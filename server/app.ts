@@ -25,7 +25,7 @@ import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
 import { sandboxGatewayPlugin } from './pages/sandboxGateway';
 import { sharePlugin } from './pages/share';
-import { alipayClient } from './payments/alipayClient';
+import { alipayClient, sandboxGatewayAt } from './payments/alipayClient';
 import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
@@ -152,7 +152,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
   const services: Services = {
     ...base,
     // without a gateway of the provider's, the calls go to this process's own sandbox gateway
-    alipay: alipayClient(settings.alipay, () => `http://127.0.0.1:${listeningPort(app)}/sandbox/gateway.do`),
+    alipay: alipayClient(settings.alipay, () => sandboxGatewayAt(listeningPort(app))),
   };
   app.decorateRequest('session', null);
   await app.register(cookie);

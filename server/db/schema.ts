@@ -431,6 +431,15 @@ export interface UploadTable {
   create_time: number;
 }
 
+/** A refund asked of the provider; `done_time` is set once the provider's signed answer says it is done. */
+export interface RefundRequestTable {
+  order_no: string;
+  request_no: string;
+  amount_fen: number;
+  create_time: number;
+  done_time: number | null;
+}
+
 /** A trade the sandbox provider opened for an order string; the provider's books, not the service's. */
 export interface SandboxTradeTable {
   trade_no: string;
@@ -493,6 +502,7 @@ export interface Database {
   payments: PaymentTable;
   comments: CommentTable;
   uploads: UploadTable;
+  refund_requests: RefundRequestTable;
   sandbox_trades: SandboxTradeTable;
   sandbox_refunds: SandboxRefundTable;
 }

@@ -6,7 +6,7 @@ import type { Db, Store } from '../db/store';
 import { moveOrder } from './moveOrder';
 import { STATUS } from './orderBook';
 import type { OrderKind } from './orderNumbers';
-import { refundPaid } from './refund';
+import { askRefund } from './refund';
 import { cancelUnpaid } from './releaseStock';
 
 const DAY = 86_400;
@@ -63,7 +63,7 @@ const CHORES: Chore[] = [
         .select('meals.refund_expired')
         .where('meal_orders.order_no', '=', orderNo)
         .executeTakeFirstOrThrow();
-      if (refund_expired === '1') return refundPaid(trx, 'meal', orderNo, 'clock', now);
+      if (refund_expired === '1') return askRefund(trx, 'meal', orderNo, 'clock', now);
       const move = { kind: 'meal', orderNo, from: STATUS.meal.paid, to: STATUS.meal.lapsed } as const;
       return moveOrder(trx, { ...move, actor: 'clock', now });
     },

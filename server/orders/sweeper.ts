@@ -1,7 +1,9 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Store } from '../db/store';
+import type { AlipayClient } from '../payments/alipayClient';
 import type { Settings } from '../settings';
+import { finishRefunds } from './finishRefunds';
 import { sweepOnce } from './sweep';
 
 /** Well inside the 30 s an unpaid order may outlive its deadline. */
@@ -16,6 +18,7 @@ export function startSweeper(
   settings: Pick<Settings, 'orderPayMinutes' | 'receiptAutoDays'>,
   log: FastifyBaseLogger,
   now: () => number,
+  alipay: Pick<AlipayClient, 'refund'>,
 ): () => Promise<void> {
   let running: Promise<void> = Promise.resolve();
   const pass = () =>
@@ -24,8 +27,10 @@ export function startSweeper(
       payMinutes: settings.orderPayMinutes,
       receiptDays: settings.receiptAutoDays,
     })
-      .then((moved) => {
-        if (moved > 0) log.info({ sweep: { moved } }, 'order sweep');
+      .then(async (moved) => {
+        // refunds the clock asked, and those the provider left unanswered, go out after the moves
+        const refunded = (await finishRefunds({ store, alipay, now })).length;
+        if (moved > 0 || refunded > 0) log.info({ sweep: { moved, refunded } }, 'order sweep');
       })
       .catch((error: unknown) => log.error({ err: error }, 'order sweep failed')));
   const timer = setInterval(() => void running.then(pass), SWEEP_EVERY_MS);

@@ -20,6 +20,9 @@ export interface TradeAnswer {
   amount?: string;
 }
 
+/** The service's own sandbox gateway, where the calls go when no provider's gateway is set. */
+export const sandboxGatewayAt = (port: number) => `http://127.0.0.1:${port}/sandbox/gateway.do`;
+
 export const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 const keyType = (pem: string) => (pem.includes('BEGIN RSA PRIVATE KEY') ? 'PKCS1' : 'PKCS8');

@@ -2,10 +2,11 @@ import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { text } from '../http/input';
 import type * as App from '../http/records';
+import { finishRefunds } from '../orders/finishRefunds';
 import { moveOrder } from '../orders/moveOrder';
 import { findOrder, type OrderSummary, STATUS } from '../orders/orderBook';
 import { payDeadline, payRefusal } from '../orders/payable';
-import { refundPaid } from '../orders/refund';
+import { askRefund } from '../orders/refund';
 import { refundFacts } from '../orders/refundFacts';
 import { refundRefusal } from '../orders/refundRules';
 
@@ -52,10 +53,12 @@ export function orderLifecycleRoutes({ post, services }: Api) {
     const refused = async () => refundRefusal(await refundFacts(store.db, order.kind, order.orderNo), now);
     const before = await refused();
     if (before) throw new Refusal(before);
-    const refunded = await store.write((trx) => refundPaid(trx, order.kind, order.orderNo, 'visitor', now));
+    const asked = await store.write((trx) => askRefund(trx, order.kind, order.orderNo, 'visitor', now));
     // another request moved the order first: its state now says why this one changed nothing
-    if (!refunded) throw new Refusal((await refused()) ?? '订单状态已变化，请刷新后重试');
-    return ok(undefined, '退款成功');
+    if (!asked) throw new Refusal((await refused()) ?? '订单状态已变化，请刷新后重试');
+    const [done] = await finishRefunds(services, order.orderNo);
+    // a provider that did not answer now gets the same refund again on the clock's next round
+    return ok(undefined, done ? '退款成功' : '退款处理中');
   });
 
   post('order/confirmReceipt', async ({ body, userId }) => {

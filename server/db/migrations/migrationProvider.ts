@@ -9,7 +9,7 @@ import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
 import { orderLifecycleMigration } from './009_orderLifecycle';
-import { SANDBOX_TRADE_TABLES } from './010_sandboxTrades';
+import { PAYMENT_PROTOCOL_TABLES } from './010_paymentProtocol';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -34,7 +34,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
       '009_order_lifecycle': orderLifecycleMigration(dbKind),
-      '010_sandbox_trades': tableMigration(dbKind, SANDBOX_TRADE_TABLES),
+      '010_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
     }),
   };
 }

@@ -1,10 +1,24 @@
 import type { TableSpec } from './tableMigration';
 
 /**
- * The sandbox provider's own books: the trades it opened for order strings and the refunds it paid
- * out of them. The service's orders never read these; only the sandbox's cashier and gateway do.
+ * The refunds the service has asked the provider for and not yet seen done, and the sandbox
+ * provider's own books: the trades it opened for order strings and the refunds it paid out of them.
+ * The service's orders never read the sandbox's tables; only the sandbox's cashier and gateway do.
  */
-export const SANDBOX_TRADE_TABLES: TableSpec[] = [
+export const PAYMENT_PROTOCOL_TABLES: TableSpec[] = [
+  {
+    name: 'refund_requests',
+    columns: [
+      ['order_no', 'text'],
+      // the provider's out_request_no: the same number again is the same refund
+      ['request_no', 'text'],
+      ['amount_fen', 'integer'],
+      ['create_time', 'integer'],
+      ['done_time', 'integer', { nullable: true }],
+    ],
+    primaryKey: ['order_no'],
+    indexes: [['done_time']],
+  },
   {
     name: 'sandbox_trades',
     columns: [
