@@ -43,10 +43,21 @@ const lapse = (kind: OrderKind): Chore => ({
   act: (trx, orderNo, { now }) => cancelUnpaid(trx, kind, orderNo, 'clock', now),
 });
 
+const LAPSES = [lapse('goods'), lapse('hotel'), lapse('meal')];
+
+/**
+ * The unpaid orders the next pass will cancel, oldest first, so their trades can be closed at the
+ * provider before their stock goes back.
+ */
+export async function dueToLapse(store: Store, terms: SweepTerms): Promise<string[]> {
+  const due = await Promise.all(
+    LAPSES.map((chore) => chore.due(store.db, terms).limit(MOST_PER_CHORE).execute()),
+  );
+  return due.flat().map((order) => order.order_no);
+}
+
 const CHORES: Chore[] = [
-  lapse('goods'),
-  lapse('hotel'),
-  lapse('meal'),
+  ...LAPSES,
   {
     // a ticket past its days: a 过期退 package's unused part is refunded, any other lapses
     due: (trx, { now }) =>

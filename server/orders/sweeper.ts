@@ -2,9 +2,10 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Store } from '../db/store';
 import type { AlipayClient } from '../payments/alipayClient';
+import { closeLapsing } from '../payments/closeLapsing';
 import type { Settings } from '../settings';
 import { finishRefunds } from './finishRefunds';
-import { sweepOnce } from './sweep';
+import { dueToLapse, sweepOnce } from './sweep';
 
 /** Well inside the 30 s an unpaid order may outlive its deadline. */
 export const SWEEP_EVERY_MS = 15_000;
@@ -18,21 +19,20 @@ export function startSweeper(
   settings: Pick<Settings, 'orderPayMinutes' | 'receiptAutoDays'>,
   log: FastifyBaseLogger,
   now: () => number,
-  alipay: Pick<AlipayClient, 'refund'>,
+  alipay: AlipayClient,
 ): () => Promise<void> {
   let running: Promise<void> = Promise.resolve();
+  const round = async () => {
+    const terms = { now: now(), payMinutes: settings.orderPayMinutes, receiptDays: settings.receiptAutoDays };
+    // the provider closes the trades first, so no payment lands on an order whose stock went back
+    await closeLapsing({ store, alipay, now }, await dueToLapse(store, terms));
+    const moved = await sweepOnce(store, terms);
+    // refunds the clock asked, and those the provider left unanswered, go out after the moves
+    const refunded = (await finishRefunds({ store, alipay, now })).length;
+    if (moved > 0 || refunded > 0) log.info({ sweep: { moved, refunded } }, 'order sweep');
+  };
   const pass = () =>
-    (running = sweepOnce(store, {
-      now: now(),
-      payMinutes: settings.orderPayMinutes,
-      receiptDays: settings.receiptAutoDays,
-    })
-      .then(async (moved) => {
-        // refunds the clock asked, and those the provider left unanswered, go out after the moves
-        const refunded = (await finishRefunds({ store, alipay, now })).length;
-        if (moved > 0 || refunded > 0) log.info({ sweep: { moved, refunded } }, 'order sweep');
-      })
-      .catch((error: unknown) => log.error({ err: error }, 'order sweep failed')));
+    (running = round().catch((error: unknown) => log.error({ err: error }, 'order sweep failed')));
   const timer = setInterval(() => void running.then(pass), SWEEP_EVERY_MS);
   timer.unref();
   void pass();

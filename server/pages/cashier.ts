@@ -75,6 +75,9 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
     return { order, orderText, terms };
   };
 
+  const openTradeFor = (terms: OrderStringTerms, now: number) =>
+    openTrade(services.store.db, { ...terms, outTradeNo: terms.orderNo, expireAt: terms.expiresAt }, now);
+
   return async (scope: FastifyInstance) => {
     acceptFormBodies(scope, 16 * 1024);
     scope.addHook('onRequest', refuseForeignOrigin);
@@ -87,7 +90,9 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
       const checked = await check(request.query.order, request, services.now());
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
-      const { order, orderText } = checked;
+      const { order, orderText, terms } = checked;
+      // the provider's trade exists from the moment its cashier is shown the order string
+      await openTradeFor(terms, services.now());
       return cashierPage(reply, {
         orderNo: order.orderNo,
         content: `<div class="card">
@@ -109,11 +114,7 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
       const { order, terms } = checked;
-      const trade = await openTrade(
-        services.store.db,
-        { ...terms, outTradeNo: terms.orderNo, expireAt: terms.expiresAt },
-        now,
-      );
+      const trade = await openTradeFor(terms, now);
       if (trade?.trade_status === TRADE.closed)
         return cashierPage(reply, {
           orderNo: order.orderNo,

@@ -9,6 +9,7 @@ import { payDeadline, payRefusal } from '../orders/payable';
 import { askRefund } from '../orders/refund';
 import { refundFacts } from '../orders/refundFacts';
 import { refundRefusal } from '../orders/refundRules';
+import { settleFromProvider } from '../payments/settleFromProvider';
 
 const RECEIPT_REFUSALS: Record<string, string> = {
   '0': '订单未发货',
@@ -37,6 +38,8 @@ export function orderLifecycleRoutes({ post, services }: Api) {
     const now = services.now();
     const refusal = await payRefusal(store, order, now, settings.orderPayMinutes);
     if (refusal) throw new Refusal(refusal);
+    // back from the cashier before the provider's notification: the provider's own word settles it
+    if (await settleFromProvider(services, order)) throw new Refusal('订单已支付，请勿重复付款');
     return ok({
       order_no: order.orderNo,
       amount: (order.amountFen / 100).toFixed(2),

@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 
 import { finishRefunds } from '../orders/finishRefunds';
-import { alipayClient, sandboxGatewayAt } from '../payments/alipayClient';
 import { testAlipaySettings } from './alipayKeys';
 import { loggedIn, startServer, type TestServer } from './harness';
 import { goodsOrder, ledgerOf, paid, statusOf } from './orderKinds';
+import { sandboxClient } from './sandboxClient';
 
 /** A stand-in gateway that answers every call with a success it did not sign with the provider's key. */
 let forger: Server;
@@ -46,10 +46,7 @@ test.each([
       expect(await ledgerOf(server, orderNo)).toBeGreaterThan(0);
       expect((await visitor.post('order/refund', { order_no: orderNo })).body.message).toBe('退款处理中');
 
-      const truthful = alipayClient(testAlipaySettings(), () =>
-        sandboxGatewayAt(Number(new URL(server.baseUrl).port)),
-      );
-      const round = { store: server.store, alipay: truthful, now: () => server.clock.now };
+      const round = { store: server.store, alipay: sandboxClient(server), now: () => server.clock.now };
       const rounds = await Promise.all([finishRefunds(round), finishRefunds(round), finishRefunds(round)]);
       expect(rounds.flat()).toEqual([orderNo]);
       expect(await statusOf(server, orderNo)).toBe('7');
