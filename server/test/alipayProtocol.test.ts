@@ -4,6 +4,7 @@ import { AlipaySdk } from 'alipay-sdk';
 
 import { TEST_APP_ID, testKeys } from './alipayKeys';
 import { Client, loggedIn, startServer, type TestServer } from './harness';
+import { plainMealId } from './orderKinds';
 
 let server: TestServer;
 let visitor: Client;
@@ -12,13 +13,7 @@ let mealId: number;
 beforeAll(async () => {
   server = await startServer();
   visitor = await loggedIn(server);
-  ({ meal_id: mealId } = await server.store.db
-    .selectFrom('meals')
-    .select('meal_id')
-    .where('guige', 'is', null)
-    .where('meal_type', '=', 'other')
-    .orderBy('meal_id')
-    .executeTakeFirstOrThrow());
+  mealId = await plainMealId(server);
 });
 afterAll(() => server.close());
 

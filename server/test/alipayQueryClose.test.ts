@@ -3,7 +3,7 @@ import { dueToLapse, sweepOnce } from '../orders/sweep';
 import { closeLapsing } from '../payments/closeLapsing';
 import { testAlipaySettings } from './alipayKeys';
 import { loggedIn, startServer, type TestServer } from './harness';
-import { mealOrder, statusOf } from './orderKinds';
+import { mealOrder, plainMealId, statusOf } from './orderKinds';
 import { confirm } from './payment';
 import { sandboxClient } from './sandboxClient';
 
@@ -12,13 +12,7 @@ let mealId: number;
 beforeAll(async () => {
   // notifications go nowhere: the service hears of a payment only by asking
   server = await startServer({ alipay: { ...testAlipaySettings(), notifyUrl: 'http://127.0.0.1:9/notify' } });
-  ({ meal_id: mealId } = await server.store.db
-    .selectFrom('meals')
-    .select('meal_id')
-    .where('guige', 'is', null)
-    .where('meal_type', '=', 'other')
-    .orderBy('meal_id')
-    .executeTakeFirstOrThrow());
+  mealId = await plainMealId(server);
 });
 afterAll(() => server.close());
 
