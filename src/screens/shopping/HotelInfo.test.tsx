@@ -156,7 +156,7 @@ describe('what is left for the chosen dates', () => {
   it('the card and the sheet show it, a booking takes from it, and asking for more is refused', async () => {
     const hotel = await suite.http.post<{ data: Hotel }>('hotel/detail', { hotel_id: OTHER_HOTEL });
     const room = hotel.data.room![0]!;
-    // another guest has taken all but two of tonight's rooms
+    // an earlier booking holds all but two of tonight's rooms
     await suite.http.login(DEMO_USER.account, DEMO_USER.password);
     const taken = room.num! - 2;
     await suite.http.post('hotel/orderCreate', {

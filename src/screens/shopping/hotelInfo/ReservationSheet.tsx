@@ -109,9 +109,11 @@ export function ReservationSheet({
               onPress={() => setPicker(field)}
             />
           ))}
-          <Text style={styles.left} accessibilityLiveRegion="polite">
-            {leftText}
-          </Text>
+          {leftText === '' ? null : (
+            <Text style={styles.left} accessibilityLiveRegion="polite">
+              {leftText}
+            </Text>
+          )}
           <PickerRow
             label="到店时间"
             value={reservation.last_time ?? ''}
