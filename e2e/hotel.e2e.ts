@@ -20,6 +20,7 @@ const browser = sharedBrowser();
 
 interface Room {
   room_id: number;
+  title: string;
   num: number;
 }
 interface RoomLeft {
@@ -101,6 +102,14 @@ test('a booked room is taken from the nights of its stay only', async () => {
     await textOnTop(page, leftText(room.num)).waitFor({ state: 'visible' });
     await textOnTop(page, '共1晚').waitFor({ state: 'visible' });
     await page.screenshot({ path: 'e2e/artifacts/hotel-nights-later.png' });
+
+    // the cards count the sheet's dates too
+    await onTop(page, '关闭').click();
+    await textOnTop(page, '填写预订信息').waitFor({ state: 'detached' });
+    const card = page.getByRole('button', { name: room.title, exact: true }).last();
+    await card.getByText(leftText(room.num), { exact: true }).waitFor({ state: 'visible' });
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/hotel-nights-cards.png' });
   });
 });
 
