@@ -296,6 +296,16 @@ export interface HotelOrderTable {
   order_status: string;
   create_time: number;
   paid_time: number | null;
+  /** 1 while the booking holds its nights in `room_nights`, 0 once given back (or never taken). */
+  nights_held: Generated<number>;
+}
+
+/** The rooms of a room type the bookings take on one night. */
+export interface RoomNightTable {
+  room_id: number;
+  /** The night's date, "YYYY-MM-DD". */
+  day: string;
+  taken: number;
 }
 
 export interface MealOrderTable {
@@ -407,6 +417,7 @@ export interface Database {
   businesses: BusinessTable;
   hotels: HotelTable;
   rooms: RoomTable;
+  room_nights: RoomNightTable;
   goods: GoodsTable;
   shops: ShopTable;
   meals: MealTable;

@@ -1,10 +1,11 @@
 import type { Db } from '../db/store';
+import { giveBackRooms } from './giveBackRooms';
 import { addLinePieces } from './goodsLines';
 import { STATUS } from './orderBook';
 import type { OrderKind } from './orderNumbers';
 
 /**
- * Marks an unpaid order cancelled and gives its rooms, packages or pieces back. The status test
+ * Marks an unpaid order cancelled and gives its nights, packages or pieces back. The status test
  * is part of the update, so a cancel racing a payment changes the order at most once.
  */
 export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): Promise<boolean> {
@@ -21,19 +22,14 @@ export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): P
     return true;
   }
   if (kind === 'hotel') {
-    const order = await trx
+    const cancelled = await trx
       .updateTable('hotel_orders')
       .set({ order_status: STATUS.hotel.cancelled })
       .where('order_no', '=', orderNo)
       .where('order_status', '=', STATUS.hotel.unpaid)
-      .returning(['room_id', 'num'])
       .executeTakeFirst();
-    if (!order) return false;
-    await trx
-      .updateTable('rooms')
-      .set((eb) => ({ num: eb('num', '+', order.num) }))
-      .where('room_id', '=', order.room_id)
-      .execute();
+    if (Number(cancelled.numUpdatedRows) === 0) return false;
+    await giveBackRooms(trx, orderNo);
     return true;
   }
   const order = await trx
