@@ -1,8 +1,10 @@
 import { seedShopStaff } from '../merchant/staffAccounts';
+import { DUPLICATE_WINDOW_SECONDS } from '../orders/recentDuplicate';
 import {
   mealOrder,
   MERCHANT_PASSWORD,
   paidTicket,
+  postAndFollow,
   redeem,
   staffOf,
   submitForm,
@@ -151,10 +153,47 @@ describe('redeeming a ticket', () => {
       .set({ order_status: status })
       .where('order_no', '=', ticket.orderNo)
       .execute();
+    // an order set unpaid here is no double tap of the next case's order
+    server.clock.advance(DUPLICATE_WINDOW_SECONDS + 1);
     const staff = await staffOf(server, ours.shop_id);
     expect((await redeem(staff, ticket.coupon)).body).toContain(message);
     expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe(status);
     expect(await redemptionsOf(ticket.orderNo)).toEqual([]);
+  });
+
+  test('a ticket of three is used in parts, never beyond what it holds, and not once it has expired', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    const inParts = (count: string) =>
+      postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count });
+    expect((await inParts('2')).body).toContain('剩余可用：1');
+    expect((await inParts('2')).body).toContain('核销数量超过剩余数量（剩余1）');
+    expect((await inParts('0')).body).toContain('核销数量须为正整数');
+    expect((await mealOrder(visitor, ticket.orderNo)).used_num).toBe(2);
+    expect((await inParts('')).body).toContain('核销成功');
+    expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe('2');
+
+    const lapsed = await paidTicket(visitor, ours.meal_id);
+    await server.store.db
+      .updateTable('meal_orders')
+      .set({ valid_until: server.clock.now - 1 })
+      .where('order_no', '=', lapsed.orderNo)
+      .execute();
+    expect((await redeem(staff, lapsed.coupon)).body).toContain('该券码已过期');
+    expect((await mealOrder(visitor, lapsed.orderNo)).used_num).toBe(0);
+  });
+
+  test('a ticket used in part and then refunded: its unused part shows in the counter’s 今日退款', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    await postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count: '1' });
+    expect((await visitor.post('order/refund', { order_no: ticket.orderNo })).body.message).toBe('退款成功');
+    const order = await mealOrder(visitor, ticket.orderNo);
+    expect(order).toMatchObject({ order_status: '3', used_num: 1, refunded_num: 2, can_refund: '0' });
+    const page = (await staff.request('/merchant/')).body as string;
+    expect(page).toMatch(/今日退款（[1-9]\d*）/);
+    expect(page).toContain(`${ticket.mealName} × 2`);
+    expect((await redeem(staff, ticket.coupon)).body).toContain('该订单已退款，不能核销');
   });
 
   test('two counters redeeming one code 20 times at once redeem it once', async () => {

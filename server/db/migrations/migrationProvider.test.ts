@@ -22,7 +22,10 @@ const MIGRATIONS = [
   '006_place_bands',
   '007_twin_indexes',
   '008_place_versions',
-  '009_room_nights',
+  '009_order_lifecycle',
+  '010_staff_desks',
+  '011_sweep_indexes',
+  '012_room_nights',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

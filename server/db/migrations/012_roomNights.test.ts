@@ -35,9 +35,10 @@ const booking = (orderNo: string, status: string, stay: [number, number], num: n
 test('the bookings still ahead take their nights; cancelled and past ones take none', () =>
   withFreshStore(async (store) => {
     const migrator = new Migrator({ db: store.db, provider: migrationProvider(store.kind) });
-    expect((await migrator.migrateTo('008_place_versions')).error).toBeUndefined();
-    // the demo town of then: its visitor's bookings all lie in the past
+    expect((await migrator.migrateTo('011_sweep_indexes')).error).toBeUndefined();
     await seedIfEmpty(store, { demoPassword: 'demo1234', now: Math.floor(Date.now() / 1000) });
+    // only the bookings below, whatever the demo town books today
+    await store.db.deleteFrom('hotel_orders').execute();
     await store.db
       .insertInto('hotel_orders')
       .values([
