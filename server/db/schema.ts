@@ -307,6 +307,16 @@ export interface HotelOrderTable {
   order_status: string;
   create_time: number;
   paid_time: number | null;
+  /** 1 while the booking holds its nights in `room_nights`, 0 once given back (or never taken). */
+  nights_held: Generated<number>;
+}
+
+/** The rooms of a room type the bookings take on one night. */
+export interface RoomNightTable {
+  room_id: number;
+  /** The night's date, "YYYY-MM-DD". */
+  day: string;
+  taken: number;
 }
 
 export interface MealOrderTable {
@@ -359,14 +369,22 @@ export interface SigninTable {
   create_time: number;
 }
 
-/** One login per shop for its counter staff; `login` is "shop" followed by the shop's id. */
+/**
+ * One login per desk: a shop's counter ("shop" and the shop's id), a hotel's front desk ("hotel"
+ * and the hotel's id), the town mall ("mall").
+ */
 export interface ShopStaffTable {
   staff_id: Generated<number>;
-  shop_id: number;
+  /** The shop of a counter's login; null for the other desks. */
+  shop_id: number | null;
+  desk: Generated<StaffDesk>;
+  hotel_id: number | null;
   login: string;
   password_hash: string;
   create_time: number;
 }
+
+export type StaffDesk = 'shop' | 'hotel' | 'mall';
 
 export interface StaffSessionTable {
   token_hash: string;
@@ -478,6 +496,7 @@ export interface Database {
   businesses: BusinessTable;
   hotels: HotelTable;
   rooms: RoomTable;
+  room_nights: RoomNightTable;
   goods: GoodsTable;
   shops: ShopTable;
   meals: MealTable;

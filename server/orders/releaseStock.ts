@@ -8,7 +8,7 @@ import type { OrderKind } from './orderNumbers';
 
 /**
  * Marks an unpaid order cancelled (by its visitor, or by the clock when its time to pay ran out)
- * and gives its rooms, packages or pieces back. The move is guarded by the unpaid status, so a
+ * and gives its nights, packages or pieces back. The move is guarded by the unpaid status, so a
  * cancel racing a payment or a sweep changes the order at most once.
  */
 export async function cancelUnpaid(

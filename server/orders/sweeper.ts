@@ -5,10 +5,28 @@ import type { AlipayClient } from '../payments/alipayClient';
 import { closeLapsing } from '../payments/closeLapsing';
 import type { Settings } from '../settings';
 import { finishRefunds } from './finishRefunds';
-import { dueToLapse, sweepOnce } from './sweep';
+import { dueToLapse, sweepOnce, type SweepTerms } from './sweep';
 
 /** Well inside the 30 s an unpaid order may outlive its deadline. */
 export const SWEEP_EVERY_MS = 15_000;
+
+export interface RoundServices {
+  store: Store;
+  alipay: AlipayClient;
+  now: () => number;
+}
+
+/**
+ * One round of the clock: the provider closes the lapsing orders' trades first, so no payment lands
+ * on an order whose stock went back; then the orders move; then the refunds the clock asked, and
+ * those the provider left unanswered, go out.
+ */
+export async function sweepRound(services: RoundServices, terms: SweepTerms) {
+  await closeLapsing(services, await dueToLapse(services.store, terms));
+  const moved = await sweepOnce(services.store, terms);
+  const refunded = (await finishRefunds(services)).length;
+  return { moved, refunded };
+}
 
 /**
  * Runs the clock's pass over the orders every `SWEEP_EVERY_MS` in this process; every process
@@ -24,11 +42,7 @@ export function startSweeper(
   let running: Promise<void> = Promise.resolve();
   const round = async () => {
     const terms = { now: now(), payMinutes: settings.orderPayMinutes, receiptDays: settings.receiptAutoDays };
-    // the provider closes the trades first, so no payment lands on an order whose stock went back
-    await closeLapsing({ store, alipay, now }, await dueToLapse(store, terms));
-    const moved = await sweepOnce(store, terms);
-    // refunds the clock asked, and those the provider left unanswered, go out after the moves
-    const refunded = (await finishRefunds({ store, alipay, now })).length;
+    const { moved, refunded } = await sweepRound({ store, alipay, now }, terms);
     if (moved > 0 || refunded > 0) log.info({ sweep: { moved, refunded } }, 'order sweep');
   };
   const pass = () =>

@@ -1,8 +1,9 @@
 import { moveOrder } from '../orders/moveOrder';
 import { ledgerImbalances } from '../orders/reconcile';
-import { sweepOnce } from '../orders/sweep';
+import { sweepRound } from '../orders/sweeper';
 import { type Client, crowd, startServer, type TestServer } from './harness';
 import { goodsOrder, hotelOrder, ledgerOf, mealOrder, paid, statusOf, stockOf } from './orderKinds';
+import { sandboxClient } from './sandboxClient';
 
 let server: TestServer;
 let visitors: Client[];
@@ -36,7 +37,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const visitor = () => visitors[0]!;
-const sweep = () => sweepOnce(server.store, { now: server.clock.now, payMinutes: 60, receiptDays: 10 });
+const sweep = async () =>
+  (
+    await sweepRound(
+      { store: server.store, alipay: sandboxClient(server), now: () => server.clock.now },
+      { now: server.clock.now, payMinutes: 60, receiptDays: 10 },
+    )
+  ).moved;
 const eventsOf = (orderNo: string) =>
   server.store.db.selectFrom('order_events').selectAll().where('order_no', '=', orderNo).execute();
 const held = async () => ({
@@ -47,13 +54,16 @@ const held = async () => ({
       .where('meal_id', '=', mealId)
       .executeTakeFirstOrThrow()
   ).num,
-  rooms: (
-    await server.store.db
-      .selectFrom('rooms')
-      .select('num')
-      .where('room_id', '=', roomId)
-      .executeTakeFirstOrThrow()
-  ).num,
+  // the room-nights the room type's bookings hold, over every night
+  rooms: Number(
+    (
+      await server.store.db
+        .selectFrom('room_nights')
+        .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('taken'), eb.lit(0)).as('taken'))
+        .where('room_id', '=', roomId)
+        .executeTakeFirstOrThrow()
+    ).taken,
+  ),
   goods: await stockOf(server, 11),
 });
 
@@ -122,7 +132,8 @@ test('expiry gives back exactly what the unpaid orders held, and leaves bookings
   expect(await sweep()).toBe(0);
   server.clock.advance(60);
   expect(await sweep()).toBe(30);
-  expect(await held()).toEqual({ ...before, rooms: before.rooms - 2 });
+  // the booking paid at the hotel still holds its one night of 2 rooms
+  expect(await held()).toEqual({ ...before, rooms: before.rooms + 2 });
   expect(await statusOf(server, atHotel)).toBe('0');
 });
 
@@ -145,4 +156,47 @@ test('after a crowd of payments, refunds and expiries the ledger sums to what ev
   expect(await ledgerImbalances(server.store.db)).toEqual([]);
   const sums = await server.store.db.selectFrom('payments').select(['kind', 'amount']).execute();
   expect(sums.some((row) => row.kind === 'refund')).toBe(true);
+});
+
+test('at the end of its days a ticket of a 过期退 package is refunded its unused part by the clock; any other lapses', async () => {
+  const other = (
+    await server.store.db
+      .selectFrom('meals')
+      .select('meal_id')
+      .where('meal_id', '!=', mealId)
+      .where('guige', 'is', null)
+      .where('meal_type', '=', 'other')
+      .executeTakeFirstOrThrow()
+  ).meal_id;
+  await server.store.db
+    .updateTable('meals')
+    .set({ refund_expired: '1' })
+    .where('meal_id', '=', mealId)
+    .execute();
+  const refunding = await paid(visitor(), await mealOrder(visitor(), mealId, 3));
+  const lapsing = await paid(visitor(), await mealOrder(visitor(), other, 2));
+  await server.store.db
+    .updateTable('meal_orders')
+    .set({ used_num: 1 })
+    .where('order_no', '=', refunding)
+    .execute();
+  const { price } = await server.store.db
+    .selectFrom('meal_orders')
+    .select('price')
+    .where('order_no', '=', refunding)
+    .executeTakeFirstOrThrow();
+  server.clock.advance(90 * 86_400);
+  await sweep();
+  expect([await statusOf(server, refunding), await statusOf(server, lapsing)]).toEqual(['1', '1']);
+  server.clock.advance(1);
+  await Promise.all([sweep(), sweep()]);
+  expect([await statusOf(server, refunding), await statusOf(server, lapsing)]).toEqual(['3', '6']);
+  expect(await ledgerOf(server, refunding)).toBe(price);
+  const { refunded_num } = await server.store.db
+    .selectFrom('meal_orders')
+    .select('refunded_num')
+    .where('order_no', '=', refunding)
+    .executeTakeFirstOrThrow();
+  expect(refunded_num).toBe(2);
+  expect(await ledgerImbalances(server.store.db)).toEqual([]);
 });

@@ -79,13 +79,19 @@ export interface Room {
   price?: Yuan;
   /** "1" 双床房, "2" 单人房, "3" 大床房, "4" 无烟房. */
   type?: string;
-  /** Rooms available. */
+  /** Rooms of this type: each night sells this many. */
   num?: number;
   /** "1" when the room has it. */
   kongtiao?: string;
   wifi?: string;
   dianshi?: string;
   zaocan?: string;
+}
+
+/** What a room type has free for a stay: the fewest rooms left over its nights. */
+export interface RoomLeft {
+  room_id: Id;
+  left: number;
 }
 
 export interface Hotel {

@@ -23,7 +23,10 @@ const MIGRATIONS = [
   '007_twin_indexes',
   '008_place_versions',
   '009_order_lifecycle',
-  '010_payment_protocol',
+  '010_staff_desks',
+  '011_sweep_indexes',
+  '012_room_nights',
+  '013_payment_protocol',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

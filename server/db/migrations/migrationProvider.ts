@@ -9,7 +9,10 @@ import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
 import { orderLifecycleMigration } from './009_orderLifecycle';
-import { PAYMENT_PROTOCOL_TABLES } from './010_paymentProtocol';
+import { staffDesksMigration } from './010_staffDesks';
+import { sweepIndexesMigration } from './011_sweepIndexes';
+import { roomNightsMigration } from './012_roomNights';
+import { PAYMENT_PROTOCOL_TABLES } from './013_paymentProtocol';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -34,7 +37,10 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
       '009_order_lifecycle': orderLifecycleMigration(dbKind),
-      '010_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
+      '010_staff_desks': staffDesksMigration(dbKind),
+      '011_sweep_indexes': sweepIndexesMigration,
+      '012_room_nights': roomNightsMigration(dbKind),
+      '013_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
     }),
   };
 }
