@@ -13,16 +13,19 @@ import Fastify, {
   LogController,
 } from 'fastify';
 
-import type { Services } from './http/api';
+import type { ServiceBase, Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
 import { inlineScriptSources } from './http/inlineScripts';
 import { serveWebApp } from './http/webApp';
+import { alipayNotifyPlugin } from './pages/alipayNotify';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
+import { sandboxGatewayPlugin } from './pages/sandboxGateway';
 import { sharePlugin } from './pages/share';
+import { alipayClient, sandboxGatewayAt } from './payments/alipayClient';
 import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
@@ -122,13 +125,18 @@ class OneLinePerRequest extends LogController {
 /** Below about a kilobyte the encoding costs more than the bytes it saves. */
 const API_COMPRESS_THRESHOLD = 1024;
 
+const listeningPort = (app: FastifyInstance) => {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+};
+
 export interface AppOptions {
   /** `false` for silence; otherwise where the log goes (stdout by default). */
   log?: false | { stream?: Writable };
 }
 
-export async function buildApp(services: Services, options: AppOptions = {}): Promise<FastifyInstance> {
-  const { settings } = services;
+export async function buildApp(base: ServiceBase, options: AppOptions = {}): Promise<FastifyInstance> {
+  const { settings } = base;
   const app = Fastify({
     logger:
       options.log === false
@@ -141,6 +149,11 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
   });
+  const services: Services = {
+    ...base,
+    // without a gateway of the provider's, the calls go to this process's own sandbox gateway
+    alipay: alipayClient(settings.alipay, () => sandboxGatewayAt(listeningPort(app))),
+  };
   app.decorateRequest('session', null);
   await app.register(cookie);
   await app.register(helmet, {
@@ -153,7 +166,12 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
 
   await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
-  await app.register(cashierPlugin(services));
+  await app.register(alipayNotifyPlugin(services));
+  const { sandbox } = settings.alipay;
+  if (sandbox) {
+    await app.register(cashierPlugin(services, sandbox));
+    await app.register(sandboxGatewayPlugin(services, sandbox));
+  }
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));
   await app.register(sharePlugin(services));

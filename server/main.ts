@@ -42,11 +42,13 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
  * builds its app while the primary prepares the database, and listens once that is done.
  */
 async function serve(settings: Settings, prepared: Promise<void>): Promise<void> {
-  const [{ buildApp }, { openStore }, { startSweeper }] = await Promise.all([
-    import('./app'),
-    import('./db/store'),
-    import('./orders/sweeper'),
-  ]);
+  const [{ buildApp }, { openStore }, { startSweeper }, { alipayClient, sandboxGatewayAt }] =
+    await Promise.all([
+      import('./app'),
+      import('./db/store'),
+      import('./orders/sweeper'),
+      import('./payments/alipayClient'),
+    ]);
   const store = openStore(settings);
   const app = await buildApp({ store, settings, now: nowSeconds });
   let stopSweeping = async () => {};
@@ -65,7 +67,8 @@ async function serve(settings: Settings, prepared: Promise<void>): Promise<void>
   await prepared;
   await app.listen({ port: settings.port, host: process.env.HOST || '0.0.0.0' });
   // unpaid orders lapse, tickets expire and shipped goods are taken as received on the clock
-  stopSweeping = startSweeper(store, settings, app.log, nowSeconds);
+  const alipay = alipayClient(settings.alipay, () => sandboxGatewayAt(settings.port));
+  stopSweeping = startSweeper(store, settings, app.log, nowSeconds, alipay);
 }
 
 /** `tsx server/main.ts [--fresh]`: migrate, seed when empty, serve until SIGTERM. */

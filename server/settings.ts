@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 
-import { ensurePrivateDir } from './privateFiles';
+import { type AlipaySettings, readAlipaySettings } from './payments/alipaySettings';
 
 /** Everything the service reads from its environment, typed once. */
 export interface Settings {
@@ -16,7 +14,8 @@ export interface Settings {
   demoPassword: string;
   /** The password every shop's counter login starts with, when the login is made. */
   demoMerchantPassword: string;
-  paySigningKey: string;
+  /** The payment provider's settings and keys: never logged, never in a reply. */
+  alipay: AlipaySettings;
   smsOutboxHttp: boolean;
   sessionIdleMinutes: number;
   sessionAbsoluteHours: number;
@@ -52,19 +51,6 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
   return value;
 }
 
-/**
- * The development pay key: made once at random and kept in the data folder, so order texts
- * signed before a restart still verify after it, and no key ever sits in the code.
- */
-function developmentPayKey(dataDir: string): string {
-  const file = join(dataDir, 'pay-signing.key');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  ensurePrivateDir(dataDir);
-  const key = randomBytes(32).toString('hex');
-  writeFileSync(file, key, { mode: 0o600 });
-  return key;
-}
-
 function workerCount(env: Env): number {
   const fallback = Math.min(availableParallelism(), MOST_DEFAULT_WORKERS);
   const count = positiveNumber(env, 'WORKERS', fallback);
@@ -89,7 +75,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
-    paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
+    alipay: readAlipaySettings(env, dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
     sessionAbsoluteHours: positiveNumber(env, 'SESSION_ABSOLUTE_HOURS', 12),

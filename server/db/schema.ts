@@ -449,6 +449,38 @@ export interface UploadTable {
   create_time: number;
 }
 
+/** A refund asked of the provider; `done_time` is set once the provider's signed answer says it is done. */
+export interface RefundRequestTable {
+  order_no: string;
+  request_no: string;
+  amount_fen: number;
+  create_time: number;
+  done_time: number | null;
+}
+
+/** A trade the sandbox provider opened for an order string; the provider's books, not the service's. */
+export interface SandboxTradeTable {
+  trade_no: string;
+  app_id: string;
+  out_trade_no: string;
+  /** Yuan with two decimals, as the provider keeps it. */
+  total_amount: string;
+  subject: string;
+  notify_url: string;
+  expire_at: number;
+  trade_status: string;
+  create_time: number;
+  pay_time: number | null;
+}
+
+/** A refund the sandbox provider paid out of a trade, once per request number. */
+export interface SandboxRefundTable {
+  trade_no: string;
+  out_request_no: string;
+  refund_fen: number;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
@@ -489,4 +521,7 @@ export interface Database {
   payments: PaymentTable;
   comments: CommentTable;
   uploads: UploadTable;
+  refund_requests: RefundRequestTable;
+  sandbox_trades: SandboxTradeTable;
+  sandbox_refunds: SandboxRefundTable;
 }

@@ -1,16 +1,22 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from '../db/store';
+import type { AlipayClient } from '../payments/alipayClient';
 import type { Session } from '../security/sessions';
 import type { Settings } from '../settings';
 import { type Envelope, NOT_LOGGED_IN, Refusal } from './envelope';
 import { asBody, type Body } from './input';
 
-/** What every route may use: the database, the settings, the clock (Unix seconds) and the log. */
-export interface Services {
+/** What a process starts the service with: the database, the settings and the clock (Unix seconds). */
+export interface ServiceBase {
   store: Store;
   settings: Settings;
   now: () => number;
+}
+
+/** What every route may use: the start's services and the payment provider's client. */
+export interface Services extends ServiceBase {
+  alipay: AlipayClient;
 }
 
 export interface RequestContext {

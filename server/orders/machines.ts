@@ -29,8 +29,10 @@ export const MACHINES: Record<OrderKind, Machine> = {
     },
     moves: {
       '0': { '1': ['provider'], '4': ['visitor', 'clock'] },
-      '1': { '2': ['staff'], '7': ['visitor'] },
+      // a refund is asked (退款中), then done when the provider's signed answer says so
+      '1': { '2': ['staff'], '8': ['visitor'] },
       '2': { '3': ['visitor', 'clock'] },
+      '8': { '7': ['provider'] },
     },
   },
   hotel: {
@@ -47,7 +49,8 @@ export const MACHINES: Record<OrderKind, Machine> = {
     moves: {
       // a booking paid at the hotel stays "0" until the desk settles it
       '0': { '1': ['provider'], '-1': ['visitor', 'clock'], '4': ['staff'], '5': ['staff'] },
-      '1': { '3': ['visitor'], '4': ['staff'], '5': ['staff'] },
+      '1': { '7': ['visitor'], '4': ['staff'], '5': ['staff'] },
+      '7': { '3': ['provider'] },
     },
   },
   meal: {
@@ -63,7 +66,8 @@ export const MACHINES: Record<OrderKind, Machine> = {
     moves: {
       '0': { '1': ['provider'], '-1': ['visitor', 'clock'] },
       // a ticket used in part stays "1"; the clock refunds a 过期退 ticket's unused part at expiry
-      '1': { '2': ['staff'], '3': ['visitor', 'clock'], '6': ['clock'] },
+      '1': { '2': ['staff'], '7': ['visitor', 'clock'], '6': ['clock'] },
+      '7': { '3': ['provider'] },
     },
   },
 };

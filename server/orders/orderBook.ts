@@ -20,9 +20,25 @@ export interface OrderSummary {
 
 /** The status codes the service itself moves orders between (every one: `machines.ts`). */
 export const STATUS = {
-  goods: { unpaid: '0', paid: '1', shipped: '2', received: '3', cancelled: '4', refunded: '7' },
-  hotel: { unpaid: '0', paid: '1', cancelled: '-1', refunded: '3', arrived: '4', noShow: '5' },
-  meal: { unpaid: '0', paid: '1', used: '2', cancelled: '-1', refunded: '3', lapsed: '6' },
+  goods: {
+    unpaid: '0',
+    paid: '1',
+    shipped: '2',
+    received: '3',
+    cancelled: '4',
+    refunded: '7',
+    refunding: '8',
+  },
+  hotel: {
+    unpaid: '0',
+    paid: '1',
+    cancelled: '-1',
+    refunded: '3',
+    arrived: '4',
+    noShow: '5',
+    refunding: '7',
+  },
+  meal: { unpaid: '0', paid: '1', used: '2', cancelled: '-1', refunded: '3', lapsed: '6', refunding: '7' },
 } as const;
 
 export async function findOrder(db: Db, orderNo: string): Promise<OrderSummary | undefined> {

@@ -6,9 +6,10 @@ interface Held {
   expected: number;
 }
 
-const PAID_GOODS = ['1', '2', '3', '5', '6'];
-const PAID_STAYS = ['1', '2', '4', '5'];
-const PAID_TICKETS = ['1', '2', '6'];
+// a refund asked but not yet done still holds the money
+const PAID_GOODS = ['1', '2', '3', '5', '6', '8'];
+const PAID_STAYS = ['1', '2', '4', '5', '7'];
+const PAID_TICKETS = ['1', '2', '6', '7'];
 
 async function heldByOrders(db: Db): Promise<Held[]> {
   const goods = await db.selectFrom('goods_orders').select(['order_no', 'status', 'total_price']).execute();

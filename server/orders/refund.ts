@@ -1,9 +1,7 @@
 import { forUpdate } from '../db/locks';
 import type { Db } from '../db/store';
-import { refundAtProvider } from '../payments/providerRefund';
 import { giveBackRooms } from './giveBackRooms';
 import { addLinePieces } from './goodsLines';
-import { paymentTradeNo, recordRefund } from './ledger';
 import type { Actor } from './machines';
 import { moveOrder } from './moveOrder';
 import { STATUS } from './orderBook';
@@ -61,11 +59,12 @@ async function refundable(trx: Db, kind: OrderKind, orderNo: string): Promise<Re
 }
 
 /**
- * Refunds a paid order (a ticket: its unused part) through the provider and writes the refund
- * into the ledger; the order's rooms, packages or pieces go back. Guarded by the paid status:
- * of many refunds of one order one moves it, and the others answer false and change nothing.
+ * Asks for a paid order's refund (a ticket: its unused part): the order reads 退款中, its rooms,
+ * packages or pieces go back, and the refund waits for the provider in `refund_requests`, which
+ * `finishRefunds` carries out of this transaction. Guarded by the paid status: of many refunds of
+ * one order one moves it, and the others answer false and change nothing.
  */
-export async function refundPaid(
+export async function askRefund(
   trx: Db,
   kind: OrderKind,
   orderNo: string,
@@ -74,14 +73,18 @@ export async function refundPaid(
 ): Promise<boolean> {
   const refund = await refundable(trx, kind, orderNo);
   const set = refund.pieces === undefined ? undefined : { refunded_num: refund.pieces };
-  const to = STATUS[kind].refunded;
+  const to = STATUS[kind].refunding;
   if (!(await moveOrder(trx, { kind, orderNo, from: STATUS[kind].paid, to, actor, now, set }))) return false;
-  const { refundNo } = await refundAtProvider({
-    orderNo,
-    tradeNo: await paymentTradeNo(trx, orderNo),
-    amountFen: refund.amountFen,
-  });
-  await recordRefund(trx, orderNo, refund.amountFen, refundNo, now);
+  await trx
+    .insertInto('refund_requests')
+    .values({
+      order_no: orderNo,
+      request_no: `${orderNo}R1`,
+      amount_fen: refund.amountFen,
+      create_time: now,
+      done_time: null,
+    })
+    .execute();
   await refund.giveBack(trx);
   return true;
 }

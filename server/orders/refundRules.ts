@@ -29,6 +29,7 @@ const COMMON: Record<string, string> = {
   unpaid: '订单未支付',
   cancelled: '订单已取消',
   refunded: '订单已退款',
+  refunding: '退款处理中',
 };
 
 function commonRefusal(kind: OrderKind, status: string): string | undefined {
@@ -36,6 +37,7 @@ function commonRefusal(kind: OrderKind, status: string): string | undefined {
   if (status === codes.unpaid) return COMMON.unpaid;
   if (status === codes.cancelled) return COMMON.cancelled;
   if (status === codes.refunded) return COMMON.refunded;
+  if (status === codes.refunding) return COMMON.refunding;
   return undefined;
 }
 

@@ -6,7 +6,7 @@ import type { Db, Store } from '../db/store';
 import { moveOrder } from './moveOrder';
 import { STATUS } from './orderBook';
 import type { OrderKind } from './orderNumbers';
-import { refundPaid } from './refund';
+import { askRefund } from './refund';
 import { cancelUnpaid } from './releaseStock';
 
 const DAY = 86_400;
@@ -46,10 +46,21 @@ const lapse = (kind: OrderKind): Chore => ({
   act: (trx, orderNo, { now }) => cancelUnpaid(trx, kind, orderNo, 'clock', now),
 });
 
+const LAPSES = [lapse('goods'), lapse('hotel'), lapse('meal')];
+
+/**
+ * The unpaid orders the next pass will cancel, oldest first, so their trades can be closed at the
+ * provider before their stock goes back.
+ */
+export async function dueToLapse(store: Store, terms: SweepTerms): Promise<string[]> {
+  const due = await Promise.all(
+    LAPSES.map((chore) => chore.due(store.db, terms).limit(MOST_PER_CHORE).execute()),
+  );
+  return due.flat().map((order) => order.order_no);
+}
+
 const CHORES: Chore[] = [
-  lapse('goods'),
-  lapse('hotel'),
-  lapse('meal'),
+  ...LAPSES,
   {
     // a ticket past its days: a 过期退 package's unused part is refunded, any other lapses
     due: (trx, { now }) =>
@@ -66,7 +77,7 @@ const CHORES: Chore[] = [
         .select('meals.refund_expired')
         .where('meal_orders.order_no', '=', orderNo)
         .executeTakeFirstOrThrow();
-      if (refund_expired === '1') return refundPaid(trx, 'meal', orderNo, 'clock', now);
+      if (refund_expired === '1') return askRefund(trx, 'meal', orderNo, 'clock', now);
       const move = { kind: 'meal', orderNo, from: STATUS.meal.paid, to: STATUS.meal.lapsed } as const;
       return moveOrder(trx, { ...move, actor: 'clock', now });
     },

@@ -2,12 +2,14 @@ import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { text } from '../http/input';
 import type * as App from '../http/records';
+import { finishRefunds } from '../orders/finishRefunds';
 import { moveOrder } from '../orders/moveOrder';
 import { findOrder, type OrderSummary, STATUS } from '../orders/orderBook';
 import { payDeadline, payRefusal } from '../orders/payable';
-import { refundPaid } from '../orders/refund';
+import { askRefund } from '../orders/refund';
 import { refundFacts } from '../orders/refundFacts';
 import { refundRefusal } from '../orders/refundRules';
+import { settleFromProvider } from '../payments/settleFromProvider';
 
 const RECEIPT_REFUSALS: Record<string, string> = {
   '0': '订单未发货',
@@ -36,6 +38,8 @@ export function orderLifecycleRoutes({ post, services }: Api) {
     const now = services.now();
     const refusal = await payRefusal(store, order, now, settings.orderPayMinutes);
     if (refusal) throw new Refusal(refusal);
+    // back from the cashier before the provider's notification: the provider's own word settles it
+    if (await settleFromProvider(services, order)) throw new Refusal('订单已支付，请勿重复付款');
     return ok({
       order_no: order.orderNo,
       amount: (order.amountFen / 100).toFixed(2),
@@ -52,10 +56,12 @@ export function orderLifecycleRoutes({ post, services }: Api) {
     const refused = async () => refundRefusal(await refundFacts(store.db, order.kind, order.orderNo), now);
     const before = await refused();
     if (before) throw new Refusal(before);
-    const refunded = await store.write((trx) => refundPaid(trx, order.kind, order.orderNo, 'visitor', now));
+    const asked = await store.write((trx) => askRefund(trx, order.kind, order.orderNo, 'visitor', now));
     // another request moved the order first: its state now says why this one changed nothing
-    if (!refunded) throw new Refusal((await refused()) ?? '订单状态已变化，请刷新后重试');
-    return ok(undefined, '退款成功');
+    if (!asked) throw new Refusal((await refused()) ?? '订单状态已变化，请刷新后重试');
+    const [done] = await finishRefunds(services, order.orderNo);
+    // a provider that did not answer now gets the same refund again on the clock's next round
+    return ok(undefined, done ? '退款成功' : '退款处理中');
   });
 
   post('order/confirmReceipt', async ({ body, userId }) => {

@@ -159,6 +159,12 @@ describe('redeeming a ticket', () => {
     expect((await redeem(staff, ticket.coupon)).body).toContain(message);
     expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe(status);
     expect(await redemptionsOf(ticket.orderNo)).toEqual([]);
+    // paid again, so the next order of the package is a new one rather than this "unpaid" one
+    await server.store.db
+      .updateTable('meal_orders')
+      .set({ order_status: '1' })
+      .where('order_no', '=', ticket.orderNo)
+      .execute();
   });
 
   test('a ticket of three is used in parts, never beyond what it holds, and not once it has expired', async () => {

@@ -1,8 +1,9 @@
 import { moveOrder } from '../orders/moveOrder';
 import { ledgerImbalances } from '../orders/reconcile';
-import { sweepOnce } from '../orders/sweep';
+import { sweepRound } from '../orders/sweeper';
 import { type Client, crowd, startServer, type TestServer } from './harness';
 import { goodsOrder, hotelOrder, ledgerOf, mealOrder, paid, statusOf, stockOf } from './orderKinds';
+import { sandboxClient } from './sandboxClient';
 
 let server: TestServer;
 let visitors: Client[];
@@ -36,7 +37,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const visitor = () => visitors[0]!;
-const sweep = () => sweepOnce(server.store, { now: server.clock.now, payMinutes: 60, receiptDays: 10 });
+const sweep = async () =>
+  (
+    await sweepRound(
+      { store: server.store, alipay: sandboxClient(server), now: () => server.clock.now },
+      { now: server.clock.now, payMinutes: 60, receiptDays: 10 },
+    )
+  ).moved;
 const eventsOf = (orderNo: string) =>
   server.store.db.selectFrom('order_events').selectAll().where('order_no', '=', orderNo).execute();
 const held = async () => ({
@@ -66,10 +73,10 @@ test('50 refunds, sweeps and cancels of one order at once move it once, and its 
     Array.from({ length: 50 }, () => visitor().post('order/refund', { order_no: refunded })),
   );
   expect(refunds.filter((reply) => reply.body.code === 1)).toHaveLength(1);
-  expect(
-    new Set(refunds.filter((reply) => reply.body.code !== 1).map((reply) => reply.body.message)),
-  ).toEqual(new Set(['订单已退款']));
-  expect((await eventsOf(refunded)).map((event) => event.to_status)).toEqual(['1', '7']);
+  // the losers met the order asked (退款中) or already refunded at the provider
+  for (const reply of refunds.filter((reply) => reply.body.code !== 1))
+    expect(['退款处理中', '订单已退款']).toContain(reply.body.message);
+  expect((await eventsOf(refunded)).map((event) => event.to_status)).toEqual(['1', '8', '7']);
   expect(await ledgerOf(server, refunded)).toBe(0);
 
   const lapsing = await mealOrder(visitor(), mealId, 3);

@@ -93,3 +93,15 @@ export const stockOf = async (server: TestServer, goodsId: number) =>
       .where('goods_id', '=', goodsId)
       .executeTakeFirstOrThrow()
   ).stock;
+
+/** The first package without choices: ordering it needs nothing but a count. */
+export const plainMealId = async (server: TestServer) =>
+  (
+    await server.store.db
+      .selectFrom('meals')
+      .select('meal_id')
+      .where('guige', 'is', null)
+      .where('meal_type', '=', 'other')
+      .orderBy('meal_id')
+      .executeTakeFirstOrThrow()
+  ).meal_id;

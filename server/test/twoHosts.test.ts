@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type ServiceProcess, startServiceProcess } from '../../scripts/serviceProcess';
 import { TOO_MANY_TRIES } from '../security/loginLimiter';
+import { testAlipayEnv } from './alipayKeys';
 import { Client, DEMO, freshDatabase } from './harness';
 import { confirm, succeeded } from './payment';
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
   const database = await freshDatabase();
   const folders = [0, 1].map(() => mkdtempSync(join(tmpdir(), 'veltrane-host-')));
   const shared = {
-    PAY_SIGNING_KEY: randomBytes(32).toString('hex'),
+    ...testAlipayEnv(),
     SMS_OUTBOX_HTTP: '1',
     WORKERS: '1',
     ...(database.databaseUrl

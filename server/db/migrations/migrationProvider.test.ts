@@ -26,6 +26,7 @@ const MIGRATIONS = [
   '010_staff_desks',
   '011_sweep_indexes',
   '012_room_nights',
+  '013_payment_protocol',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -12,6 +12,7 @@ import { orderLifecycleMigration } from './009_orderLifecycle';
 import { staffDesksMigration } from './010_staffDesks';
 import { sweepIndexesMigration } from './011_sweepIndexes';
 import { roomNightsMigration } from './012_roomNights';
+import { PAYMENT_PROTOCOL_TABLES } from './013_paymentProtocol';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -39,6 +40,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '010_staff_desks': staffDesksMigration(dbKind),
       '011_sweep_indexes': sweepIndexesMigration,
       '012_room_nights': roomNightsMigration(dbKind),
+      '013_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
     }),
   };
 }
