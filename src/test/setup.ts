@@ -29,3 +29,11 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: async () => Promise.reject(new Error('location is not granted')),
   reverseGeocodeAsync: async () => [],
 }));
+
+// The preset draws an animation's frames on timers (requestAnimationFrame is a 0 ms timeout), and
+// each frame of a JS-driven animation is a state update of the animated view: each frame is drawn
+// inside act, as React asks of every update a test causes, so no frame lands outside one.
+const drawFrame = globalThis.requestAnimationFrame;
+if (drawFrame)
+  globalThis.requestAnimationFrame = (callback) =>
+    drawFrame((time) => require('react').act(() => callback(time)));
