@@ -25,6 +25,13 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'screen-features-share-only-through-shared',
+      severity: 'error',
+      comment: 'account, discovery and shopping import one another only through src/screens/shared/',
+      from: { path: '^src/screens/(account|discovery|shopping)/' },
+      to: { path: '^src/screens/(account|discovery|shopping)/', pathNot: '^src/screens/$1/' },
+    },
+    {
       name: 'screens-never-call-the-service',
       severity: 'error',
       from: { path: '^src/(screens|widgets)/', pathNot: '\\.test\\.tsx?$' },
