@@ -6,7 +6,7 @@ import { loadSession } from '../http/sessionLoader';
 import { findOrder, type OrderSummary } from '../orders/orderBook';
 import { settlePaid } from '../orders/settle';
 import { verifyOrderText } from '../payments/orderText';
-import { CASHIER_SCRIPT } from './cashierScript';
+import { browserScript } from './browserScripts';
 import { escapeHtml, htmlPage } from './html';
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -39,6 +39,7 @@ type Checked = { order: OrderSummary; orderText: string } | { refusal: string; o
  * signature, the database's amount, and the session of the order's own user.
  */
 export function cashierPlugin(services: Services) {
+  const script = browserScript('cashier');
   const check = async (orderText: unknown, request: Parameters<typeof loadSession>[1]): Promise<Checked> => {
     const terms =
       typeof orderText === 'string'
@@ -73,7 +74,7 @@ export function cashierPlugin(services: Services) {
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/sandbox/cashier.js', (_request, reply) => {
-      reply.type('text/javascript; charset=utf-8').send(CASHIER_SCRIPT);
+      reply.type('text/javascript; charset=utf-8').send(script);
     });
 
     scope.get<{ Querystring: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {

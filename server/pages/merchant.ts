@@ -15,7 +15,7 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
-import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
+import { browserScript } from './browserScripts';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
 type Form = Record<string, string | undefined>;
@@ -33,6 +33,7 @@ const field = (form: Form | undefined, name: string, max: number) =>
 export function merchantPlugin(services: Services) {
   const { store } = services;
   let jsQr: string | undefined;
+  const scanScript = browserScript('merchantScan');
 
   const staffOf = (request: FastifyRequest): Promise<StaffSession | null> => {
     const token = request.cookies[STAFF_COOKIE];
@@ -68,7 +69,7 @@ export function merchantPlugin(services: Services) {
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/merchant/scan.js', (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send(MERCHANT_SCAN_SCRIPT),
+      reply.type('text/javascript; charset=utf-8').send(scanScript),
     );
     scope.get('/merchant/jsQR.js', (_request, reply) =>
       reply
