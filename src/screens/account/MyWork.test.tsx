@@ -60,6 +60,7 @@ describe('the My tab for a visitor not logged in', () => {
     const app = await openMyTab();
     press(name);
     expect(app.current()).toBe('Login');
+    expect(await screen.findByPlaceholderText('请输入您的密码')).toBeTruthy();
   });
 
   it.each([
