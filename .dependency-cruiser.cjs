@@ -11,7 +11,15 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)src/test/', '\\.web\\.tsx?$', '/types\\.ts$'],
+        // the pages' browser scripts are read as files and sent, never imported
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '(^|/)src/test/',
+          '\\.web\\.tsx?$',
+          '/types\\.ts$',
+          '^server/pages/browser/',
+        ],
       },
       to: {},
     },
