@@ -41,9 +41,10 @@ if (drawFrame)
     drawFrame((time) => (isActOn() ? require('react').act(() => callback(time)) : callback(time)));
 
 // The icon font is in the phone's font registry before a test draws, as once the app has drawn it:
-// each icon then draws its glyph at once instead of updating itself when the font comes.
+// each icon then draws its glyph at once instead of updating itself when the font comes. The web
+// (a document) draws glyphs in a font face of the page's, with no registry.
 beforeAll(async () => {
-  if (require('react-native').Platform.OS === 'web') return;
+  if (typeof document !== 'undefined') return;
   const { fontFamily } = require('../../app/images/selection.json').preferences.fontPref.metadata;
   await require('expo-font').loadAsync({ [fontFamily]: require('../../app/images/icomoon.ttf') });
 });
