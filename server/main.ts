@@ -1,7 +1,8 @@
 import cluster from 'node:cluster';
 
 import { readSettings, type Settings } from './settings';
-import { superviseWorkers, waitUntilPrepared } from './workers';
+import { listenFailure, StartFailure } from './startFailure';
+import { reportFailedStart, superviseWorkers, waitUntilPrepared } from './workers';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -65,7 +66,9 @@ async function serve(settings: Settings, prepared: Promise<void>): Promise<void>
   process.once('SIGTERM', () => void stop('SIGTERM'));
   process.once('SIGINT', () => void stop('SIGINT'));
   await prepared;
-  await app.listen({ port: settings.port, host: process.env.HOST || '0.0.0.0' });
+  await app.listen({ port: settings.port, host: process.env.HOST || '0.0.0.0' }).catch((error: unknown) => {
+    throw listenFailure(error, settings.port);
+  });
   // unpaid orders lapse, tickets expire and shipped goods are taken as received on the clock
   const alipay = alipayClient(settings.alipay, () => sandboxGatewayAt(settings.port));
   stopSweeping = startSweeper(store, settings, app.log, nowSeconds, alipay);
@@ -88,7 +91,7 @@ async function main() {
       : prepared
           .then(() => import('./db/walCheckpoints'))
           .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
-    await superviseWorkers(settings.workers, prepared);
+    await superviseWorkers(settings.workers, prepared, settings.port);
     await checkpoints;
   }
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
@@ -98,6 +101,9 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // a start that cannot succeed is said in one line, by the first process (the workers' through it)
+  if (!(error instanceof StartFailure)) console.error(error);
+  else if (cluster.isPrimary) console.error(error.message);
+  else return reportFailedStart(error.message);
   process.exit(1);
 });

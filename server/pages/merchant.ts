@@ -16,8 +16,8 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
+import { browserScript } from './browserScripts';
 import { hotelDeskView, mallDeskView } from './deskViews';
-import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
 type Form = Record<string, string | undefined>;
@@ -50,6 +50,7 @@ function readFlash(request: FastifyRequest): Flash | undefined {
 export function merchantPlugin(services: Services) {
   const { store } = services;
   let jsQr: string | undefined;
+  const scanScript = browserScript('merchantScan');
 
   const staffOf = (request: FastifyRequest): Promise<StaffSession | null> => {
     const token = request.cookies[STAFF_COOKIE];
@@ -103,7 +104,7 @@ export function merchantPlugin(services: Services) {
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/merchant/scan.js', (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send(MERCHANT_SCAN_SCRIPT),
+      reply.type('text/javascript; charset=utf-8').send(scanScript),
     );
     scope.get('/merchant/jsQR.js', (_request, reply) =>
       reply

@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -146,4 +147,61 @@ describe('a service of several processes', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+});
+
+describe('a start on a port another program holds', () => {
+  let holder: Server;
+  let port: number;
+  let folder: string;
+  beforeAll(async () => {
+    holder = createServer();
+    await new Promise<void>((listening) => holder.listen(0, '127.0.0.1', listening));
+    port = (holder.address() as { port: number }).port;
+    folder = mkdtempSync(join(tmpdir(), 'veltrane-taken-'));
+  });
+  afterAll(async () => {
+    await new Promise((closed) => holder.close(closed));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Runs the service to its end; its exit code, its output, and how long it took. */
+  function startService(workers: string | undefined) {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELTRANE_DB: join(folder, 'veltrane.db'),
+      // the pictures the other tests drew
+      VELTRANE_DATA_DIR: join(tmpdir(), 'veltrane-test-shared'),
+      WORKERS: workers,
+    };
+    if (workers === undefined) delete env.WORKERS;
+    const startedAt = Date.now();
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], { env });
+    let output = '';
+    child.stdout.on('data', (part: Buffer) => (output += part));
+    child.stderr.on('data', (part: Buffer) => (output += part));
+    return new Promise<{ code: number | null; lines: string[]; tookMs: number }>((ended) =>
+      child.once('close', (code) =>
+        ended({ code, lines: output.split('\n').filter(Boolean), tookMs: Date.now() - startedAt }),
+      ),
+    );
+  }
+
+  // the first start also seeds its database, within the same bound
+  test.each([
+    ['the default number of processes', undefined],
+    ['one process', '1'],
+    ['three processes', '3'],
+  ])(
+    'with %s ends at once, not zero, in one line naming the port and the setting',
+    async (_count, workers) => {
+      const { code, lines, tookMs } = await startService(workers);
+      expect(code).not.toBe(0);
+      expect(lines).toEqual([
+        `Veltrane service: port ${port} is already in use by another program; set PORT to a free port.`,
+      ]);
+      expect(tookMs).toBeLessThan(15_000);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ModelAction } from '@/shell/store/makers';
 import type { Goods, Shop } from '@/service/records';
 import { addressManage } from '@/models/addressManage';
@@ -53,8 +55,9 @@ describe('cart, order and payment', () => {
     );
     expect(order).toMatchObject({ code: 1, order_no: expect.any(String) });
     expect(app.Toast.success).toHaveBeenCalledWith('提交成功', 1.5);
-    // the cart's checkout took the ordered goods out of the cart, and the slice already shows it
-    expect(cartIds()).toEqual([second.goods_id]);
+    // the cart's checkout took the ordered goods out of the cart, and the slice shows it once the
+    // refresh beside the order has its answer
+    await waitFor(() => expect(cartIds()).toEqual([second.goods_id]));
 
     await app.store.dispatch(appActions.changeView({ cartData: { data: [] } }));
     const payment = await dispatch(

@@ -41,11 +41,15 @@ const cartDel: Effect<{ goods_ids: Id[] }, RequestResult> = async ({ payload }, 
   return reply;
 };
 
-/** The cart's checkout takes the ordered goods out of the cart on the service, so an accepted order refreshes it. */
+/**
+ * The cart's checkout takes the ordered goods out of the cart on the service, so an accepted order
+ * refreshes it: alongside, not before the answer, so the way to the pay screen waits for one round
+ * trip, not two.
+ */
 const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payload }, ops) => {
   const reply = await ops.call(createGoodsOrder, payload);
   toastOutcome(reply, { success: '提交成功', failure: '提交失败' }, SHOPPING_TOAST_SECONDS);
-  if (codeOf(reply) === 1) await refreshCart(ops);
+  if (codeOf(reply) === 1) void refreshCart(ops);
   return reply;
 };
 

@@ -1,6 +1,6 @@
 import * as Picker from 'expo-image-picker';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
 import { appDrawing } from '@/test/fixtures/screenApp';
@@ -31,7 +31,7 @@ const phone = appDrawing(['MyInfo']);
 
 async function openInfo(userInfo: Record<string, unknown> = STORED) {
   const app = phone.openApp();
-  act(() => void app.store.dispatch(phone.makers.app.changeView({ userInfo })));
+  await app.store.dispatch(phone.makers.app.changeView({ userInfo }));
   app.navigate('MyInfo');
   await screen.findByLabelText('昵称');
   return app;

@@ -60,6 +60,7 @@ describe('the My tab for a visitor not logged in', () => {
     const app = await openMyTab();
     press(name);
     expect(app.current()).toBe('Login');
+    expect(await screen.findByPlaceholderText('请输入您的密码')).toBeTruthy();
   });
 
   it.each([
@@ -90,9 +91,7 @@ describe('the My tab for a logged-in user', () => {
 
   it('a user without a nickname reads "未登录" but still reaches the personal centre', async () => {
     const app = await openMyTab();
-    await act(() =>
-      app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
-    );
+    await app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } }));
     press('未登录');
     expect(app.current()).toBe('MyCenter');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Storage } from '@/shell/Storage';
 import { DEMO_USER } from '@/test/fixtures/accounts';
@@ -9,7 +9,7 @@ const testbed = screenSuite(['Setting', 'Login', 'Aboutus']);
 /** Logged in through the login operation, which also remembers the login, then on Setting. */
 async function openSettingLoggedIn() {
   const app = testbed.openApp();
-  await act(() => app.store.dispatch(testbed.makers.app.login(DEMO_USER)));
+  await app.store.dispatch(testbed.makers.app.login(DEMO_USER));
   app.navigate('Setting');
   return app;
 }
@@ -44,9 +44,7 @@ describe('Setting', () => {
 
   it('a user record without an account offers no "退出登录", even with a mobile number', async () => {
     const app = testbed.openApp();
-    act(
-      () => void app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
-    );
+    await app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } }));
     app.navigate('Setting');
     expect(await screen.findByText('清除缓存')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();

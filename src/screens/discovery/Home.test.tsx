@@ -141,10 +141,10 @@ describe('silent login', () => {
     const other = await registerUser(env.service);
     const app = env.openApp();
     await started();
-    await act(() => app.store.dispatch(app.makers.app.login(DEMO_USER)));
+    await app.store.dispatch(app.makers.app.login(DEMO_USER));
     await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER]));
 
-    await act(() => app.store.dispatch(app.makers.app.login(other)));
+    await app.store.dispatch(app.makers.app.login(other));
     await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER, other, other]));
     await waitFor(() => expect(app.store.getState().app.userInfo.mobile).toBe(other.account));
   });
