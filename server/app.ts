@@ -39,6 +39,7 @@ import { hotelRoutes } from './routes/hotels';
 import { mealOrderRoutes } from './routes/mealOrders';
 import { noticeRoutes } from './routes/notices';
 import { orderCancelRoutes } from './routes/orderCancel';
+import { orderLifecycleRoutes } from './routes/orderLifecycle';
 import { paymentRoutes } from './routes/payment';
 import { regionRoutes } from './routes/regions';
 import { commentRoutes } from './routes/reviews';
@@ -69,6 +70,7 @@ const ROUTES = [
   hotelOrderRoutes,
   mealOrderRoutes,
   orderCancelRoutes,
+  orderLifecycleRoutes,
   paymentRoutes,
   commentRoutes,
 ];

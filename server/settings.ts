@@ -33,6 +33,10 @@ export interface Settings {
    * `-Host`): none, or a comma list of addresses, subnets and the names `loopback`, `uniquelocal`.
    */
   trustProxy: false | string;
+  /** An unpaid order (but a booking paid at the hotel) is cancelled this long after it was made. */
+  orderPayMinutes: number;
+  /** A shipped goods order the visitor never confirms completes this long after shipping. */
+  receiptAutoDays: number;
 }
 
 /** A few processes use a machine's cores; beyond that SQLite's single writer is what waits. */
@@ -95,5 +99,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
     workers: workerCount(env),
     trustProxy: proxyTrust(env),
+    orderPayMinutes: positiveNumber(env, 'ORDER_PAY_MINUTES', 60),
+    receiptAutoDays: positiveNumber(env, 'RECEIPT_AUTO_DAYS', 10),
   };
 }

@@ -191,6 +191,12 @@ export interface MealTable {
   meal_type: string;
   remark: string;
   content: string;
+  /** "1": an unused ticket may be refunded at any time (随时退). */
+  refund_anytime: Generated<string>;
+  /** "1": the unused part is refunded by the service when the ticket lapses (过期退). */
+  refund_expired: Generated<string>;
+  /** Days a ticket stays valid from payment. */
+  valid_days: Generated<number>;
 }
 
 export interface ArticleTable {
@@ -262,6 +268,11 @@ export interface GoodsOrderTable {
   consignee_address: string;
   create_time: number;
   paid_time: number | null;
+  /** The courier and its tracking number, "" until the mall ships the order. */
+  express_company: Generated<string>;
+  express_no: Generated<string>;
+  /** 0 until shipped. */
+  shipped_time: Generated<number>;
 }
 
 export interface GoodsOrderLineTable {
@@ -316,6 +327,11 @@ export interface MealOrderTable {
   order_status: string;
   create_time: number;
   paid_time: number | null;
+  /** Pieces of the ticket redeemed so far, and refunded. */
+  used_num: Generated<number>;
+  refunded_num: Generated<number>;
+  /** The ticket's last valid second; 0 until paid. */
+  valid_until: Generated<number>;
 }
 
 export interface FavoriteTable {
@@ -359,12 +375,35 @@ export interface StaffSessionTable {
   last_seen: number;
 }
 
-/** A ticket used at the counter: at most one per meal order. */
+/** One use of a ticket at the counter: a ticket of several pieces may be used in parts. */
 export interface RedemptionTable {
   redemption_id: Generated<number>;
   order_id: number;
   shop_id: number;
   staff_id: number;
+  create_time: number;
+  /** Pieces used this time. */
+  num: Generated<number>;
+}
+
+/** One change of an order's status: who moved it (visitor, staff, clock, provider) and when. */
+export interface OrderEventTable {
+  event_id: Generated<number>;
+  order_no: string;
+  from_status: string;
+  to_status: string;
+  actor: string;
+  create_time: number;
+}
+
+/** A movement of an order's money: its payment (amount > 0) or its refund (< 0), in fen. */
+export interface PaymentTable {
+  payment_id: Generated<number>;
+  order_no: string;
+  kind: 'payment' | 'refund';
+  amount: number;
+  /** The provider's number of the payment or refund. */
+  trade_no: string;
   create_time: number;
 }
 
@@ -427,6 +466,8 @@ export interface Database {
   shop_staff: ShopStaffTable;
   staff_sessions: StaffSessionTable;
   redemptions: RedemptionTable;
+  order_events: OrderEventTable;
+  payments: PaymentTable;
   comments: CommentTable;
   uploads: UploadTable;
 }

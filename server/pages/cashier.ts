@@ -4,8 +4,10 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { loadSession } from '../http/sessionLoader';
 import { findOrder, type OrderSummary } from '../orders/orderBook';
+import { payRefusal } from '../orders/payable';
 import { settlePaid } from '../orders/settle';
-import { verifyOrderText } from '../payments/orderText';
+import { readSignedOrderText } from '../payments/orderText';
+import { randomDigits } from '../security/tokens';
 import { CASHIER_SCRIPT } from './cashierScript';
 import { escapeHtml, htmlPage } from './html';
 
@@ -39,22 +41,34 @@ type Checked = { order: OrderSummary; orderText: string } | { refusal: string; o
  * signature, the database's amount, and the session of the order's own user.
  */
 export function cashierPlugin(services: Services) {
-  const check = async (orderText: unknown, request: Parameters<typeof loadSession>[1]): Promise<Checked> => {
+  const check = async (
+    orderText: unknown,
+    request: Parameters<typeof loadSession>[1],
+    now: number,
+  ): Promise<Checked> => {
     const terms =
       typeof orderText === 'string'
-        ? verifyOrderText(services.settings.paySigningKey, orderText, services.now())
+        ? readSignedOrderText(services.settings.paySigningKey, orderText)
         : undefined;
     if (!terms || typeof orderText !== 'string')
       return { refusal: '订单信息无效或已过期，请返回应用重新发起支付' };
     const order = await findOrder(services.store.db, terms.orderNo);
     if (!order || order.amountFen !== terms.amountFen)
       return { refusal: '订单信息无效，请返回应用重新发起支付' };
+    const refusal = () => payRefusal(services.store, order, now, services.settings.orderPayMinutes);
+    // a text that ran out with its order says the order lapsed
+    if (now > terms.expiresAt) {
+      return {
+        refusal: (await refusal()) ?? '订单信息已过期，请返回应用重新发起支付',
+        orderNo: order.orderNo,
+      };
+    }
     const session = await loadSession(services, request);
     if (!session || session.userId !== order.userId) {
       return { refusal: '请先在应用中登录下单账号后再付款', orderNo: order.orderNo };
     }
-    if (order.cancelled) return { refusal: '订单已取消，无法支付', orderNo: order.orderNo };
-    if (!order.unpaid) return { refusal: '该订单已支付，请勿重复付款', orderNo: order.orderNo };
+    const refused = await refusal();
+    if (refused) return { refusal: refused, orderNo: order.orderNo };
     return { order, orderText };
   };
 
@@ -77,7 +91,7 @@ export function cashierPlugin(services: Services) {
     });
 
     scope.get<{ Querystring: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {
-      const checked = await check(request.query.order, request);
+      const checked = await check(request.query.order, request, services.now());
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
       const { order, orderText } = checked;
@@ -97,15 +111,28 @@ export function cashierPlugin(services: Services) {
     });
 
     scope.post<{ Body: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {
-      const checked = await check(request.body?.order, request);
+      const now = services.now();
+      const checked = await check(request.body?.order, request, now);
       if ('refusal' in checked)
         return cashierPage(reply, { orderNo: checked.orderNo, content: notice(checked.refusal) });
       const { order } = checked;
+      const payment = {
+        tradeNo: `SB${order.orderNo.slice(1, 9)}${randomDigits(12)}`,
+        amountFen: order.amountFen,
+      };
       const paid = await services.store.write((trx) =>
-        settlePaid(trx, order.kind, order.orderNo, services.now()),
+        settlePaid(trx, order.kind, order.orderNo, now, payment),
       );
-      if (!paid)
-        return cashierPage(reply, { orderNo: order.orderNo, content: notice('该订单已支付，请勿重复付款') });
+      if (!paid) {
+        // paid by a twin of this request, or cancelled meanwhile: the order's state now says which
+        const current = await findOrder(services.store.db, order.orderNo);
+        const refusal =
+          current && (await payRefusal(services.store, current, now, services.settings.orderPayMinutes));
+        return cashierPage(reply, {
+          orderNo: order.orderNo,
+          content: notice(refusal || '订单已支付，请勿重复付款'),
+        });
+      }
       return cashierPage(reply, {
         orderNo: order.orderNo,
         result: 'success',

@@ -42,6 +42,12 @@ export function signOrderText(key: string, terms: OrderTerms, issuedAt: number):
 
 /** The terms of a genuine, unexpired order text; undefined for anything else. */
 export function verifyOrderText(key: string, orderText: string, now: number): OrderTerms | undefined {
+  const terms = readSignedOrderText(key, orderText);
+  return terms && now <= terms.expiresAt ? terms : undefined;
+}
+
+/** The terms of a genuine order text, whether or not its time has run out. */
+export function readSignedOrderText(key: string, orderText: string): OrderTerms | undefined {
   const at = orderText.lastIndexOf('&sign=');
   if (at < 0) return undefined;
   const unsigned = orderText.slice(0, at);
@@ -58,7 +64,6 @@ export function verifyOrderText(key: string, orderText: string, now: number): Or
   const { out_trade_no, total_amount, subject, expire_at } = biz as Record<string, unknown>;
   if (typeof out_trade_no !== 'string' || typeof total_amount !== 'string' || typeof expire_at !== 'number')
     return undefined;
-  if (now > expire_at) return undefined;
   return {
     orderNo: out_trade_no,
     amountFen: Math.round(Number(total_amount) * 100),

@@ -7,6 +7,8 @@ import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, 
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { newOrderNo } from '../orders/orderNumbers';
+import { unpaidDeadline } from '../orders/payable';
+import { canRefund } from '../orders/refundRules';
 import { roomBookingStatements } from '../orders/roomBooking';
 
 const MAX_ROOMS = 10;
@@ -114,6 +116,21 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
     const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
-    return ok(rows satisfies Sent<App.HotelOrder>[]);
+    const now = services.now();
+    return ok(
+      rows.map((row) => ({
+        ...row,
+        can_refund: canRefund(
+          { kind: 'hotel', status: row.order_status, onlinePay: row.online_pay, inTime: row.in_time },
+          now,
+        ),
+        pay_expire_time: unpaidDeadline(
+          row.order_status,
+          row.create_time,
+          services.settings.orderPayMinutes,
+          row.online_pay === '0',
+        ),
+      })) satisfies Sent<App.HotelOrder>[],
+    );
   });
 }

@@ -1,4 +1,5 @@
 import { seedShopStaff } from '../merchant/staffAccounts';
+import { DUPLICATE_WINDOW_SECONDS } from '../orders/recentDuplicate';
 import {
   mealOrder,
   MERCHANT_PASSWORD,
@@ -151,6 +152,8 @@ describe('redeeming a ticket', () => {
       .set({ order_status: status })
       .where('order_no', '=', ticket.orderNo)
       .execute();
+    // an order set unpaid here is no double tap of the next case's order
+    server.clock.advance(DUPLICATE_WINDOW_SECONDS + 1);
     const staff = await staffOf(server, ours.shop_id);
     expect((await redeem(staff, ticket.coupon)).body).toContain(message);
     expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe(status);

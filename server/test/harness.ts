@@ -89,6 +89,8 @@ export async function startServer(
     webDir: join(dir, 'web'),
     workers: 1,
     trustProxy: false,
+    orderPayMinutes: 60,
+    receiptAutoDays: 10,
     ...overrides,
   };
   const clock: Clock = {

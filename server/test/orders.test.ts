@@ -1,5 +1,6 @@
 import { addressForm } from './addressForm';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
+import { stockOf as goodsStock } from './orderKinds';
 import { confirm, payThroughCashier, succeeded } from './payment';
 
 let server: TestServer;
@@ -33,14 +34,7 @@ async function withAddress(client: Client): Promise<number> {
   return saved.body.data.id;
 }
 
-const stockOf = async (goodsId: number) =>
-  (
-    await server.store.db
-      .selectFrom('goods')
-      .select('stock')
-      .where('goods_id', '=', goodsId)
-      .executeTakeFirstOrThrow()
-  ).stock;
+const stockOf = (goodsId: number) => goodsStock(server, goodsId);
 
 describe('buying goods', () => {
   test('registration → login → cart → order → sandbox payment → 待收货', async () => {
@@ -178,8 +172,9 @@ describe('paying', () => {
       expect(succeeded(reply.body)).toBe(false);
       expect(reply.body).toContain('订单信息无效');
     }
+    // the order text lapses with its order
     server.clock.advance(3601);
-    expect((await confirm(client, orderText)).body).toContain('已过期');
+    expect((await confirm(client, orderText)).body).toContain('订单已超时取消');
   });
 
   test('a cancelled order cannot be paid; cancelling gives the stock back once', async () => {
@@ -196,7 +191,7 @@ describe('paying', () => {
     expect(await stockOf(11)).toBe(before);
     expect(
       (await client.post('pay/payOrder', { order_no: order.body.order_no, pay_type: 'alipay' })).body.message,
-    ).toBe('订单已取消，无法支付');
+    ).toBe('订单已取消');
     expect(
       (await client.post('pay/payOrder', { order_no: order.body.order_no, pay_type: 'wechat' })).body.message,
     ).toBe('支付方式无效');

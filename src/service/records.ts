@@ -203,15 +203,28 @@ export interface GoodsOrderLine {
 
 export interface GoodsOrder {
   order_no: string;
-  /** "0" 待付款, "1"/"2" 待收货, "3" 已完成, "4" 已取消, "5" 待评价, "6" 已评价. */
+  /**
+   * "0" 待付款, "1" 待发货, "2" 待收货 (shipped), "3" 已完成, "4" 已取消, "5" 待评价, "6" 已评价,
+   * "7" 已退款, "8" 退款中.
+   */
   status?: string;
   total_price?: Fen;
   create_time?: UnixSeconds;
   goods_id?: Id;
   goods?: GoodsOrderLine[];
+  /** The courier and its tracking number once shipped, "" before. */
+  express_company?: string;
+  express_no?: string;
+  /** "1" while the service would refund the order now. */
+  can_refund?: string;
+  /** When an unpaid order lapses; 0 once it is not unpaid. */
+  pay_expire_time?: UnixSeconds;
 }
 
-/** "0" 待付款, "1" 已付款, "2" 已完成, "-1" 已取消. */
+/**
+ * "0" 待付款, "1" 已付款 (hotel) / 待使用 (meal), "2" 已完成, "3" 已退款, "-1" 已取消, "7" 退款中;
+ * hotel only "4" 已入住, "5" 未到店; meal only "6" 已过期.
+ */
 export type BookingStatus = string;
 
 export interface HotelOrder {
@@ -225,6 +238,10 @@ export interface HotelOrder {
   total_price?: Yuan;
   /** "0" when the guest pays at the hotel. */
   online_pay?: string;
+  /** "1" while the service would refund the booking now. */
+  can_refund?: string;
+  /** When an unpaid online booking lapses; 0 once it is not unpaid or is paid at the hotel. */
+  pay_expire_time?: UnixSeconds;
 }
 
 export interface MealOrder {
@@ -248,6 +265,16 @@ export interface MealOrder {
   meal_id?: Id;
   /** "1" once the visitor has reviewed the order. */
   is_comment?: string;
+  /** "1" while the service would refund the ticket's unused part now. */
+  can_refund?: string;
+  /** Pieces of the ticket redeemed so far, and refunded. */
+  used_num?: number;
+  refunded_num?: number;
+  /** The ticket's last valid moment; 0 until paid. */
+  valid_until?: UnixSeconds;
+  /** When an unpaid order lapses; 0 once it is not unpaid. */
+  pay_expire_time?: UnixSeconds;
+  shop_name?: string;
 }
 
 /** A visitor's review of a meal package, as anyone reads it. */
@@ -396,3 +423,15 @@ export interface FilterOptions {
 
 /** A day of "user/signinList": "YYYY-MM-DD". */
 export type SigninDay = string;
+
+/** What the pay screen shows of an order: the service's own amount and when the order lapses. */
+export interface PayInfo {
+  order_no: string;
+  /** Yuan with two decimals, as "383.80". */
+  amount: string;
+  expire_time: UnixSeconds;
+  /** The service's clock, so the countdown does not trust the phone's. */
+  now: UnixSeconds;
+  status: string;
+  kind: 'goods' | 'hotel' | 'meal';
+}
