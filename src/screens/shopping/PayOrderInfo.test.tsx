@@ -103,6 +103,7 @@ describe('the payment screen', () => {
     }
     app.navigate('PayOrderInfo', { totalPrice: 5, order_no: orderNo });
     expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByText(' 订单无法支付')).toBeTruthy();
     expect(screen.queryByText(/^剩余 /)).toBeNull();
     expect(screen.queryByText('￥5.00')).toBeNull();
     fireEvent.press(screen.getByText('支付宝支付'));

@@ -61,9 +61,9 @@ export function PayOrderInfo() {
   return (
     <View style={styles.screen}>
       <OrderOutcome
-        title=" 订单提交成功"
+        title={isRefused ? ' 订单无法支付' : ' 订单提交成功'}
         note={note}
-        isNoteWarning={refusal !== undefined}
+        isWarning={refusal !== undefined}
         amount={info?.amount}
         orderNo={orderNo}
       />
