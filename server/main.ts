@@ -42,15 +42,21 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
  * builds its app while the primary prepares the database, and listens once that is done.
  */
 async function serve(settings: Settings, prepared: Promise<void>): Promise<void> {
-  const [{ buildApp }, { openStore }] = await Promise.all([import('./app'), import('./db/store')]);
+  const [{ buildApp }, { openStore }, { startSweeper }] = await Promise.all([
+    import('./app'),
+    import('./db/store'),
+    import('./orders/sweeper'),
+  ]);
   const store = openStore(settings);
   const app = await buildApp({ store, settings, now: nowSeconds });
+  let stopSweeping = async () => {};
   // Ctrl-C reaches every process of the group, and the primary then sends SIGTERM as well: stop once
   let stopping: Promise<void> | undefined;
   const stop = (signal: string) =>
     (stopping ??= (async () => {
       app.log.info(`${signal}: finishing open requests`);
       await app.close();
+      await stopSweeping();
       await store.destroy();
       process.exit(0);
     })());
@@ -58,6 +64,8 @@ async function serve(settings: Settings, prepared: Promise<void>): Promise<void>
   process.once('SIGINT', () => void stop('SIGINT'));
   await prepared;
   await app.listen({ port: settings.port, host: process.env.HOST || '0.0.0.0' });
+  // unpaid orders lapse, tickets expire and shipped goods are taken as received on the clock
+  stopSweeping = startSweeper(store, settings, app.log, nowSeconds);
 }
 
 /** `tsx server/main.ts [--fresh]`: migrate, seed when empty, serve until SIGTERM. */

@@ -114,7 +114,13 @@ export function merchantPlugin(services: Services) {
     scope.post<{ Body: Form }>('/merchant/redeem', async (request, reply) => {
       const staff = await staffOf(request);
       if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
-      const outcome = await redeemTicket(store, staff, field(request.body, 'coupon', 40), services.now());
+      const outcome = await redeemTicket(
+        store,
+        staff,
+        field(request.body, 'coupon', 40),
+        services.now(),
+        field(request.body, 'count', 4),
+      );
       request.log.info(
         { redemption: { shop_id: staff.shopId, staff: staff.login, ok: 'redeemed' in outcome } },
         'ticket redemption',

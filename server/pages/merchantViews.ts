@@ -39,11 +39,12 @@ function outcomeCard(outcome: RedeemOutcome | undefined): string {
   if (!outcome) return '';
   if ('refusal' in outcome)
     return `<div class="card refused" role="alert"><strong>核销失败</strong><p>${escapeHtml(outcome.refusal)}</p></div>`;
-  const { mealName, num, choice, buyer } = outcome.redeemed;
+  const { mealName, num, left, choice, buyer } = outcome.redeemed;
   return `<div class="card redeemed" role="status">
   <strong>核销成功</strong>
   <p>${escapeHtml(mealName)}</p>
   <p>数量：${num}</p>
+  ${left > 0 ? `<p>剩余可用：${left}</p>` : ''}
   ${choice ? `<p>规格：${escapeHtml(choice)}</p>` : ''}
   <p>购买人：${escapeHtml(buyer)}</p>
 </div>`;
@@ -72,6 +73,8 @@ export function counterView(staff: StaffSession, today: TodayLine[], outcome?: R
 <form id="redeem" class="card form" method="post" action="/merchant/redeem">
   <label for="coupon">券码</label>
   <input id="coupon" name="coupon" inputmode="numeric" autocomplete="off" maxlength="24" placeholder="请输入12位券码" required>
+  <label for="count">核销数量</label>
+  <input id="count" name="count" inputmode="numeric" autocomplete="off" maxlength="3" placeholder="默认全部">
   <button class="primary" type="submit">核销</button>
   <button id="scan" class="secondary" type="button">扫码</button>
 </form>

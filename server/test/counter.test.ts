@@ -160,6 +160,28 @@ describe('redeeming a ticket', () => {
     expect(await redemptionsOf(ticket.orderNo)).toEqual([]);
   });
 
+  test('a ticket of three is used in parts, never beyond what it holds, and not once it has expired', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    const inParts = (count: string) =>
+      submitForm(staff, '/merchant/redeem', { coupon: ticket.coupon, count });
+    expect((await inParts('2')).body).toContain('剩余可用：1');
+    expect((await inParts('2')).body).toContain('核销数量超过剩余数量（剩余1）');
+    expect((await inParts('0')).body).toContain('核销数量须为正整数');
+    expect((await mealOrder(visitor, ticket.orderNo)).used_num).toBe(2);
+    expect((await inParts('')).body).toContain('核销成功');
+    expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe('2');
+
+    const lapsed = await paidTicket(visitor, ours.meal_id);
+    await server.store.db
+      .updateTable('meal_orders')
+      .set({ valid_until: server.clock.now - 1 })
+      .where('order_no', '=', lapsed.orderNo)
+      .execute();
+    expect((await redeem(staff, lapsed.coupon)).body).toContain('该券码已过期');
+    expect((await mealOrder(visitor, lapsed.orderNo)).used_num).toBe(0);
+  });
+
   test('two counters redeeming one code 20 times at once redeem it once', async () => {
     const ticket = await paidTicket(visitor, ours.meal_id);
     const counters = [await staffOf(server, ours.shop_id), await staffOf(server, ours.shop_id)];
