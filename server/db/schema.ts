@@ -359,14 +359,22 @@ export interface SigninTable {
   create_time: number;
 }
 
-/** One login per shop for its counter staff; `login` is "shop" followed by the shop's id. */
+/**
+ * One login per desk: a shop's counter ("shop" and the shop's id), a hotel's front desk ("hotel"
+ * and the hotel's id), the town mall ("mall").
+ */
 export interface ShopStaffTable {
   staff_id: Generated<number>;
-  shop_id: number;
+  /** The shop of a counter's login; null for the other desks. */
+  shop_id: number | null;
+  desk: Generated<StaffDesk>;
+  hotel_id: number | null;
   login: string;
   password_hash: string;
   create_time: number;
 }
+
+export type StaffDesk = 'shop' | 'hotel' | 'mall';
 
 export interface StaffSessionTable {
   token_hash: string;

@@ -6,6 +6,7 @@ import { startOfLocalDay } from '../catalog/days';
 import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
+import { arrivals, type DeskOutcome, markArrival, ordersToShip, shipOrder } from '../merchant/desks';
 import { type RedeemOutcome, redeemTicket, redemptionsSince } from '../merchant/redeem';
 import { verifyStaff } from '../merchant/staffLogin';
 import {
@@ -15,6 +16,7 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
+import { hotelDeskView, mallDeskView } from './deskViews';
 import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
@@ -25,6 +27,21 @@ const jsQrSource = () => readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf
 
 const field = (form: Form | undefined, name: string, max: number) =>
   (form?.[name] ?? '').trim().slice(0, max);
+
+/** What the last form did, carried across its redirect so that a refresh never posts it again. */
+const FLASH_COOKIE = 'veltrane_flash';
+type Flash = RedeemOutcome | DeskOutcome;
+
+function readFlash(request: FastifyRequest): Flash | undefined {
+  const raw = request.cookies[FLASH_COOKIE];
+  if (!raw) return undefined;
+  try {
+    const flash: unknown = JSON.parse(Buffer.from(raw, 'base64url').toString('utf8'));
+    return typeof flash === 'object' && flash !== null ? (flash as Flash) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The shop's counter page at /merchant/: staff log in with their shop's login, type or scan a
@@ -43,15 +60,29 @@ export function merchantPlugin(services: Services) {
   const html = (reply: FastifyReply, markup: string) =>
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(markup);
 
-  const counter = async (reply: FastifyReply, staff: StaffSession, outcome?: RedeemOutcome) =>
-    html(
-      reply,
-      counterView(
-        staff,
-        await redemptionsSince(store, staff.shopId, startOfLocalDay(services.now())),
-        outcome,
-      ),
-    );
+  /** The desk's page: a shop's counter, a hotel's arrivals, the mall's orders to ship. */
+  const deskPage = async (reply: FastifyReply, staff: StaffSession, flash?: Flash) => {
+    const now = services.now();
+    if (staff.desk === 'hotel') {
+      return html(
+        reply,
+        hotelDeskView(staff, await arrivals(store, staff.hotelId, now), flash as DeskOutcome),
+      );
+    }
+    if (staff.desk === 'mall')
+      return html(reply, mallDeskView(staff, await ordersToShip(store), flash as DeskOutcome));
+    const today = await redemptionsSince(store, staff.shopId, startOfLocalDay(now));
+    return html(reply, counterView(staff, today, flash as RedeemOutcome));
+  };
+
+  const afterPost = (reply: FastifyReply, flash: Flash) =>
+    reply
+      .setCookie(FLASH_COOKIE, Buffer.from(JSON.stringify(flash)).toString('base64url'), {
+        httpOnly: true,
+        sameSite: 'lax',
+        path: '/merchant',
+      })
+      .redirect('/merchant/', 303);
 
   return async (scope: FastifyInstance) => {
     scope.removeAllContentTypeParsers();
@@ -83,7 +114,9 @@ export function merchantPlugin(services: Services) {
 
     scope.get('/merchant/', async (request, reply) => {
       const staff = await staffOf(request);
-      return staff ? counter(reply, staff) : html(reply, loginView());
+      const flash = readFlash(request);
+      if (flash) reply.clearCookie(FLASH_COOKIE, { path: '/merchant' });
+      return staff ? deskPage(reply, staff, flash) : html(reply, loginView());
     });
 
     scope.post<{ Body: Form }>('/merchant/login', async (request, reply) => {
@@ -125,7 +158,32 @@ export function merchantPlugin(services: Services) {
         { redemption: { shop_id: staff.shopId, staff: staff.login, ok: 'redeemed' in outcome } },
         'ticket redemption',
       );
-      return counter(reply, staff, outcome);
+      return afterPost(reply, outcome);
+    });
+
+    scope.post<{ Body: Form }>('/merchant/arrival', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      if (staff.desk !== 'hotel') return afterPost(reply, { refusal: '该账号不能办理入住' });
+      const orderNo = field(request.body, 'order_no', 40);
+      return afterPost(
+        reply,
+        await markArrival(store, staff, orderNo, field(request.body, 'outcome', 10), services.now()),
+      );
+    });
+
+    scope.post<{ Body: Form }>('/merchant/ship', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      if (staff.desk !== 'mall') return afterPost(reply, { refusal: '该账号不能发货' });
+      const shipped = await shipOrder(
+        store,
+        field(request.body, 'order_no', 40),
+        field(request.body, 'express_company', 20),
+        field(request.body, 'express_no', 40),
+        services.now(),
+      );
+      return afterPost(reply, shipped);
     });
 
     scope.post('/merchant/logout', async (request, reply) => {

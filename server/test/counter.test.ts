@@ -4,6 +4,7 @@ import {
   mealOrder,
   MERCHANT_PASSWORD,
   paidTicket,
+  postAndFollow,
   redeem,
   staffOf,
   submitForm,
@@ -164,7 +165,7 @@ describe('redeeming a ticket', () => {
     const ticket = await paidTicket(visitor, ours.meal_id, 3);
     const staff = await staffOf(server, ours.shop_id);
     const inParts = (count: string) =>
-      submitForm(staff, '/merchant/redeem', { coupon: ticket.coupon, count });
+      postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count });
     expect((await inParts('2')).body).toContain('剩余可用：1');
     expect((await inParts('2')).body).toContain('核销数量超过剩余数量（剩余1）');
     expect((await inParts('0')).body).toContain('核销数量须为正整数');

@@ -26,7 +26,14 @@ export async function staffOf(server: TestServer, shopId: number, password = MER
   return staff;
 }
 
-export const redeem = (staff: Client, coupon: string) => submitForm(staff, '/merchant/redeem', { coupon });
+/** Sends a desk's form and follows its redirect to the page that says what it did. */
+export async function postAndFollow(staff: Client, path: string, fields: Record<string, string>) {
+  const posted = await submitForm(staff, path, fields);
+  if (posted.status !== 303) return posted;
+  return staff.request(posted.headers.get('location') ?? '/merchant/');
+}
+
+export const redeem = (staff: Client, coupon: string) => postAndFollow(staff, '/merchant/redeem', { coupon });
 
 export interface PaidTicket {
   orderNo: string;

@@ -9,6 +9,7 @@ import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
 import { orderLifecycleMigration } from './009_orderLifecycle';
+import { staffDesksMigration } from './010_staffDesks';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -33,6 +34,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
       '009_order_lifecycle': orderLifecycleMigration(dbKind),
+      '010_staff_desks': staffDesksMigration(dbKind),
     }),
   };
 }
