@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { goodsOrdersOnService, placeGoodsOrders } from '@/test/fixtures/goodsOrders';
-import { payOnService } from '@/test/fixtures/payments';
+import { payOnService, shipOnService } from '@/test/fixtures/payments';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 const testbed = screenSuite(['MyOrder']);
@@ -167,6 +167,33 @@ describe('refunding a paid order', () => {
     expect((await goodsOrdersOnService(testbed.http, 0))[0]).toMatchObject({
       order_no: orderNo,
       status: '7',
+    });
+  });
+});
+
+describe('a shipped order', () => {
+  it('shows its courier and number, and is confirmed received after asking', async () => {
+    await asFreshUser();
+    const [orderNo] = await placeGoodsOrders(testbed.http, 1);
+    await payOnService(testbed.http, testbed.service.baseUrl, orderNo);
+    await shipOnService(testbed.service.baseUrl, orderNo, { company: '中通快递', no: 'ZT7700112233' });
+    testbed.openRoute('MyOrder', { currentPage: 2 });
+    await screen.findByText(`订单号:${orderNo}`);
+    expect(within(card(orderNo)).getByText('待收货')).toBeTruthy();
+    expect(within(card(orderNo)).getByText('中通快递 ZT7700112233')).toBeTruthy();
+    // shipped goods are no longer refunded
+    expect(within(card(orderNo)).queryByRole('button', { name: '申请退款' })).toBeNull();
+
+    fireEvent.press(within(card(orderNo)).getByRole('button', { name: '确认收货' }));
+    expect(await screen.findByText(`确认已收到订单${orderNo}的商品吗？`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('已确认收货')).toBeTruthy();
+    expect(testbed.http.sent('order/confirmReceipt')).toEqual([{ order_no: orderNo }]);
+    // received, the order leaves the tab of orders on their way
+    await waitFor(() => expect(screen.queryByText(`订单号:${orderNo}`)).toBeNull());
+    expect((await goodsOrdersOnService(testbed.http, 0))[0]).toMatchObject({
+      order_no: orderNo,
+      status: '3',
     });
   });
 });
