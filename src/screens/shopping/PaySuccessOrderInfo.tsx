@@ -5,7 +5,7 @@ import { useRouteParams } from '@/shell/navigation/RouteContext';
 import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { PayInfo } from '@/service/records';
-import { getDefaultButton_Radius_2, getPrimaryButton_Radius_20 } from '@/widgets/buttons';
+import { getGhostButton_Radius_20, getPrimaryButton_Radius_20 } from '@/widgets/buttons';
 import { colors } from '@/look/theme';
 
 import { OrderOutcome } from './editOrderInfo/OrderOutcome';
@@ -33,7 +33,7 @@ export function PaySuccessOrderInfo() {
       />
       {kind ? (
         <View style={styles.actions}>
-          {getDefaultButton_Radius_2('查看订单', 120, styles.button, () => leaveFor(ORDER_LIST[kind]))}
+          {getGhostButton_Radius_20('查看订单', 120, styles.button, () => leaveFor(ORDER_LIST[kind]))}
           {kind === 'meal' && orderNo
             ? getPrimaryButton_Radius_20('查看票码', 120, styles.button, () =>
                 leaveFor({ routeName: 'OrderMealList', params: { ticketOf: orderNo } }),

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 // 1000 ms: the countdown shows whole seconds.
 const TICK_MS = 1000;
 
+const secondsSince = (then: number, now: number) => Math.floor(Math.max(0, now - then) / 1000);
+
 /** When an order lapses, on the service's clock, and when (on this device's clock) the service said so. */
 export interface PayWindow {
   expireTime: number;
@@ -17,16 +19,10 @@ export interface PayWindow {
  */
 export function useSecondsLeft(payWindow: PayWindow | undefined): number | undefined {
   const [now, setNow] = useState(() => Date.now());
-  const leftAt = (at: number) =>
+  const left =
     payWindow === undefined
       ? undefined
-      : Math.max(
-          0,
-          payWindow.expireTime -
-            payWindow.serviceNow -
-            Math.floor(Math.max(0, at - payWindow.answeredAt) / 1000),
-        );
-  const left = leftAt(now);
+      : Math.max(0, payWindow.expireTime - payWindow.serviceNow - secondsSince(payWindow.answeredAt, now));
   const isCounting = left !== undefined && left > 0;
   useEffect(() => {
     if (!isCounting) return;
