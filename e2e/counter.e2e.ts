@@ -11,11 +11,10 @@ import { callService, registerFreshUser } from './support/appRoutes';
 import { launchChromium, phonePage, whenSettled } from './support/browser';
 import { cameraVideoOf, fakeCameraArgs } from './support/fakeCamera';
 import { logIn } from './support/login';
-import { baseUrl } from './support/service';
+import { merchantPage } from './support/merchant';
 import { buyFirstShopPackage, goBack, onTop, sharedBrowser, textOnTop } from './support/shopping';
 
 const browser = sharedBrowser();
-const MERCHANT_PASSWORD = process.env.DEMO_MERCHANT_PASSWORD || 'shop1234';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 interface TicketOrder {
@@ -37,17 +36,9 @@ function libraryPicture(): string {
 
 /** The shop's counter page in a browser of its own, logged in as that shop's staff. */
 async function counterOf(chromium: Browser, shopId: number) {
-  const context = await chromium.newContext({
-    baseURL: baseUrl(),
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto('/merchant/');
-  await page.screenshot({ path: join(ARTIFACTS, 'counter-login.png') });
-  await page.getByLabel('账号').fill(`shop${shopId}`);
-  await page.getByLabel('密码').fill(MERCHANT_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
+  const { context, page } = await merchantPage(chromium, `shop${shopId}`, (login) =>
+    login.screenshot({ path: join(ARTIFACTS, 'counter-login.png') }),
+  );
   await page.getByLabel('券码').waitFor({ state: 'visible' });
   const redeem = async (coupon: string) => {
     await page.getByLabel('券码').fill(coupon);

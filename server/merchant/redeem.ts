@@ -143,3 +143,23 @@ export async function redemptionsSince(store: Store, shopId: number, since: numb
     .execute();
   return rows.map((row) => ({ ...row, mobile: maskMobile(row.mobile) }));
 }
+
+/** Today's refunds of one shop's tickets (their unused parts), newest first. */
+export async function refundsSince(store: Store, shopId: number, since: number) {
+  const rows = await store.db
+    .selectFrom('order_events')
+    .innerJoin('meal_orders', 'meal_orders.order_no', 'order_events.order_no')
+    .innerJoin('users', 'users.user_id', 'meal_orders.user_id')
+    .select([
+      'order_events.create_time',
+      'meal_orders.meal_name',
+      'meal_orders.refunded_num as num',
+      'users.mobile',
+    ])
+    .where('meal_orders.shop_id', '=', shopId)
+    .where('order_events.to_status', '=', STATUS.meal.refunded)
+    .where('order_events.create_time', '>=', since)
+    .orderBy('order_events.event_id', 'desc')
+    .execute();
+  return rows.map((row) => ({ ...row, mobile: maskMobile(row.mobile) }));
+}

@@ -1,4 +1,4 @@
-import type { SelectQueryBuilder } from 'kysely';
+import { type SelectQueryBuilder, sql } from 'kysely';
 
 import { isPostgres } from '../db/locks';
 import type { Database } from '../db/schema';
@@ -10,6 +10,9 @@ import { refundPaid } from './refund';
 import { cancelUnpaid } from './releaseStock';
 
 const DAY = 86_400;
+
+/** Written into the SQL, not bound: only then may the database read the chore's partial index. */
+const literal = (code: string) => sql.lit(code);
 /** Orders one chore moves in one sweep at most; the next sweep goes on with the rest. */
 const MOST_PER_CHORE = 500;
 
@@ -34,7 +37,7 @@ const lapse = (kind: OrderKind): Chore => ({
     let query = trx
       .selectFrom(table)
       .select('order_no')
-      .where(kind === 'goods' ? 'status' : 'order_status', '=', STATUS[kind].unpaid)
+      .where(kind === 'goods' ? 'status' : 'order_status', '=', literal(STATUS[kind].unpaid))
       .where('create_time', '<=', now - payMinutes * 60);
     // a booking paid at the hotel is settled at the desk, never by the clock
     if (kind === 'hotel') query = query.where('online_pay', '=', '1');
@@ -53,7 +56,7 @@ const CHORES: Chore[] = [
       trx
         .selectFrom('meal_orders')
         .select('order_no')
-        .where('order_status', '=', STATUS.meal.paid)
+        .where('order_status', '=', literal(STATUS.meal.paid))
         .where('valid_until', '>', 0)
         .where('valid_until', '<', now) as unknown as Picked,
     async act(trx, orderNo, { now }) {
@@ -74,7 +77,7 @@ const CHORES: Chore[] = [
       trx
         .selectFrom('goods_orders')
         .select('order_no')
-        .where('status', '=', STATUS.goods.shipped)
+        .where('status', '=', literal(STATUS.goods.shipped))
         .where('shipped_time', '<=', now - receiptDays * DAY) as unknown as Picked,
     act: (trx, orderNo, { now }) =>
       moveOrder(trx, {
@@ -87,6 +90,10 @@ const CHORES: Chore[] = [
       }),
   },
 ];
+
+/** The statements that find each chore's next order, as a pass sends them. */
+export const dueLookups = (db: Db, terms: SweepTerms) =>
+  CHORES.map((chore) => chore.due(db, terms).limit(1).compile());
 
 /**
  * One pass of the clock over the orders: each due order is moved in a transaction of its own.

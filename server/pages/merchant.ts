@@ -7,7 +7,7 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
 import { arrivals, type DeskOutcome, markArrival, ordersToShip, shipOrder } from '../merchant/desks';
-import { type RedeemOutcome, redeemTicket, redemptionsSince } from '../merchant/redeem';
+import { type RedeemOutcome, redeemTicket, redemptionsSince, refundsSince } from '../merchant/redeem';
 import { verifyStaff } from '../merchant/staffLogin';
 import {
   endStaffSession,
@@ -71,7 +71,11 @@ export function merchantPlugin(services: Services) {
     }
     if (staff.desk === 'mall')
       return html(reply, mallDeskView(staff, await ordersToShip(store), flash as DeskOutcome));
-    const today = await redemptionsSince(store, staff.shopId, startOfLocalDay(now));
+    const since = startOfLocalDay(now);
+    const today = {
+      uses: await redemptionsSince(store, staff.shopId, since),
+      refunds: await refundsSince(store, staff.shopId, since),
+    };
     return html(reply, counterView(staff, today, flash as RedeemOutcome));
   };
 

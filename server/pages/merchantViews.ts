@@ -50,21 +50,31 @@ function outcomeCard(outcome: RedeemOutcome | undefined): string {
 </div>`;
 }
 
-function todayList(lines: TodayLine[]): string {
+function todayList(
+  lines: TodayLine[],
+  { id, title, empty }: { id: string; title: string; empty: string },
+): string {
   const rows = lines
     .map(
       (line) =>
         `<li><span>${escapeHtml(localMinute(line.create_time).slice(11))}</span> <span>${escapeHtml(line.meal_name)} × ${line.num}</span> <span class="muted">${escapeHtml(line.mobile)}</span></li>`,
     )
     .join('');
-  return `<section class="card" aria-labelledby="today">
-  <h2 id="today">今日核销（${lines.length}）</h2>
-  ${lines.length ? `<ul class="today">${rows}</ul>` : '<p class="muted">今天还没有核销记录</p>'}
+  return `<section class="card" aria-labelledby="${id}">
+  <h2 id="${id}">${title}（${lines.length}）</h2>
+  ${lines.length ? `<ul class="today">${rows}</ul>` : `<p class="muted">${empty}</p>`}
 </section>`;
 }
 
-/** The counter: the shop's name, the code field with "核销", "扫码", the last outcome and today's uses. */
-export function counterView(staff: StaffSession, today: TodayLine[], outcome?: RedeemOutcome): string {
+/**
+ * The counter: the shop's name, the code field with "核销", "核销数量" and "扫码", the last outcome,
+ * today's uses and today's refunds of the shop's tickets.
+ */
+export function counterView(
+  staff: StaffSession,
+  today: { uses: TodayLine[]; refunds: TodayLine[] },
+  outcome?: RedeemOutcome,
+): string {
   return page(
     `${staff.shopName} - 券码核销`,
     `<span>${escapeHtml(staff.shopName)}</span>
@@ -83,7 +93,8 @@ export function counterView(staff: StaffSession, today: TodayLine[], outcome?: R
   <p id="scan-status" class="muted" role="status"></p>
   <button id="stop-scan" class="secondary" type="button">停止扫码</button>
 </div>
-${todayList(today)}`,
+${todayList(today.uses, { id: 'today', title: '今日核销', empty: '今天还没有核销记录' })}
+${todayList(today.refunds, { id: 'refunds', title: '今日退款', empty: '今天没有退款的券码' })}`,
   );
 }
 
@@ -103,4 +114,5 @@ video { width: 100%; border-radius: 8px; background: #000; }
 .today { list-style: none; padding: 0; margin: 0; }
 .today li { padding: 8px 0; border-bottom: 1px solid #eee; display: flex; gap: 8px; flex-wrap: wrap; }
 h2 { font-size: 17px; margin: 0 0 8px; }
+.desk { list-style: none; padding: 0; margin: 0; }
 `;

@@ -183,6 +183,19 @@ describe('redeeming a ticket', () => {
     expect((await mealOrder(visitor, lapsed.orderNo)).used_num).toBe(0);
   });
 
+  test('a ticket used in part and then refunded: its unused part shows in the counter’s 今日退款', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    await postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count: '1' });
+    expect((await visitor.post('order/refund', { order_no: ticket.orderNo })).body.message).toBe('退款成功');
+    const order = await mealOrder(visitor, ticket.orderNo);
+    expect(order).toMatchObject({ order_status: '3', used_num: 1, refunded_num: 2, can_refund: '0' });
+    const page = (await staff.request('/merchant/')).body as string;
+    expect(page).toMatch(/今日退款（[1-9]\d*）/);
+    expect(page).toContain(`${ticket.mealName} × 2`);
+    expect((await redeem(staff, ticket.coupon)).body).toContain('该订单已退款，不能核销');
+  });
+
   test('two counters redeeming one code 20 times at once redeem it once', async () => {
     const ticket = await paidTicket(visitor, ours.meal_id);
     const counters = [await staffOf(server, ours.shop_id), await staffOf(server, ours.shop_id)];

@@ -146,3 +146,46 @@ test('after a crowd of payments, refunds and expiries the ledger sums to what ev
   const sums = await server.store.db.selectFrom('payments').select(['kind', 'amount']).execute();
   expect(sums.some((row) => row.kind === 'refund')).toBe(true);
 });
+
+test('at the end of its days a ticket of a 过期退 package is refunded its unused part by the clock; any other lapses', async () => {
+  const other = (
+    await server.store.db
+      .selectFrom('meals')
+      .select('meal_id')
+      .where('meal_id', '!=', mealId)
+      .where('guige', 'is', null)
+      .where('meal_type', '=', 'other')
+      .executeTakeFirstOrThrow()
+  ).meal_id;
+  await server.store.db
+    .updateTable('meals')
+    .set({ refund_expired: '1' })
+    .where('meal_id', '=', mealId)
+    .execute();
+  const refunding = await paid(visitor(), await mealOrder(visitor(), mealId, 3));
+  const lapsing = await paid(visitor(), await mealOrder(visitor(), other, 2));
+  await server.store.db
+    .updateTable('meal_orders')
+    .set({ used_num: 1 })
+    .where('order_no', '=', refunding)
+    .execute();
+  const { price } = await server.store.db
+    .selectFrom('meal_orders')
+    .select('price')
+    .where('order_no', '=', refunding)
+    .executeTakeFirstOrThrow();
+  server.clock.advance(90 * 86_400);
+  await sweep();
+  expect([await statusOf(server, refunding), await statusOf(server, lapsing)]).toEqual(['1', '1']);
+  server.clock.advance(1);
+  await Promise.all([sweep(), sweep()]);
+  expect([await statusOf(server, refunding), await statusOf(server, lapsing)]).toEqual(['3', '6']);
+  expect(await ledgerOf(server, refunding)).toBe(price);
+  const { refunded_num } = await server.store.db
+    .selectFrom('meal_orders')
+    .select('refunded_num')
+    .where('order_no', '=', refunding)
+    .executeTakeFirstOrThrow();
+  expect(refunded_num).toBe(2);
+  expect(await ledgerImbalances(server.store.db)).toEqual([]);
+});

@@ -24,6 +24,7 @@ const MIGRATIONS = [
   '008_place_versions',
   '009_order_lifecycle',
   '010_staff_desks',
+  '011_sweep_indexes',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

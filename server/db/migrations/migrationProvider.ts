@@ -10,6 +10,7 @@ import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
 import { orderLifecycleMigration } from './009_orderLifecycle';
 import { staffDesksMigration } from './010_staffDesks';
+import { sweepIndexesMigration } from './011_sweepIndexes';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -35,6 +36,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '008_place_versions': placeVersionsMigration(dbKind),
       '009_order_lifecycle': orderLifecycleMigration(dbKind),
       '010_staff_desks': staffDesksMigration(dbKind),
+      '011_sweep_indexes': sweepIndexesMigration,
     }),
   };
 }
