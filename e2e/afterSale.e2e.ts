@@ -10,6 +10,7 @@ import { startServiceProcess } from '../scripts/serviceProcess';
 import { callService, openRoute, registerFreshUser } from './support/appRoutes';
 import { phonePage, whenSettled } from './support/browser';
 import { logIn } from './support/login';
+import { merchantPage } from './support/merchant';
 import {
   addTownAddress,
   backToTabs,
@@ -168,24 +169,17 @@ test('a ticket paid ends on its result, shows its code from there, and is refund
   });
 });
 
-const MERCHANT_PASSWORD = process.env.DEMO_MERCHANT_PASSWORD || 'shop1234';
-
-/** The town mall's staff page in a browser of its own: hands the order to a courier with 发货. */
+/** The town mall's staff page hands the order to a courier with 发货. */
 async function shipAtMall(orderNo: string, courier: { company: string; no: string }) {
-  const { context, page } = await phonePage(browser());
+  const mall = await merchantPage(browser(), 'mall');
   try {
-    await page.goto('/merchant/');
-    await page.getByLabel('账号').fill('mall');
-    await page.getByLabel('密码').fill(MERCHANT_PASSWORD);
-    await page.getByRole('button', { name: '登录' }).click();
-    const card = page.locator('li.card').filter({ hasText: `订单号：${orderNo}` });
+    const card = mall.page.locator('li', { hasText: orderNo });
     await card.getByLabel('快递公司').fill(courier.company);
     await card.getByLabel('快递单号').fill(courier.no);
     await card.getByRole('button', { name: '发货' }).click();
-    await page.getByText(`订单${orderNo}已发货`).waitFor();
-    await page.screenshot({ path: join(ARTIFACTS, 'mall-shipped.png') });
+    await mall.page.getByText(`订单${orderNo}已发货`).waitFor();
   } finally {
-    await context.close();
+    await mall.context.close();
   }
 }
 
