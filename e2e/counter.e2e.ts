@@ -99,7 +99,7 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     // the visitor's order now reads 已完成 and may be reviewed
     const usedRow = await openMealOrders(page, used.order_no);
     await usedRow.getByText('已完成').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('已付款').count(), 1);
+    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('待使用').count(), 1);
     await usedRow.getByRole('button', { name: '评价', exact: true }).click();
     await onTop(page, '4星').click();
     await page.getByLabel('评价内容').last().fill('鱼很新鲜，分量足，服务热情');

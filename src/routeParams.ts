@@ -1,4 +1,4 @@
-import type { Id, ImagePath, Notice } from '@/service/records';
+import type { Id, ImagePath, Notice, PayInfo } from '@/service/records';
 import type { OrderRow } from '@/screens/shopping/editOrderInfo/orderRow';
 
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
@@ -56,12 +56,14 @@ export interface RouteParamList {
   NoticeDetail: Notice;
   HtmlDetail: { id: Id; headTitle?: string };
   StrategyList: ListingParams;
-  PaySuccessOrderInfo: { totalPrice: number | string };
+  /** The payment hands on the order and its kind; an opener without them gets no way on. */
+  PaySuccessOrderInfo: { totalPrice: number | string; order_no?: string; kind?: PayInfo['kind'] };
   GoodsInfo: { goods_id: RecordId };
   HotelInfo: { hotel_id: RecordId; type?: 'hotel' };
   Strategy: NoParams;
   OrderHotel: NoParams;
-  OrderMealList: NoParams;
+  /** `ticketOf`: the order whose ticket opens as soon as it is listed. */
+  OrderMealList: { ticketOf?: string };
   MapDetail: { shop_name?: string; lng?: number | string; lat?: number | string };
   MakeComment: { order_no: string; meal_name?: string; photo?: ImagePath };
 }

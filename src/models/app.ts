@@ -3,6 +3,7 @@ import { defineModel } from '@/shell/store/defineModel';
 import { accountActions, accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
+import { orderChangeEffects } from './app/orderChanges';
 import { profileEffects } from './app/profile';
 import { reviewEffects } from './app/reviews';
 import { shoppingEffects } from './app/shopping';
@@ -35,6 +36,7 @@ export const appModel = defineModel({
     ...accountEffects,
     ...homeFeedEffects,
     ...listEffects,
+    ...orderChangeEffects,
     ...profileEffects,
     ...shoppingEffects,
     ...signinEffects,

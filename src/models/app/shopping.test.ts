@@ -67,11 +67,12 @@ describe('cart, order and payment', () => {
     expect(cartIds()).toEqual([second.goods_id]);
   });
 
-  it('goToBuy refreshes the cart before a payment the service refuses', async () => {
+  it('goToBuy refreshes the cart before a payment the service refuses, and shows its reason', async () => {
     await dispatch(common.cartAdd({ goods_id: goods[0].goods_id }));
     await app.store.dispatch(appActions.changeView({ cartData: { data: [] } }));
     const payment = await dispatch(appActions.goToBuy({ order_no: 'NO-SUCH-ORDER', pay_type: 'alipay' }));
     expect(payment).toMatchObject({ code: -1, message: expect.stringMatching(/\S/) });
+    expect(app.Toast.fail).toHaveBeenCalledWith(envelopeOf(payment).message, 1.5);
     expect(cartIds()).toEqual([goods[0].goods_id]);
   });
 

@@ -113,6 +113,8 @@ export interface AppState {
   signedInDay?: string;
   /** Meal orders reviewed since the app started: the lists that show them redraw. */
   reviewedOrders?: string[];
+  /** An order entry's goods and address -> the goods order it made, so submitting it again pays that one. */
+  placedOrders?: Record<string, string>;
 }
 
 export const initialAppState: AppState = {

@@ -119,4 +119,30 @@ describe('submitting', () => {
     expect(await screen.findByText('商品不存在或已下架')).toBeTruthy();
     expect(current()).toBe('EditOrderInfo');
   });
+
+  it.each([
+    ['still unpaid, pays that order', false, 1],
+    ['cancelled since, makes a new one', true, 2],
+  ])(
+    'an entry submitted again after going back from its payment, its order %s',
+    async (_case, isCancelled, made) => {
+      const { logIn, navigate, current, top, backAndSettle, store } = await openOrderEntry();
+      await logIn(DEMO_USER);
+      navigate('EditOrderInfo', { goodsList: [honeyRow], totalPrice: 20 });
+      await screen.findByText('林小澄  13800000000');
+      const submit = async () => {
+        fireEvent.press(screen.getByText('  提交订单'));
+        await waitFor(() => expect(current()).toBe('PayOrderInfo'));
+        return top().params?.order_no;
+      };
+      const first = await submit();
+      if (isCancelled) await store.dispatch(suite.makers.app.cancelOrder({ order_no: String(first) }));
+      await backAndSettle();
+      expect(current()).toBe('EditOrderInfo');
+
+      const second = await submit();
+      expect(second === first).toBe(!isCancelled);
+      expect(suite.http.sent('order/createOrder')).toHaveLength(made);
+    },
+  );
 });
