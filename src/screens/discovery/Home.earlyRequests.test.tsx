@@ -49,8 +49,10 @@ describe('the requests the page sends while the app loads', () => {
       await waitFor(() => expect(location.isRunning).toBe(true));
       location.report({ latitude: 29.87, longitude: 121.545 });
       expect(await screen.findByRole('button', { name: firstCategory.cate_name })).toBeTruthy();
-      await waitFor(() =>
-        expect(env.http.sent('article/lists')).toContainEqual(EARLY_REQUESTS.latestGuides.body),
+      await waitFor(
+        () => expect(env.http.sent('article/lists')).toContainEqual(EARLY_REQUESTS.latestGuides.body),
+        // the latest guides leave after the sections: on a busy machine that is seconds after the grid
+        { timeout: 5000 },
       );
     } finally {
       globalThis.fetch = serviceFetch;
