@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { ensurePrivateDir } from './privateFiles';
+import { ensurePrivateDir, ensurePrivateFile } from './privateFiles';
 
 /** Everything the service reads from its environment, typed once. */
 export interface Settings {
@@ -54,8 +54,11 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
  */
 function developmentPayKey(dataDir: string): string {
   const file = join(dataDir, 'pay-signing.key');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
   ensurePrivateDir(dataDir);
+  if (existsSync(file)) {
+    ensurePrivateFile(file);
+    return readFileSync(file, 'utf8').trim();
+  }
   const key = randomBytes(32).toString('hex');
   writeFileSync(file, key, { mode: 0o600 });
   return key;

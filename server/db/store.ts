@@ -1,4 +1,5 @@
 import cluster from 'node:cluster';
+import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
@@ -23,6 +24,8 @@ export interface StoreOptions {
 function openSqlite(file: string): Store {
   ensurePrivateDir(dirname(file));
   ensurePrivateFile(file);
+  // the log and its index of an older start may have been made looser than the file
+  for (const beside of [`${file}-wal`, `${file}-shm`]) if (existsSync(beside)) ensurePrivateFile(beside);
   const connection = new SqliteDatabase(file);
   connection.pragma('journal_mode = WAL');
   connection.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);

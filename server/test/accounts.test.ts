@@ -218,6 +218,42 @@ describe('account changes', () => {
     expect((await client.get('user/info')).body.code).toBe(1);
   });
 
+  test('the new password must be six characters or more, though it arrives as a digest', async () => {
+    const client = await registered(server, '13911110011', 'before123');
+    const { user_id } = (await client.get('user/info')).body.data;
+    for (const short of ['1', 'a', '12345', 'abc', '岚', '!?']) {
+      const reply = await client.post('user/modify', {
+        type: 'password',
+        user_id,
+        old_password: md5Hex('before123'),
+        password: md5Hex(short).toUpperCase(),
+        password2: md5Hex(short),
+      });
+      expect(reply.body).toEqual({ code: -1, message: '密码长度为6-20位' });
+    }
+  });
+
+  test("the old password's guesses are limited like a login's, and the right one is then refused too", async () => {
+    const client = await registered(server, '13911110012', 'before123');
+    const { user_id } = (await client.get('user/info')).body.data;
+    const change = (old: string) =>
+      client
+        .post('user/modify', {
+          type: 'password',
+          user_id,
+          old_password: md5Hex(old),
+          password: md5Hex('after123'),
+          password2: md5Hex('after123'),
+        })
+        .then((reply) => reply.body.message as string);
+    const answers = [];
+    for (let n = 0; n < 5; n += 1) answers.push(await change(`guess${n}`));
+    expect(answers.slice(0, 5).every((answer) => answer.startsWith('旧密码不正确'))).toBe(true);
+    expect(await change('before123')).toMatch(/^尝试次数过多/);
+    server.clock.advance(61);
+    expect(await change('before123')).toBe('密码修改成功');
+  });
+
   test('a changed digest is refused for another user id than the session one', async () => {
     const client = await loggedIn(server);
     const reply = await client.post('user/modify', {
