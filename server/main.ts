@@ -65,21 +65,15 @@ async function main() {
   const settings = readSettings();
   if (!cluster.isPrimary) return serve(settings, waitUntilPrepared());
 
+  // even a service of one process has this primary, so that a process that dies is replaced
   const prepared = prepare(settings, process.argv.includes('--fresh'));
-  if (settings.workers === 1) {
-    // one process prepares on its own thread (a first start draws pictures for seconds), so its app is
-    // built afterwards: the plugins' start-up timer would run out while the thread is busy
-    await prepared;
-    await serve(settings, prepared);
-  } else {
-    const checkpoints = settings.databaseUrl
-      ? undefined
-      : prepared
-          .then(() => import('./db/walCheckpoints'))
-          .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
-    await superviseWorkers(settings.workers, prepared);
-    await checkpoints;
-  }
+  const checkpoints = settings.databaseUrl
+    ? undefined
+    : prepared
+        .then(() => import('./db/walCheckpoints'))
+        .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
+  await superviseWorkers(settings.workers, prepared);
+  await checkpoints;
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(
     `岚澄 Veltrane service: http://localhost:${settings.port}/  (database: ${where}, ${settings.workers} process${settings.workers === 1 ? '' : 'es'})`,

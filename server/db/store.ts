@@ -8,6 +8,7 @@ import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations/migrationProvider';
 import { serialSource } from './orderSerial';
+import { servicePool } from './postgresPool';
 import { preparingReads } from './preparedReads';
 import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
@@ -40,21 +41,9 @@ function openSqlite(file: string): Store {
   return { kind: 'sqlite', db, write, nextOrderSerial: serialSource(db, write), destroy: () => db.destroy() };
 }
 
-/**
- * How long a request waits for a free connection before it is answered busy. A holiday crowd on one
- * package queues on that package's row, and every waiting order holds its connection meanwhile, so a
- * short wait would turn a slow moment into failed orders.
- */
-const CONNECTION_WAIT_MS = 30_000;
-
 function openPostgres(url: string): Store {
   // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
-  const pool = async () => {
-    const { Pool } = await import('pg');
-    return preparingReads(
-      new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECTION_WAIT_MS }),
-    );
-  };
+  const pool = async () => preparingReads(await servicePool(url));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);
   return {

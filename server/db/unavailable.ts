@@ -25,3 +25,7 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     CLIENT_MESSAGES.test(error.message)
   );
 }
+
+/** What the log keeps of such a fault: one short line a request, not a stack, while it lasts. */
+export const databaseFault = (error: Error) =>
+  `${String((error as { code?: unknown }).code ?? '')} ${error.message}`.trim();

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DATABASE_BUSY, isDatabaseUnavailable } from '../db/unavailable';
+import { DATABASE_BUSY, databaseFault, isDatabaseUnavailable } from '../db/unavailable';
 import { createApi, requestOrigin, type Services } from './api';
 import { Refusal, refused } from './envelope';
 import { nestsDeeperThan } from './jsonDepth';
@@ -60,7 +60,7 @@ export function replyToError(error: FastifyError, request: FastifyRequest, reply
       break;
   }
   if (isDatabaseUnavailable(error)) {
-    request.log.warn({ err: error }, 'database unavailable');
+    request.log.warn({ fault: databaseFault(error) }, 'database unavailable');
     return reply.code(200).send(refused(DATABASE_BUSY));
   }
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {

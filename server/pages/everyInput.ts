@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DATABASE_BUSY, isDatabaseUnavailable } from '../db/unavailable';
+import { DATABASE_BUSY, databaseFault, isDatabaseUnavailable } from '../db/unavailable';
 import { Refusal, refused } from '../http/envelope';
 import { hasUnstorableText, UNSTORABLE_TEXT } from '../http/storableText';
 import { escapeHtml, htmlPage } from './html';
@@ -44,7 +44,7 @@ export function refuseUnstorableInput(app: FastifyInstance): void {
 export function replyToPageError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof Refusal) return messagePage(reply, 400, error.message);
   if (isDatabaseUnavailable(error)) {
-    request.log.warn({ err: error }, 'database unavailable');
+    request.log.warn({ fault: databaseFault(error) }, 'database unavailable');
     return messagePage(reply, 503, DATABASE_BUSY);
   }
   const status = error.statusCode ?? 500;
