@@ -8,7 +8,7 @@ import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/inpu
 import { isFromOwnPages } from '../http/ownPages';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
-import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
+import { limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
 import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
@@ -54,8 +54,8 @@ export function accountRoutes({ post, get, services }: Api) {
       await spendDecoyVerification(digest);
       return false;
     });
-    if (outcome === 'locked') return refused(TOO_MANY_TRIES);
-    if (outcome === 'wrong' || !user) return refused('账号或密码错误');
+    if (outcome.kind !== 'ok') return refused(loginRefusal(outcome));
+    if (!user) throw new Error('a login without an account passed its check');
     const token = await startSession(store, user.user_id, services.now(), request.cookies[SESSION_COOKIE]);
     setSessionCookie(request, reply, token);
     return ok(undefined, '登录成功');

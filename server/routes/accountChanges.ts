@@ -4,7 +4,7 @@ import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { ok, Refusal, refused } from '../http/envelope';
 import { id, MOBILE_PATTERN, oneOf, text } from '../http/input';
-import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
+import { limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { DIGEST_PATTERN, EMPTY_PASSWORD_DIGEST, hashSecret, verifySecret } from '../security/passwords';
 import { isShortPasswordDigest } from '../security/shortPasswords';
 import { checkCode, CODE_REFUSALS, type SmsPurpose } from '../security/smsCodes';
@@ -49,8 +49,7 @@ export function accountChangeRoutes({ post, services }: Api) {
       now: services.now(),
     };
     const outcome = await limitedLogin(store, attempt, () => verifySecret(oldDigest, user.password_hash));
-    if (outcome === 'locked') return refused(TOO_MANY_TRIES);
-    if (outcome === 'wrong') return refused('旧密码不正确');
+    if (outcome.kind !== 'ok') return refused(loginRefusal(outcome, '旧密码不正确'));
     const passwordHash = await hashSecret(newDigest);
     const keep = context.session?.tokenHash ?? '';
     await store.write(async (trx) => {

@@ -84,10 +84,11 @@ describe('the counter login', () => {
     const login = `shop${theirs.shop_id}`;
     const attempt = (password: string) =>
       submitForm(new Client(server.baseUrl), '/merchant/login', { login, password });
-    for (let n = 0; n < 5; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    for (let n = 0; n < 4; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    expect((await attempt('guess-4')).body).toContain('账号或密码错误，尝试次数过多，请1分钟后再试');
     const locked = await attempt(MERCHANT_PASSWORD);
     expect(locked.status).toBe(200);
-    expect(locked.body).toContain('尝试次数过多，请稍后再试');
+    expect(locked.body).toContain('尝试次数过多，请1分钟后再试');
     server.clock.advance(16 * 60);
     expect((await attempt(MERCHANT_PASSWORD)).status).toBe(303);
   });
