@@ -21,6 +21,8 @@ export type RedeemOutcome = { redeemed: Redeemed } | { refusal: string };
 
 const TICKET_PATTERN = /^\d{12}$/;
 
+export const UNKNOWN_TICKET = '券码不存在，请核对后重新输入';
+
 /** The code as typed or scanned: blanks between digit groups do not count. */
 export const normaliseTicket = (typed: string) => typed.replace(/\s+/g, '');
 
@@ -54,8 +56,8 @@ export async function redeemTicket(
       ])
       .where('meal_orders.coupon', '=', coupon)
       .executeTakeFirst();
-    if (!order) return { refusal: '券码不存在，请核对后重新输入' };
-    if (order.shop_id !== staff.shopId) return { refusal: '该券码不是本店的套餐，不能在本店核销' };
+    // another shop's live ticket is answered as no ticket at all: the counter cannot find others' codes
+    if (!order || order.shop_id !== staff.shopId) return { refusal: UNKNOWN_TICKET };
     if (order.order_status === STATUS.meal.unpaid) return { refusal: '该订单尚未付款，不能核销' };
     if (order.order_status === STATUS.meal.cancelled) return { refusal: '该订单已取消，不能核销' };
     const used = await trx

@@ -6,7 +6,8 @@ import { startOfLocalDay } from '../catalog/days';
 import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
-import { type RedeemOutcome, redeemTicket, redemptionsSince } from '../merchant/redeem';
+import { type RedeemOutcome, redemptionsSince } from '../merchant/redeem';
+import { limitedRedeem } from '../merchant/redeemLimits';
 import { verifyStaff } from '../merchant/staffLogin';
 import {
   endStaffSession,
@@ -114,7 +115,10 @@ export function merchantPlugin(services: Services) {
     scope.post<{ Body: Form }>('/merchant/redeem', async (request, reply) => {
       const staff = await staffOf(request);
       if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
-      const outcome = await redeemTicket(store, staff, field(request.body, 'coupon', 40), services.now());
+      const outcome = await limitedRedeem(store, staff, field(request.body, 'coupon', 40), {
+        clientIp: request.ip,
+        now: services.now(),
+      });
       request.log.info(
         { redemption: { shop_id: staff.shopId, staff: staff.login, ok: 'redeemed' in outcome } },
         'ticket redemption',

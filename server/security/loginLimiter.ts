@@ -48,7 +48,8 @@ export type LoginOutcome =
   | { kind: 'locked'; seconds: number }
   | { kind: 'needsCode' };
 
-const tryAgainIn = (seconds: number) => `尝试次数过多，请${Math.max(1, Math.ceil(seconds / 60))}分钟后再试`;
+export const tryAgainIn = (seconds: number) =>
+  `尝试次数过多，请${Math.max(1, Math.ceil(seconds / 60))}分钟后再试`;
 
 /** What the visitor reads: how many tries are left near the end, how long a lock lasts. */
 export function loginRefusal(outcome: Exclude<LoginOutcome, { kind: 'ok' }>, wrong = WRONG_PASSWORD): string {
@@ -76,7 +77,7 @@ export function lockSeconds(failures: number, freeTries: number): number {
   return Math.min(LOGIN_LIMITS.firstLockSeconds * 2 ** doublings, LOGIN_LIMITS.longestLockSeconds);
 }
 
-interface Counter {
+export interface Counter {
   key: string;
   freeTries: number;
   /** A ceiling is no lock in time: past it the account waits for its SMS code. */
@@ -112,7 +113,7 @@ function blocked(counters: Counter[], rows: CounterRow[], now: number): LoginOut
 }
 
 /** Counts one try on every counter, or none when one of them stops it; answers the tries left. */
-async function claimTry(store: Store, counters: Counter[], now: number): Promise<LoginOutcome> {
+export async function claimTry(store: Store, counters: Counter[], now: number): Promise<LoginOutcome> {
   return store.write(async (trx) => {
     const stale = now - LOGIN_LIMITS.forgetAfterSeconds;
     await trx
@@ -143,27 +144,31 @@ async function claimTry(store: Store, counters: Counter[], now: number): Promise
   });
 }
 
+/** A try that turned out sound (the right password, a real ticket) is taken off each counter. */
+export async function giveBackTries(trx: Db, keys: string[]): Promise<void> {
+  for (const key of [...keys].sort()) {
+    const row = await forUpdate(
+      trx,
+      trx.selectFrom('login_throttle').selectAll().where('key', '=', key),
+    ).executeTakeFirst();
+    if (!row) continue;
+    await trx
+      .updateTable('login_throttle')
+      .set({ failures: Math.max(row.failures - 1, 0) })
+      .where('key', '=', row.key)
+      .execute();
+  }
+}
+
 /**
  * The right password: the pair starts afresh, the account and the address get their try back. The
  * account keeps the strangers' wrong tries until they are an hour old.
  */
-async function giveBackTry(store: Store, attempt: LoginAttempt): Promise<void> {
-  await store.write(async (trx) => {
+const giveBackLogin = (store: Store, attempt: LoginAttempt) =>
+  store.write(async (trx) => {
     await trx.deleteFrom('login_throttle').where('key', '=', pairKey(attempt)).execute();
-    for (const key of [accountKey(attempt.realm, attempt.account), addressKey(attempt)].sort()) {
-      const row = await forUpdate(
-        trx,
-        trx.selectFrom('login_throttle').selectAll().where('key', '=', key),
-      ).executeTakeFirst();
-      if (!row) continue;
-      await trx
-        .updateTable('login_throttle')
-        .set({ failures: Math.max(row.failures - 1, 0) })
-        .where('key', '=', row.key)
-        .execute();
-    }
+    await giveBackTries(trx, [accountKey(attempt.realm, attempt.account), addressKey(attempt)]);
   });
-}
 
 /**
  * Runs `verify` (the password check) when the pair, the account and the address may try, and counts
@@ -186,7 +191,7 @@ export async function limitedLogin(
   const claimed = await claimTry(store, counters, attempt.now);
   if (claimed.kind !== 'wrong') return claimed;
   if (!(await verify())) return claimed;
-  await giveBackTry(store, attempt);
+  await giveBackLogin(store, attempt);
   return { kind: 'ok' };
 }
 
