@@ -1,6 +1,12 @@
 import type { Store } from '../db/store';
-import { claimTry, giveBackTries, tryAgainIn } from '../security/loginLimiter';
-import { type RedeemOutcome, redeemTicket, UNKNOWN_TICKET } from './redeem';
+import { countFailure, holdCounters, tryAgainIn } from '../security/loginLimiter';
+import {
+  normaliseTicket,
+  type RedeemOutcome,
+  redeemTicket,
+  ticketFormatRefusal,
+  UNKNOWN_TICKET,
+} from './redeem';
 import type { StaffSession } from './staffSessions';
 
 /**
@@ -11,9 +17,8 @@ import type { StaffSession } from './staffSessions';
 export const WRONG_CODES_BEFORE_WAIT = 10;
 
 /**
- * Redeems under the counts: every try is counted before the code is looked up, so parallel guesses
- * cannot slip past, and a code that found a ticket of the shop (used, unpaid or redeemed now) gives its
- * try back.
+ * Redeems under the counts, in one transaction with the counters' rows held: parallel guesses are
+ * looked up one after another, and only a code that finds no ticket of the shop counts.
  */
 export async function limitedRedeem(
   store: Store,
@@ -21,21 +26,18 @@ export async function limitedRedeem(
   typed: string,
   { clientIp, now }: { clientIp: string; now: number },
 ): Promise<RedeemOutcome> {
+  const coupon = normaliseTicket(typed);
+  const malformed = ticketFormatRefusal(coupon);
+  if (malformed) return { refusal: malformed };
   const counters = [
     { key: `redeem:staff:${staff.staffId}`, freeTries: WRONG_CODES_BEFORE_WAIT },
     { key: `redeem:address:${clientIp}`, freeTries: WRONG_CODES_BEFORE_WAIT },
   ];
-  const claimed = await claimTry(store, counters, now);
-  if (claimed.kind === 'locked') return { refusal: tryAgainIn(claimed.seconds) };
-  const outcome = await redeemTicket(store, staff, typed, now);
-  const isGuess = 'refusal' in outcome && outcome.refusal === UNKNOWN_TICKET;
-  if (!isGuess) {
-    await store.write((trx) =>
-      giveBackTries(
-        trx,
-        counters.map((counter) => counter.key),
-      ),
-    );
-  }
-  return outcome;
+  return store.write(async (trx) => {
+    const { held, refusal } = await holdCounters(trx, counters, now);
+    if (refusal?.kind === 'locked') return { refusal: tryAgainIn(refusal.seconds) };
+    const outcome = await redeemTicket(trx, staff, coupon, now);
+    if ('refusal' in outcome && outcome.refusal === UNKNOWN_TICKET) await countFailure(trx, held, now);
+    return outcome;
+  });
 }

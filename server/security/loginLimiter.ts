@@ -112,40 +112,54 @@ function blocked(counters: Counter[], rows: CounterRow[], now: number): LoginOut
   return lockedUntil > now ? { kind: 'locked', seconds: lockedUntil - now } : undefined;
 }
 
-/** Counts one try on every counter, or none when one of them stops it; answers the tries left. */
-export async function claimTry(store: Store, counters: Counter[], now: number): Promise<LoginOutcome> {
-  return store.write(async (trx) => {
-    const stale = now - LOGIN_LIMITS.forgetAfterSeconds;
+/** The counters' rows, held until the transaction ends, and why no try may be made now, if so. */
+export async function holdCounters(trx: Db, counters: Counter[], now: number) {
+  const stale = now - LOGIN_LIMITS.forgetAfterSeconds;
+  await trx
+    .deleteFrom('login_throttle')
+    .where('last_at', '<', stale)
+    .where('locked_until', '<', now)
+    .execute();
+  // a fixed order of row locks: two tries never wait on each other's second row
+  const sorted = [...counters].sort((a, b) => a.key.localeCompare(b.key));
+  const rows = [];
+  for (const counter of sorted) rows.push(await readCounter(trx, counter.key, now));
+  return { held: { counters: sorted, rows }, refusal: blocked(sorted, rows, now) };
+}
+
+export type HeldCounters = Awaited<ReturnType<typeof holdCounters>>['held'];
+
+/** Counts one failed try on every held counter; answers the tries left and the lock it set. */
+export async function countFailure(trx: Db, { counters, rows }: HeldCounters, now: number) {
+  const outcome = { kind: 'wrong' as const, triesLeft: Infinity, lockSeconds: 0 };
+  for (const [index, row] of rows.entries()) {
+    const { freeTries, isCeiling } = counters[index]!;
+    const failures = row.failures + 1;
+    const lock = isCeiling ? 0 : lockSeconds(failures, freeTries);
+    if (!isCeiling) outcome.triesLeft = Math.min(outcome.triesLeft, Math.max(freeTries - failures, 0));
+    outcome.lockSeconds = Math.max(outcome.lockSeconds, lock);
     await trx
-      .deleteFrom('login_throttle')
-      .where('last_at', '<', stale)
-      .where('locked_until', '<', now)
+      .updateTable('login_throttle')
+      .set({ failures, last_at: now, locked_until: lock > 0 ? now + lock : 0 })
+      .where('key', '=', row.key)
       .execute();
-    // a fixed order of row locks: two logins never wait on each other's second row
-    const sorted = [...counters].sort((a, b) => a.key.localeCompare(b.key));
-    const rows = [];
-    for (const counter of sorted) rows.push(await readCounter(trx, counter.key, now));
-    const refusal = blocked(sorted, rows, now);
-    if (refusal) return refusal;
-    const outcome = { kind: 'wrong' as const, triesLeft: Infinity, lockSeconds: 0 };
-    for (const [index, row] of rows.entries()) {
-      const { freeTries, isCeiling } = sorted[index]!;
-      const failures = row.failures + 1;
-      const lock = isCeiling ? 0 : lockSeconds(failures, freeTries);
-      if (!isCeiling) outcome.triesLeft = Math.min(outcome.triesLeft, Math.max(freeTries - failures, 0));
-      outcome.lockSeconds = Math.max(outcome.lockSeconds, lock);
-      await trx
-        .updateTable('login_throttle')
-        .set({ failures, last_at: now, locked_until: lock > 0 ? now + lock : 0 })
-        .where('key', '=', row.key)
-        .execute();
-    }
-    return outcome;
+  }
+  return outcome;
+}
+
+/**
+ * Counts one try on every counter, or none when one of them stops it; answers the tries left. The
+ * password is checked after this transaction (a hash is too slow to hold the rows for).
+ */
+async function claimTry(store: Store, counters: Counter[], now: number): Promise<LoginOutcome> {
+  return store.write(async (trx) => {
+    const { held, refusal } = await holdCounters(trx, counters, now);
+    return refusal ?? countFailure(trx, held, now);
   });
 }
 
-/** A try that turned out sound (the right password, a real ticket) is taken off each counter. */
-export async function giveBackTries(trx: Db, keys: string[]): Promise<void> {
+/** The right password's try is taken off each counter. */
+async function giveBackTries(trx: Db, keys: string[]): Promise<void> {
   for (const key of [...keys].sort()) {
     const row = await forUpdate(
       trx,
