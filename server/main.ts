@@ -30,7 +30,14 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
       now: nowSeconds(),
       dataDir: settings.dataDir,
     });
-    await seedShopStaff(store, { password: settings.demoMerchantPassword, now: nowSeconds() });
+    const staff = await seedShopStaff(store, {
+      password: settings.demoMerchantPassword,
+      now: nowSeconds(),
+      dataDir: settings.dataDir,
+    });
+    if (staff.passwordsFile) {
+      console.log(`counter passwords of ${staff.made} new logins written to ${staff.passwordsFile}`);
+    }
     if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   } finally {
     await store.destroy();

@@ -14,8 +14,8 @@ export interface Settings {
   /** When set, PostgreSQL replaces SQLite. */
   databaseUrl?: string;
   demoPassword: string;
-  /** The password every shop's counter login starts with, when the login is made. */
-  demoMerchantPassword: string;
+  /** The password every shop's counter login starts with, when set; else each gets its own. */
+  demoMerchantPassword?: string;
   paySigningKey: string;
   smsOutboxHttp: boolean;
   sessionIdleMinutes: number;
@@ -87,7 +87,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     dataDir,
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
-    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
+    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || undefined,
     paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),

@@ -104,7 +104,13 @@ describe('the counter login', () => {
   });
 
   test('logins are made once per shop: a second start adds none and keeps changed passwords', async () => {
-    expect(await seedShopStaff(server.store, { password: 'another', now: server.clock.now })).toBe(0);
+    expect(
+      await seedShopStaff(server.store, {
+        password: 'another',
+        now: server.clock.now,
+        dataDir: server.settings.dataDir,
+      }),
+    ).toEqual({ made: 0 });
     await staffOf(server, theirs.shop_id, MERCHANT_PASSWORD);
   });
 });
