@@ -14,6 +14,7 @@ import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
 import type { Db, Store } from './storeTypes';
+import { WAL_BOUND_BYTES } from './walCheckpoints';
 
 export type { DatabaseKind, Db, Store } from './storeTypes';
 
@@ -32,6 +33,7 @@ function openSqlite(file: string): Store {
   connection.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   connection.pragma('synchronous = NORMAL');
   connection.pragma('foreign_keys = ON');
+  connection.pragma(`journal_size_limit = ${WAL_BOUND_BYTES}`);
   // the processes of a service of several leave the log's copying to their primary's timer
   if (cluster.isWorker) connection.pragma('wal_autocheckpoint = 0');
   const db = new Kysely<Database>({
