@@ -49,7 +49,13 @@ export async function seedShopStaff(
     for (const [n, login] of logins.entries()) {
       const result = await trx
         .insertInto('shop_staff')
-        .values({ shop_id: login.shop_id, login: login.login, password_hash: hashes[n]!, create_time: now })
+        .values({
+          shop_id: login.shop_id,
+          login: login.login,
+          password_hash: hashes[n]!,
+          create_time: now,
+          must_change_password: password === undefined ? 1 : 0,
+        })
         .onConflict((conflict) => conflict.doNothing())
         .executeTakeFirst();
       // another host starting at once may have made this one

@@ -10,6 +10,8 @@ export interface StaffSession {
   shopId: number;
   login: string;
   shopName: string;
+  /** The password is still the one the service made: only the change form opens. */
+  mustChangePassword: boolean;
 }
 
 /** A fresh token at every login; the staff session the browser held before ends with it. */
@@ -42,13 +44,20 @@ export async function findStaffSession(
       'staff_sessions.last_seen',
       'shop_staff.staff_id',
       'shop_staff.login',
+      'shop_staff.must_change_password',
       'shops.shop_id',
       'shops.shop_name',
     ])
     .where('staff_sessions.token_hash', '=', tokenHash)
     .executeTakeFirst();
   if (!row || !(await isSessionRowLive(store, 'staff_sessions', tokenHash, row, now, lifetimes))) return null;
-  return { staffId: row.staff_id, shopId: row.shop_id, login: row.login, shopName: row.shop_name };
+  return {
+    staffId: row.staff_id,
+    shopId: row.shop_id,
+    login: row.login,
+    shopName: row.shop_name,
+    mustChangePassword: row.must_change_password === 1,
+  };
 }
 
 export const endStaffSession = (store: Store, token: string) => endSessionRow(store, 'staff_sessions', token);

@@ -9,6 +9,7 @@ import { sessionLifetimes } from '../http/sessionLoader';
 import { type RedeemOutcome, redemptionsSince } from '../merchant/redeem';
 import { limitedRedeem } from '../merchant/redeemLimits';
 import { verifyStaff } from '../merchant/staffLogin';
+import { changeStaffPassword } from '../merchant/staffPasswordChange';
 import {
   endStaffSession,
   findStaffSession,
@@ -16,6 +17,7 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
+import { passwordView } from './merchantPasswordView';
 import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
@@ -84,7 +86,31 @@ export function merchantPlugin(services: Services) {
 
     scope.get('/merchant/', async (request, reply) => {
       const staff = await staffOf(request);
-      return staff ? counter(reply, staff) : html(reply, loginView());
+      if (!staff) return html(reply, loginView());
+      return staff.mustChangePassword ? reply.redirect('/merchant/password', 303) : counter(reply, staff);
+    });
+
+    scope.get('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      return staff ? html(reply, passwordView(staff)) : html(reply, loginView('登录已失效，请重新登录'));
+    });
+
+    scope.post<{ Body: Form }>('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      const form = {
+        current: field(request.body, 'current', 64),
+        // one past the longest, so that a longer one is refused rather than cut
+        password: field(request.body, 'password', 65),
+        password2: field(request.body, 'password2', 65),
+      };
+      const refusal = await changeStaffPassword(store, staff, form, {
+        clientIp: request.ip,
+        now: services.now(),
+        token: request.cookies[STAFF_COOKIE] ?? '',
+      });
+      if (refusal) return html(reply, passwordView(staff, refusal));
+      return reply.redirect('/merchant/', 303);
     });
 
     scope.post<{ Body: Form }>('/merchant/login', async (request, reply) => {
@@ -115,6 +141,7 @@ export function merchantPlugin(services: Services) {
     scope.post<{ Body: Form }>('/merchant/redeem', async (request, reply) => {
       const staff = await staffOf(request);
       if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      if (staff.mustChangePassword) return html(reply, passwordView(staff, '请先修改密码再核销'));
       const outcome = await limitedRedeem(store, staff, field(request.body, 'coupon', 40), {
         clientIp: request.ip,
         now: services.now(),

@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 
 import { seedShopStaff } from '../merchant/staffAccounts';
-import { staffOf } from './counter';
+import { redeem, staffOf, submitForm } from './counter';
 import { startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -28,9 +28,31 @@ test('outside a demo every counter login gets its own password, written once to 
   expect(new Set(passwords).size).toBe(passwords.length);
   expect(passwords.every((password) => /^[A-Za-z0-9]{14}$/.test(password))).toBe(true);
 
-  const [login, password] = lines[0]!;
-  await staffOf(server, Number(login!.slice('shop'.length)), password);
   // a second start makes none and leaves the file as it was
   expect(await seedShopStaff(server.store, options)).toEqual({ made: 0 });
   expect(readFileSync(file, 'utf8')).toBe(written);
+
+  const [login, password] = lines[0]!;
+  const shopId = Number(login!.slice('shop'.length));
+  const staff = await staffOf(server, shopId, password);
+  // the first login of a made password opens only the change form
+  const counter = await staff.request('/merchant/', { redirect: 'manual' });
+  expect(counter.status).toBe(303);
+  expect(counter.headers.get('location')).toBe('/merchant/password');
+  expect((await redeem(staff, '123412341234')).body).toContain('请先修改密码再核销');
+
+  const change = (fields: Record<string, string>) => submitForm(staff, '/merchant/password', fields);
+  for (const [fields, message] of [
+    [{ current: 'wrong-password', password: 'counter-own-1', password2: 'counter-own-1' }, '当前密码不正确'],
+    [{ current: password!, password: 'short', password2: 'short' }, '新密码长度为8-64位'],
+    [{ current: password!, password: 'counter-own-1', password2: 'counter-own-2' }, '两次输入的新密码不一致'],
+    [{ current: password!, password: password!, password2: password! }, '新密码不能与当前密码相同'],
+  ] as const) {
+    expect((await change(fields)).body).toContain(message);
+  }
+  const changed = await change({ current: password!, password: 'counter-own-1', password2: 'counter-own-1' });
+  expect(changed.status).toBe(303);
+  expect((await staff.request('/merchant/')).body).toContain('>核销</button>');
+  await expect(staffOf(server, shopId, password)).rejects.toThrow();
+  await staffOf(server, shopId, 'counter-own-1');
 });
