@@ -1,4 +1,5 @@
 import { forgetAccountTries, lockSeconds, LOGIN_LIMITS, NEEDS_SMS_CODE } from '../security/loginLimiter';
+import { MERCHANT_PASSWORD, submitForm, withShopStaff } from './counter';
 import { Client, crowd, DEMO, startServer, type TestServer } from './harness';
 
 let server: TestServer;
@@ -132,6 +133,15 @@ describe('strangers at other addresses', () => {
     server.clock.advance(61);
     expect(await login(sprayer, DEMO.password)).toBe('登录成功');
   });
+});
+
+test('the counter login counts the same way: a stranger locks only his own address out of a shop', async () => {
+  await withShopStaff(server);
+  const counterLogin = (address: string, password: string) =>
+    submitForm(from(address), '/merchant/login', { login: 'shop2', password });
+  for (let n = 0; n < 5; n += 1) await counterLogin('10.0.6.1', `guess${n}`);
+  expect((await counterLogin('10.0.6.1', MERCHANT_PASSWORD)).body).toContain('尝试次数过多，请1分钟后再试');
+  expect((await counterLogin('10.0.6.2', MERCHANT_PASSWORD)).status).toBe(303);
 });
 
 test('a password is taken as typed: a blank at its end is part of it', async () => {
