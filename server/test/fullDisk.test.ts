@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import {
   closeSync,
   existsSync,
-  mkdtempSync,
+  mkdirSync,
   openSync,
   rmdirSync,
   rmSync,
@@ -24,15 +24,18 @@ import { childrenOf, isRunning, sleep } from './processes';
  * The service on a SQLite file in a small tmpfs this file mounts: a write burst keeps the log within
  * its bound, and a full disk refuses writes, serves reads and ends no process until space returns.
  */
-const mountPoint = mkdtempSync(join(tmpdir(), 'veltrane-disk-'));
+// made only when it is mounted: a file whose tests are all skipped runs no afterAll to remove it
+const mountPoint = join(tmpdir(), `veltrane-disk-${process.pid}`);
 
 function mountSmallDisk(): string | undefined {
   if (process.env.TEST_DATABASE_URL) return 'SQLite only: the PostgreSQL run keeps its database elsewhere';
   if (process.getuid?.() !== 0) return 'mounting a tmpfs needs root';
+  mkdirSync(mountPoint, { recursive: true });
   try {
     execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=64m,mode=0700', 'tmpfs', mountPoint]);
     return undefined;
   } catch (error) {
+    rmdirSync(mountPoint);
     return `this machine cannot mount a tmpfs: ${(error as Error).message.split('\n')[0]}`;
   }
 }
@@ -62,7 +65,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await service?.stop();
-  if (!whySkipped) execFileSync('umount', [mountPoint]);
+  if (whySkipped) return;
+  execFileSync('umount', [mountPoint]);
   rmdirSync(mountPoint);
 });
 
