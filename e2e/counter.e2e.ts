@@ -89,10 +89,10 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await counter.redeem(used.coupon);
     await counter.page.getByText(/该券码已使用/).waitFor({ state: 'visible' });
 
-    // another shop's staff cannot use the visitor's other ticket
+    // another shop's staff cannot use the visitor's other ticket, nor learn that it is live
     const elsewhere = await counterOf(browser(), used.shop_id === 1 ? 2 : 1);
     await elsewhere.redeem(kept.coupon);
-    await elsewhere.page.getByText(/该券码不是本店的套餐/).waitFor({ state: 'visible' });
+    await elsewhere.page.getByText(/券码不存在/).waitFor({ state: 'visible' });
     await elsewhere.context.close();
     await counter.context.close();
 

@@ -31,7 +31,14 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
       now: nowSeconds(),
       dataDir: settings.dataDir,
     });
-    await seedShopStaff(store, { password: settings.demoMerchantPassword, now: nowSeconds() });
+    const staff = await seedShopStaff(store, {
+      password: settings.demoMerchantPassword,
+      now: nowSeconds(),
+      dataDir: settings.dataDir,
+    });
+    if (staff.passwordsFile) {
+      console.log(`counter passwords of ${staff.made} new logins written to ${staff.passwordsFile}`);
+    }
     if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   } finally {
     await store.destroy();
@@ -79,21 +86,15 @@ async function main() {
   const settings = readSettings();
   if (!cluster.isPrimary) return serve(settings, waitUntilPrepared());
 
+  // even a service of one process has this primary, so that a process that dies is replaced
   const prepared = prepare(settings, process.argv.includes('--fresh'));
-  if (settings.workers === 1) {
-    // one process prepares on its own thread (a first start draws pictures for seconds), so its app is
-    // built afterwards: the plugins' start-up timer would run out while the thread is busy
-    await prepared;
-    await serve(settings, prepared);
-  } else {
-    const checkpoints = settings.databaseUrl
-      ? undefined
-      : prepared
-          .then(() => import('./db/walCheckpoints'))
-          .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
-    await superviseWorkers(settings.workers, prepared, settings.port);
-    await checkpoints;
-  }
+  const checkpoints = settings.databaseUrl
+    ? undefined
+    : prepared
+        .then(() => import('./db/walCheckpoints'))
+        .then(({ checkpointFromHere }) => checkpointFromHere(settings.sqliteFile));
+  await superviseWorkers(settings.workers, prepared, settings.port);
+  await checkpoints;
   const where = settings.databaseUrl ? 'PostgreSQL' : settings.sqliteFile;
   console.log(
     `岚澄 Veltrane service: http://localhost:${settings.port}/  (database: ${where}, ${settings.workers} process${settings.workers === 1 ? '' : 'es'})`,

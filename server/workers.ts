@@ -57,7 +57,13 @@ export async function superviseWorkers(count: number, prepared: Promise<void>, p
 
   let isPrepared = false;
   const waiting = new Set<Worker>();
-  const start = () => startedAt.set(cluster.fork(), Date.now());
+  const start = () => {
+    const worker = cluster.fork();
+    // a message to a process that just died fails on its channel: that is the exit's business, not a
+    // fault of this process
+    worker.on('error', (error) => console.error(`service process ${worker.process.pid}: ${error.message}`));
+    startedAt.set(worker, Date.now());
+  };
   let isStarted = false;
   let saidWhy: string | undefined;
   let failStart: (failure: StartFailure) => void = () => undefined;

@@ -382,6 +382,8 @@ export interface ShopStaffTable {
   login: string;
   password_hash: string;
   create_time: number;
+  /** 1 while the password is the one the service made: the counter opens only its change form. */
+  must_change_password: Generated<number>;
 }
 
 export type StaffDesk = 'shop' | 'hotel' | 'mall';

@@ -8,10 +8,10 @@ import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/inpu
 import { isFromOwnPages } from '../http/ownPages';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
-import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
+import { limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
-import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
+import { admitCodeRequest, checkCode, CODE_REFUSALS } from '../security/smsCodes';
 import { mobileLock, sendCode } from './smsSending';
 
 export const MOBILE_TAKEN = '手机号已被使用';
@@ -54,8 +54,8 @@ export function accountRoutes({ post, get, services }: Api) {
       await spendDecoyVerification(digest);
       return false;
     });
-    if (outcome === 'locked') return refused(TOO_MANY_TRIES);
-    if (outcome === 'wrong' || !user) return refused('账号或密码错误');
+    if (outcome.kind !== 'ok') return refused(loginRefusal(outcome));
+    if (!user) throw new Error('a login without an account passed its check');
     const token = await startSession(store, user.user_id, services.now(), request.cookies[SESSION_COOKIE]);
     setSessionCookie(request, reply, token);
     return ok(undefined, '登录成功');
@@ -100,7 +100,20 @@ export function accountRoutes({ post, get, services }: Api) {
     return ok(undefined, '验证码已发送');
   });
 
-  post('user/register', async ({ body }) => {
+  /**
+   * The code is checked before anything else is said about the number: a registered number gets the
+   * wrong code's answer until the code is right, so registering lists no numbers. A wrong try counts
+   * against the address like a request for a code, and the slow hash runs only for a right code.
+   */
+  const registrationRefusal = (trx: Db, mobile: string, code: string, clientIp: string, isPeek: boolean) =>
+    lockKeys(trx, `sms-address:${clientIp}`, mobileLock(mobile)).then(async () => {
+      const now = services.now();
+      const check = await checkCode(trx, { mobile, purpose: 'register', code, now, isPeek });
+      if (check !== 'ok') return (await admitCodeRequest(trx, clientIp, now)) ?? CODE_REFUSALS[check];
+      return mobileTakenIn(trx, mobile);
+    });
+
+  post('user/register', async ({ body, request }) => {
     const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
     const code = text(body, 'scode', '验证码', { max: 6 });
     const password = passwordText(body, 'password', '密码');
@@ -108,14 +121,12 @@ export function accountRoutes({ post, get, services }: Api) {
     const length = characterCount(password);
     if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
     if (password !== password2) throw new Refusal('两次输入的密码不一致');
+    const first = await store.write((trx) => registrationRefusal(trx, mobile, code, request.ip, true));
+    if (first) return refused(first);
     const passwordHash = await hashSecret(md5Hex(password));
-    const now = services.now();
     const outcome = await store.write(async (trx) => {
-      await lockKeys(trx, mobileLock(mobile));
-      const taken = await mobileTakenIn(trx, mobile);
-      if (taken) return taken;
-      const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
-      if (check !== 'ok') return CODE_REFUSALS[check];
+      const refusal = await registrationRefusal(trx, mobile, code, request.ip, false);
+      if (refusal) return refusal;
       await trx
         .insertInto('users')
         .values({
@@ -126,7 +137,7 @@ export function accountRoutes({ post, get, services }: Api) {
           birth_date: '',
           occupation: '',
           sign: '',
-          create_time: now,
+          create_time: services.now(),
         })
         .execute();
       return undefined;

@@ -112,9 +112,16 @@ export type CodeCheck = 'ok' | 'wrong' | 'missing' | 'exhausted';
  */
 export async function checkCode(
   trx: Db,
-  request: { mobile: string; purpose: SmsPurpose; code: string; now: number },
+  request: {
+    mobile: string;
+    purpose: SmsPurpose;
+    code: string;
+    now: number;
+    /** The right code is left unused: a first look before slow work, which checks it again after. */
+    isPeek?: boolean;
+  },
 ): Promise<CodeCheck> {
-  const { mobile, purpose, code, now } = request;
+  const { mobile, purpose, code, now, isPeek } = request;
   // the row stays locked until the try is counted: parallel guesses are checked one after another
   const live = await forUpdate(
     trx,
@@ -131,6 +138,7 @@ export async function checkCode(
   const expected = Buffer.from(live.code_hash, 'hex');
   const actual = Buffer.from(codeHash(mobile, purpose, code), 'hex');
   if (timingSafeEqual(expected, actual)) {
+    if (isPeek) return 'ok';
     await trx.updateTable('sms_codes').set({ used_at: now }).where('id', '=', live.id).execute();
     return 'ok';
   }
