@@ -5,6 +5,7 @@ import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
 import { profileEffects } from './app/profile';
 import { reviewEffects } from './app/reviews';
+import { sessionEffects, watchSession } from './app/session';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
 import { type AppState, initialAppState } from './app/state';
@@ -33,6 +34,7 @@ export const appModel = defineModel({
   state: initialAppState,
   effects: {
     ...accountEffects,
+    ...sessionEffects,
     ...homeFeedEffects,
     ...listEffects,
     ...profileEffects,
@@ -43,7 +45,10 @@ export const appModel = defineModel({
     ...versionEffects,
   },
   subscriptions: {
-    setup: ({ dispatch }) => void dispatch(accountActions.loadStorage()),
+    setup: ({ dispatch }) => {
+      watchSession(dispatch);
+      void dispatch(accountActions.loadStorage());
+    },
   },
 });
 

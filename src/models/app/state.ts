@@ -111,6 +111,10 @@ export interface AppState {
   fix?: { latitude: number; longitude: number };
   /** "<user_id>:YYYY-MM-DD" of the sign-in sent (or being sent) today. */
   signedInDay?: string;
+  /** This start's silent login has been tried (or a typed login made it needless). */
+  sessionResumed?: boolean;
+  /** A logout has not reached the service yet; it is sent again until it does. */
+  logoutPending?: boolean;
   /** Meal orders reviewed since the app started: the lists that show them redraw. */
   reviewedOrders?: string[];
 }
