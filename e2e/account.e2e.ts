@@ -67,7 +67,7 @@ const filledPercent = (bar: Locator) =>
 
 const lastButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-test('logged in, the My tab names the user; logging out from Setting opens Login filled in, and it logs in again', () =>
+test('logged in, the My tab names the user; logging out from Setting opens Login with the number, and it logs in again', () =>
   road(browser, async (page) => {
     await logIn(page);
     await page.getByRole('tab', { name: '我的' }).click();
@@ -78,7 +78,7 @@ test('logged in, the My tab names the user; logging out from Setting opens Login
 
     await logOutFromSetting(page);
     assert.equal(await loginScreen(page).account.inputValue(), DEMO_USER.account);
-    assert.equal(await loginScreen(page).password.inputValue(), DEMO_USER.password);
+    assert.equal(await loginScreen(page).password.inputValue(), '');
     const deadline = Date.now() + 5000;
     while ((await sessionMobile(page)) !== '') {
       if (Date.now() > deadline) assert.fail('the session outlived the logout');
