@@ -7,6 +7,18 @@ export function localDay(unixSeconds: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+const TOWN_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** A calendar day as "YYYY-MM-DD" in the town's own zone, whatever zone the service's host keeps. */
+export function townDay(unixSeconds: number): string {
+  return TOWN_DAY.format(new Date(unixSeconds * 1000));
+}
+
 /**
  * Reads "YYYY-M-D" (leading zeros optional, as the calendar sends it) and answers the normal
  * "YYYY-MM-DD" form; impossible dates such as 2025-2-30 are refused.

@@ -54,10 +54,11 @@ export interface ProfileChange {
 
 export type FavoriteKind = 'goods' | 'shop' | 'article' | 'info';
 
+/** Without a position (location off or refused) both coordinates are left out. */
 export interface Signin {
   signinAddress?: string;
-  latitude: string;
-  longitude: string;
+  latitude?: string;
+  longitude?: string;
 }
 
 export interface SigninQuery {
@@ -105,7 +106,9 @@ export const fetchFavorites = (query: ListQuery): Promise<RequestResult<Favorite
 export const fetchFootprints = (query: ListQuery): Promise<RequestResult<Footprint[]>> =>
   postFor('user/footprint', query);
 
-export const signIn = (signin: Signin): Promise<RequestResult> => postFor('user/signin', signin);
+/** Answers the day it counted, in the town's zone. */
+export const signIn = (signin: Signin): Promise<RequestResult<{ day?: string }>> =>
+  postFor('user/signin', signin);
 
 export const fetchSigninDays = (query: SigninQuery): Promise<RequestResult<SigninDay[]>> =>
   postFor('user/signinList', query);

@@ -27,4 +27,12 @@ export function daysAgo(seconds: number | string, now: number = Date.now()): num
     .diff(dayjs.unix(Number(seconds)).startOf('day'), 'day');
 }
 
+/** The town keeps China Standard Time, UTC+8 all year: its sign-in day turns at its own midnight. */
+const TOWN_OFFSET_MS = 8 * 3600_000;
+
+/** Today in the town as "YYYY-MM-DD", the day the service counts a sign-in for. */
+export function townToday(now: number = Date.now()): string {
+  return new Date(now + TOWN_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 export { dayjs };
