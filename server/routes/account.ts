@@ -26,6 +26,28 @@ export async function mobileTakenIn(trx: Db, mobile: string): Promise<string | u
   return taken ? MOBILE_TAKEN : undefined;
 }
 
+const MOBILE_UNKNOWN = '该手机号未注册';
+
+/** "该手机号未注册" when no account has the number; read under the number's lock. */
+async function mobileUnknownIn(trx: Db, mobile: string): Promise<string | undefined> {
+  return (await mobileTakenIn(trx, mobile)) ? undefined : MOBILE_UNKNOWN;
+}
+
+/**
+ * The number, the SMS code and the new password of a registration or a reset, with the password's
+ * rules: 6–20 characters as typed, typed twice alike. The password is kept as the login checks it.
+ */
+async function passwordForm(body: Record<string, unknown>) {
+  const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
+  const code = text(body, 'scode', '验证码', { max: 6 });
+  const password = passwordText(body, 'password', '密码');
+  const password2 = passwordText(body, 'password2', '确认密码');
+  const length = characterCount(password);
+  if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
+  if (password !== password2) throw new Refusal('两次输入的密码不一致');
+  return { mobile, code, passwordHash: await hashSecret(md5Hex(password)) };
+}
+
 function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string) {
   reply.setCookie(SESSION_COOKIE, token, {
     httpOnly: true,
@@ -92,23 +114,19 @@ export function accountRoutes({ post, get, services }: Api) {
   get('user/logout', logout);
   post('user/logout', logout);
 
+  // `type` "reset" asks for a code to reset a forgotten password: only a registered number gets one
   post('user/sendsms', async ({ body, request, log }) => {
     const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, (trx) =>
-      mobileTakenIn(trx, mobile),
+    const isReset = body.type === 'reset';
+    await sendCode(
+      { services, log, clientIp: request.ip, mobile, purpose: isReset ? 'reset' : 'register' },
+      (trx) => (isReset ? mobileUnknownIn(trx, mobile) : mobileTakenIn(trx, mobile)),
     );
     return ok(undefined, '验证码已发送');
   });
 
   post('user/register', async ({ body }) => {
-    const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    const code = text(body, 'scode', '验证码', { max: 6 });
-    const password = passwordText(body, 'password', '密码');
-    const password2 = passwordText(body, 'password2', '确认密码');
-    const length = characterCount(password);
-    if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
-    if (password !== password2) throw new Refusal('两次输入的密码不一致');
-    const passwordHash = await hashSecret(md5Hex(password));
+    const { mobile, code, passwordHash } = await passwordForm(body);
     const now = services.now();
     const outcome = await store.write(async (trx) => {
       await lockKeys(trx, mobileLock(mobile));
@@ -132,5 +150,30 @@ export function accountRoutes({ post, get, services }: Api) {
       return undefined;
     });
     return outcome ? refused(outcome) : ok(undefined, '注册成功');
+  });
+
+  post('user/resetPassword', async ({ body }) => {
+    const { mobile, code, passwordHash } = await passwordForm(body);
+    const now = services.now();
+    const outcome = await store.write(async (trx) => {
+      await lockKeys(trx, mobileLock(mobile));
+      const user = await trx
+        .selectFrom('users')
+        .select('user_id')
+        .where('mobile', '=', mobile)
+        .executeTakeFirst();
+      if (!user) return MOBILE_UNKNOWN;
+      const check = await checkCode(trx, { mobile, purpose: 'reset', code, now });
+      if (check !== 'ok') return CODE_REFUSALS[check];
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('user_id', '=', user.user_id)
+        .execute();
+      // whoever knew the old password is signed out everywhere
+      await trx.deleteFrom('sessions').where('user_id', '=', user.user_id).execute();
+      return undefined;
+    });
+    return outcome ? refused(outcome) : ok(undefined, '密码已重置，请用新密码登录');
   });
 }
