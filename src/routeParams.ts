@@ -52,6 +52,7 @@ declare module '@/shell/navigation/routeParams' {
     AddressSelect: { text?: string };
     BusinessInfo: { shop_id: RecordId; type?: 'shop' };
     Register: NoParams;
+    ResetPassword: NoParams;
     ChangePass: NoParams;
     ChangeMobile: NoParams;
     NoticeDetail: Notice;

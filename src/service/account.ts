@@ -77,8 +77,13 @@ export const logOut = (): Promise<RequestResult> => getFor('user/logout');
 
 export const register = (form: Registration): Promise<RequestResult> => postFor('user/register', form);
 
-export const sendSmsCode = (body: { mobile: string }): Promise<RequestResult> =>
+/** `type` "reset": a code for resetting a forgotten password, sent only to a registered number. */
+export const sendSmsCode = (body: { mobile: string; type?: 'reset' }): Promise<RequestResult> =>
   postFor('user/sendsms', body);
+
+/** The number, its reset code and the new password typed twice, as typed (the login's form). */
+export const resetPassword = (form: Registration): Promise<RequestResult> =>
+  postFor('user/resetPassword', form);
 
 export const changePassword = (change: PasswordChange): Promise<RequestResult> =>
   postFor('user/modify', { ...change, type: 'password' });

@@ -13,6 +13,7 @@ import {
   type PasswordChange,
   register,
   type Registration,
+  resetPassword,
   sendSmsCode,
   verifyOldMobile,
 } from '@/service/account';
@@ -121,11 +122,22 @@ const registerEffect: Effect<Registration, RequestResult> = async ({ payload: fo
   return reply;
 };
 
-const sendMsg: Effect<{ mobile: string }, RequestResult> = async ({ payload }, { call }) => {
+const sendMsg: Effect<{ mobile: string; type?: 'reset' }, RequestResult> = async ({ payload }, { call }) => {
   const reply = await call(sendSmsCode, payload);
   const code = codeOf(reply);
   if (code === 1 || code === -1) return reply;
-  return isNetworkFailure(reply) ? SEND_UNREACHED : SEND_REFUSED;
+  if (isNetworkFailure(reply)) return SEND_UNREACHED;
+  return payload.type === 'reset' ? { code: -1, message: '验证码发送失败，请稍后重试' } : SEND_REFUSED;
+};
+
+/** A reset password: the phone forgets the old one and keeps the number for the login form. */
+const resetPasswordEffect: Effect<Registration, RequestResult> = async ({ payload: form }, ops) => {
+  const reply = await ops.call(resetPassword, form);
+  if (codeOf(reply) === 1) {
+    await ops.put(update({ loginInfo: numberOnly(form.account) }));
+    storeLater(ops.call, 'loginInfo', numberOnly(form.account));
+  }
+  return reply;
 };
 
 const changePass: Effect<PasswordChange, RequestResult> = async ({ payload }, { call }) =>
@@ -160,6 +172,7 @@ export const accountEffects = {
   autoLogin,
   login,
   register: registerEffect,
+  resetPassword: resetPasswordEffect,
   sendMsg,
   changePass,
   validOldMobile,

@@ -5,6 +5,7 @@ import type { Upgrade } from './types';
 export const upgrade = {
   installsPackages: false,
   init() {},
-  startDownLoad() {},
+  // nothing to fetch: the page reloads into the current build by itself
+  startDownLoad(_url: string, _versionCode: string, _fileName: string) {},
   onProgress,
 } satisfies Upgrade;
