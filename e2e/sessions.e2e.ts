@@ -8,10 +8,16 @@ import { launchChromium } from './support/browser';
 import { logIn, loginScreen, logOutFromSetting, openLogin, submitLogin } from './support/login';
 import { openOrderEntryForFirstGoods } from './support/orderEntry';
 import { road } from './support/road';
+import { latestSmsCode } from './support/service';
 
 let browser: Browser;
+/** Registered first, so the minute before its number may get another code passes during the other roads. */
+let resetUser: { account: string; password: string };
+let registeredAt = 0;
 before(async () => {
   browser = await launchChromium();
+  resetUser = await registerFreshUser();
+  registeredAt = Date.now();
 });
 after(() => browser.close());
 
@@ -117,4 +123,31 @@ test('all 20 addresses are listed, and order entry starts at the default one', (
     const addressRow = page.getByRole('button', { name: '选择收货地址' }).last();
     await addressRow.getByText('  北屿省汀川市岚澄县鼓楼路1号', { exact: true }).waitFor();
     await addressRow.getByText('默认', { exact: true }).waitFor();
+  }));
+
+test('忘记密码: a code from the outbox resets the password, and the new one logs in', () =>
+  road(browser, async (page) => {
+    const user = resetUser;
+    await openLogin(page);
+    await page.getByText('忘记密码', { exact: true }).last().click();
+    await page.getByPlaceholder('请输入新密码').waitFor();
+    await page.getByPlaceholder('请输入手机号').last().fill(user.account);
+    // the service sends one code a minute to a number, the registration's included
+    await page.waitForTimeout(Math.max(0, registeredAt + 61_000 - Date.now()));
+    await page.getByRole('button', { name: '获取验证码' }).last().click();
+    await page.getByText(/^请在\d+s后重试$/).waitFor({ state: 'visible' });
+    await page
+      .getByPlaceholder('请输入验证码')
+      .last()
+      .fill(await latestSmsCode(user.account));
+    await page.getByPlaceholder('请输入新密码').fill('renewed88');
+    await page.getByPlaceholder('确认新密码').fill('renewed88');
+    await page.getByRole('button', { name: '重置密码', exact: true }).click();
+    await page.getByText('密码已重置，请用新密码登录', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByPlaceholder('请输入新密码').waitFor({ state: 'detached', timeout: 5000 });
+
+    assert.equal(await loginScreen(page).account.inputValue(), user.account);
+    await submitLogin(page, { account: user.account, password: 'renewed88' });
+    await loginScreen(page).password.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await sessionMobile(page), user.account);
   }));
