@@ -2,7 +2,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { callService, openRoute, registerFreshUser } from './support/appRoutes';
+import { addTownAddress } from './support/addressBook';
+import { openRoute, registerFreshUser } from './support/appRoutes';
 import { launchChromium } from './support/browser';
 import { logIn, openLogin } from './support/login';
 import { baseUrl } from './support/service';
@@ -59,19 +60,7 @@ for (const size of SIZES) {
       await page.getByText('未填写', { exact: true }).last().waitFor();
       await shoot(page, 'myinfo', size.width);
 
-      for (const n of [1, 2, 3]) {
-        await callService(page, 'user/address', {
-          type: 'add',
-          name: `住客${n}`,
-          mobile: '13912345678',
-          code: '354300',
-          province: '北屿省',
-          city: '汀川市',
-          area: '岚澄县',
-          address: `鼓楼路${n}号`,
-          is_default: n === 1 ? 1 : 0,
-        });
-      }
+      for (const n of [1, 2, 3]) await addTownAddress(page, n, n === 1);
       await openRoute(page, 'AddressManage');
       await page.getByText(' 北屿省汀川市岚澄县鼓楼路1号', { exact: true }).last().waitFor();
       await shoot(page, 'addresses', size.width);

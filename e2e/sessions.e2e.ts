@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { callService, registerFreshUser } from './support/appRoutes';
+import { addTownAddress } from './support/addressBook';
+import { registerFreshUser } from './support/appRoutes';
 import { launchChromium } from './support/browser';
 import { logIn, loginScreen, logOutFromSetting, openLogin, submitLogin } from './support/login';
 import { openOrderEntryForFirstGoods } from './support/orderEntry';
@@ -97,18 +98,8 @@ test('all 20 addresses are listed, and order entry starts at the default one', (
   road(browser, async (page) => {
     await logIn(page, await registerFreshUser());
     for (let n = 1; n <= 20; n += 1) {
-      const saved = await callService(page, 'user/address', {
-        type: 'add',
-        name: `住客${n}`,
-        mobile: '13912345678',
-        code: '354300',
-        province: '北屿省',
-        city: '汀川市',
-        area: '岚澄县',
-        address: `鼓楼路${n}号`,
-        // the oldest is the default: it is the one a page of the newest 16 left out
-        is_default: n === 1 ? 1 : 0,
-      });
+      // the oldest is the default: it is the one a page of the newest 16 left out
+      const saved = await addTownAddress(page, n, n === 1);
       assert.equal(saved.code, 1, saved.message);
     }
     await page.getByRole('button', { name: '地址管理' }).last().click();
