@@ -51,6 +51,7 @@ export interface RouteParamList {
   AddressSelect: { text?: string };
   BusinessInfo: { shop_id: RecordId; type?: 'shop' };
   Register: NoParams;
+  ResetPassword: NoParams;
   ChangePass: NoParams;
   ChangeMobile: NoParams;
   NoticeDetail: Notice;

@@ -132,6 +132,10 @@ export const screens: ScreenTable = {
       screen: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
       header: { headerShown: false },
     },
+    ResetPassword: {
+      screen: lazyScreen(() => import('@/screens/account/ResetPassword').then((m) => m.ResetPassword)),
+      header: { headerShown: false },
+    },
     ChangePass: {
       screen: lazyScreen(() => import('@/screens/account/ChangePass').then((m) => m.ChangePass)),
       header: { title: '修改密码' },

@@ -5,7 +5,8 @@ import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
 import { randomDigits, sha256Hex } from './tokens';
 
-export type SmsPurpose = 'register' | 'old_mobile' | 'new_mobile';
+/** `reset`: a code that proves the number of an account whose password is forgotten. */
+export type SmsPurpose = 'register' | 'reset' | 'old_mobile' | 'new_mobile';
 
 const CODE_LIFETIME_SECONDS = 5 * 60;
 export const MAX_WRONG_TRIES = 5;

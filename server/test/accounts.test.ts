@@ -387,3 +387,47 @@ describe('account changes', () => {
     ).toBe('请先验证原手机号');
   });
 });
+
+describe('a forgotten password, reset with an SMS code', () => {
+  const reset = (client: Client, account: string, scode: string, password = 'fresh789') =>
+    client.post('user/resetPassword', { account, scode, password, password2: password });
+
+  test('a code of its own kind resets the password, ends every session and the new one logs in', async () => {
+    // the file's other tests have used up this address's codes for the hour
+    server.clock.advance(3601);
+    const owner = await registered(server, '13911110031', 'old12345');
+    const visitor = new Client(server.baseUrl);
+    expect((await visitor.post('user/sendsms', { mobile: '13911110032', type: 'reset' })).body).toEqual({
+      code: -1,
+      message: '该手机号未注册',
+    });
+    // one code a minute per number, the registration's included
+    server.clock.advance(61);
+    expect((await visitor.post('user/sendsms', { mobile: '13911110031', type: 'reset' })).body.code).toBe(1);
+    const code = await latestCode(server, '13911110031');
+    // a reset code does not register, and the code is bound to its number
+    expect((await reset(visitor, '13911110032', code)).body.message).toBe('该手机号未注册');
+    expect((await reset(visitor, '13911110031', code)).body).toEqual({
+      code: 1,
+      message: '密码已重置，请用新密码登录',
+    });
+    expect((await reset(visitor, '13911110031', code)).body.message).toBe('验证码已失效，请重新获取');
+    expect((await owner.get('user/info')).body.message).toBe('请先登录');
+    expect(
+      (await visitor.post('user/login', { account: '13911110031', password: 'old12345' })).body.code,
+    ).toBe(-1);
+    await loggedIn(server, '13911110031', 'fresh789');
+  });
+
+  test.each([
+    [{ password: 'abc12', password2: 'abc12' }, '密码长度为6-20位'],
+    [{ password: 'abc123', password2: 'abc124' }, '两次输入的密码不一致'],
+  ])('the new password follows the registration rules: %j', async (change, message) => {
+    const reply = await new Client(server.baseUrl).post('user/resetPassword', {
+      account: '13911110035',
+      scode: '123456',
+      ...change,
+    });
+    expect(reply.body).toEqual({ code: -1, message });
+  });
+});

@@ -6,6 +6,7 @@ import { listEffects } from './app/lists';
 import { orderChangeEffects } from './app/orderChanges';
 import { profileEffects } from './app/profile';
 import { reviewEffects } from './app/reviews';
+import { sessionEffects, watchSession } from './app/session';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
 import { type AppState, initialAppState } from './app/state';
@@ -34,6 +35,7 @@ export const appModel = defineModel({
   state: initialAppState,
   effects: {
     ...accountEffects,
+    ...sessionEffects,
     ...homeFeedEffects,
     ...listEffects,
     ...orderChangeEffects,
@@ -45,7 +47,10 @@ export const appModel = defineModel({
     ...versionEffects,
   },
   subscriptions: {
-    setup: ({ dispatch }) => void dispatch(accountActions.loadStorage()),
+    setup: ({ dispatch }) => {
+      watchSession(dispatch);
+      void dispatch(accountActions.loadStorage());
+    },
   },
 });
 

@@ -103,8 +103,8 @@ describe('logging in against the service', () => {
       typed.account,
       typed.password,
     ]);
-    // The typed login is remembered even though it was refused.
-    expect(await rememberedLogin()).toEqual(typed);
+    // The phone keeps the number, never a refused password: the next start must not replay it.
+    expect(await rememberedLogin()).toEqual({ account: typed.account, password: '' });
   });
 });
 

@@ -55,10 +55,11 @@ describe('MyInfo', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('a record without sex, date or occupation ticks nothing, shows today and an empty occupation', async () => {
+  it('a record without sex, date or occupation ticks nothing, no birthday and an empty occupation', async () => {
     await openInfo({ user_id: 7, mobile: '13912345678' });
     expect(ticked()).toEqual([]);
-    expect(screen.getByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: '生日 未填写' })).toBeTruthy();
+    expect(screen.queryByText(dayjs().format('YYYY-MM-DD'))).toBeNull();
     expect(fieldValue('职业')).toBe('');
   });
 

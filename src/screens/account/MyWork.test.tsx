@@ -2,10 +2,10 @@ import { NativeModules } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dayjs } from '@/shell/date';
+import { townToday } from '@/shell/date';
 import { selectIsRunning } from '@/models/selectors';
 import { emitProgress } from '@/platform/upgrade/progressEvents';
-import { DEMO_USER } from '@/test/fixtures/accounts';
+import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -187,9 +187,35 @@ describe('the version update', () => {
   });
 });
 
+/** The days the service counts for the logged-in user this month (the town's month). */
+async function signedInDays(): Promise<string[]> {
+  const [year, month] = townToday().split('-').map(Number);
+  return (await testbed.http.post<{ data: string[] }>('user/signinList', signinQuery(year, month, ''))).data;
+}
+
 describe("the day's sign-in", () => {
   beforeEach(() => {
     location = fakeLocation();
+  });
+
+  it('签到 with location refused still counts the day, says so and turns to 已签到; a new day offers it again', async () => {
+    const user = await registerUser(testbed.service);
+    const app = await openMyTab(user);
+    await waitFor(() =>
+      expect(app.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: '签到' })[0]);
+    expect(await screen.findByText('签到成功')).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: '已签到' })).length).toBeGreaterThan(0);
+    expect(testbed.http.sent('user/signin')).toEqual([{}]);
+    expect(await signedInDays()).toEqual([townToday()]);
+
+    // the app kept running past midnight: yesterday's sign-in leaves today's to do
+    const userId = app.store.getState().app.userInfo.user_id;
+    act(() => void app.store.dispatch(testbed.makers.app.update({ signedInDay: `${userId}:2026-12-31` })));
+    fireEvent.press(screen.getAllByRole('button', { name: '签到' })[0]);
+    expect(await screen.findByText('今天已签到')).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: '已签到' })).length).toBeGreaterThan(0);
   });
 
   it("logged in with a position: one sign-in with the place's address, however often the tab opens", async () => {
@@ -207,12 +233,8 @@ describe("the day's sign-in", () => {
       expect(selectIsRunning(testbed.makers.app.signInToday)(app.store.getState())).toBe(false),
     );
     expect(testbed.http.sent('user/signin')).toHaveLength(1);
-    const today = dayjs();
-    const days = await testbed.http.post<{ data: string[] }>(
-      'user/signinList',
-      signinQuery(today.year(), today.month() + 1, ''),
-    );
-    expect(days.data).toContain(today.format('YYYY-MM-DD'));
+    expect(await signedInDays()).toContain(townToday());
+    expect(screen.getAllByRole('button', { name: '已签到' }).length).toBeGreaterThan(0);
   });
 
   it('with location refused nothing is sent and nothing is said; logged out nothing is asked', async () => {
@@ -221,7 +243,7 @@ describe("the day's sign-in", () => {
       expect(app.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
     );
     expect(testbed.http.sent('user/signin')).toEqual([]);
-    expect(screen.queryByText(/签到/)).toBeNull();
+    expect(screen.queryByText(/签到(成功|失败)/)).toBeNull();
 
     location.freshFix = { latitude: 27.335, longitude: 118.123 };
     const visitor = await openMyTab();

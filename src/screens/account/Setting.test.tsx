@@ -15,22 +15,23 @@ async function openSettingLoggedIn() {
 }
 
 const sessionMobile = async () => {
-  const reply = await testbed.http.post<{ code: number; data?: { mobile?: string } }>('user/info');
-  return reply.code === 1 ? reply.data?.mobile : undefined;
+  const reply = await fetch(`${testbed.service.baseUrl}user/info`);
+  const body = (await reply.json()) as { code: number; data?: { mobile?: string } };
+  return body.code === 1 ? body.data?.mobile : undefined;
 };
 
 describe('Setting', () => {
-  it('"退出登录" opens Login at once, filled with the last login, and ends the session', async () => {
+  it('"退出登录" opens Login at once, filled with the last number only, and ends the session', async () => {
     const app = await openSettingLoggedIn();
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     expect(app.top()).toMatchObject({ routeName: 'Login', params: {} });
     expect(app.payloadsOf(testbed.makers.app.logout)).toHaveLength(1);
     expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe(DEMO_USER.account);
-    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_USER.password);
+    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe('');
 
     await waitFor(() => expect(app.store.getState().app.userInfo).toEqual({}));
     expect(await Storage.get('userInfo', null)).toEqual({});
-    expect(await sessionMobile()).toBeUndefined();
+    await waitFor(async () => expect(await sessionMobile()).toBeUndefined());
   });
 
   it('back from Login, Setting no longer offers "退出登录"', async () => {
