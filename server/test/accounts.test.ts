@@ -395,28 +395,28 @@ describe('a forgotten password, reset with an SMS code', () => {
   test('a code of its own kind resets the password, ends every session and the new one logs in', async () => {
     // the file's other tests have used up this address's codes for the hour
     server.clock.advance(3601);
-    const owner = await registered(server, '13911110031', 'old12345');
+    const owner = await registered(server, '13911110041', 'old12345');
     const visitor = new Client(server.baseUrl);
-    expect((await visitor.post('user/sendsms', { mobile: '13911110032', type: 'reset' })).body).toEqual({
+    expect((await visitor.post('user/sendsms', { mobile: '13911110042', type: 'reset' })).body).toEqual({
       code: -1,
       message: '该手机号未注册',
     });
     // one code a minute per number, the registration's included
     server.clock.advance(61);
-    expect((await visitor.post('user/sendsms', { mobile: '13911110031', type: 'reset' })).body.code).toBe(1);
-    const code = await latestCode(server, '13911110031');
-    // a reset code does not register, and the code is bound to its number
-    expect((await reset(visitor, '13911110032', code)).body.message).toBe('该手机号未注册');
-    expect((await reset(visitor, '13911110031', code)).body).toEqual({
+    expect((await visitor.post('user/sendsms', { mobile: '13911110041', type: 'reset' })).body.code).toBe(1);
+    const code = await latestCode(server, '13911110041');
+    // the code is bound to its number: another number with it is told only that the code is wrong
+    expect((await reset(visitor, '13911110042', code)).body.message).toBe('验证码已失效，请重新获取');
+    expect((await reset(visitor, '13911110041', code)).body).toEqual({
       code: 1,
       message: '密码已重置，请用新密码登录',
     });
-    expect((await reset(visitor, '13911110031', code)).body.message).toBe('验证码已失效，请重新获取');
+    expect((await reset(visitor, '13911110041', code)).body.message).toBe('验证码已失效，请重新获取');
     expect((await owner.get('user/info')).body.message).toBe('请先登录');
     expect(
-      (await visitor.post('user/login', { account: '13911110031', password: 'old12345' })).body.code,
+      (await visitor.post('user/login', { account: '13911110041', password: 'old12345' })).body.code,
     ).toBe(-1);
-    await loggedIn(server, '13911110031', 'fresh789');
+    await loggedIn(server, '13911110041', 'fresh789');
   });
 
   test.each([
