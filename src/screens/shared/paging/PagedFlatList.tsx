@@ -46,7 +46,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={0.5}
       refreshing={list.isFirstLoad}
       // after a failure pulling down asks again, as a tap on the footer does
-      onRefresh={list.hasFailed ? list.retry : onRefresh}
+      onRefresh={list.isStalled ? list.retry : onRefresh}
       ListFooterComponent={<PagedListFooter list={list} endText={endText} />}
     />
   );

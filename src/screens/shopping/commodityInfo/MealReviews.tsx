@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import type { Id, MealComment } from '@/service/records';
 import { commodityinfo } from '@/models/commodityinfo';
-import { answeredListOf } from '@/models/replies';
+import { listOutcomeOf } from '@/models/outcome';
 import { Button } from '@/platform/kit/Button';
 import { colors } from '@/look/theme';
 
@@ -62,7 +62,7 @@ function CommentPages({ mealId, filter, header }: { mealId: Id; filter: Filter; 
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      answeredListOf<MealComment>(
+      listOutcomeOf<MealComment>(
         await dispatch(commodityinfo.getCommentList({ meal_id: mealId, type: filter, ...query })),
       ),
     [dispatch, mealId, filter],
