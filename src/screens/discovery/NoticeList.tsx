@@ -26,6 +26,7 @@ export function NoticeList() {
   return (
     <PagedFlatList
       testID="notices"
+      emptyText="暂无消息"
       list={list}
       rowHeight={NOTICE_ROW_HEIGHT}
       extraData={readIds}
