@@ -5,15 +5,17 @@ import { phonePage } from './browser';
 export interface RoadOptions {
   /** The tab whose showing says the app has started: the one the road sets out from. */
   firstTab?: string;
+  /** The phone's screen, 375 × 812 unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /** Runs a road in a page of its own (own cookies and storage) on the app's first screen. */
 export async function road(
   browser: Browser,
   walk: (page: Page) => Promise<void>,
-  { firstTab = '我的' }: RoadOptions = {},
+  { firstTab = '我的', viewport }: RoadOptions = {},
 ): Promise<void> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser, { viewport });
   try {
     await page.goto('/');
     await page.getByRole('tab', { name: firstTab }).waitFor({ state: 'visible', timeout: 20_000 });
