@@ -12,6 +12,8 @@ import { newOrderNo } from '../orders/orderNumbers';
 import { recentMealDuplicate } from '../orders/recentDuplicate';
 
 const MAX_PACKAGES = 99;
+/** A ticket is good for this long after payment, as every package's notes say (有效期：购买后90天内). */
+const TICKET_VALID_SECONDS = 90 * 86_400;
 
 /** Meal packages bought for use at the shop; the ticket `coupon` is issued when paid. */
 export function mealOrderRoutes({ post, services }: Api) {
@@ -87,17 +89,25 @@ export function mealOrderRoutes({ post, services }: Api) {
 
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
-    const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
-      column: 'order_id',
+    const base = db
+      .selectFrom('meal_orders')
+      .leftJoin('shops', 'shops.shop_id', 'meal_orders.shop_id')
+      .selectAll('meal_orders')
+      .select('shops.shop_name')
+      .where('meal_orders.user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('meal_orders.order_id', 'desc')], {
+      column: 'meal_orders.order_id',
     });
     const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
     return ok(
-      rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
+      rows.map(({ user_id: _owner, paid_time: paidTime, time, field, shop_name: shopName, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
+        shop_name: shopName ?? '',
+        // an unpaid order has no ticket yet, so no validity
+        ...(paidTime ? { valid_until: paidTime + TICKET_VALID_SECONDS } : {}),
         is_comment: reviewed.has(order.order_id) ? '1' : '0',
-      })) satisfies Sent<App.MealOrder, 'time' | 'field'>[],
+      })) satisfies Sent<App.MealOrder, 'time' | 'field' | 'valid_until'>[],
     );
   });
 }

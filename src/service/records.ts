@@ -245,6 +245,10 @@ export interface MealOrder {
   coupon?: string;
   note?: string;
   shop_id?: Id;
+  /** The shop the ticket is used at. */
+  shop_name?: string;
+  /** The last moment the ticket can be used; only for a paid order. */
+  valid_until?: UnixSeconds;
   meal_id?: Id;
   /** "1" once the visitor has reviewed the order. */
   is_comment?: string;
