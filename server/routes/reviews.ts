@@ -68,9 +68,37 @@ export function commentRoutes({ post, services }: Api) {
     return ok(undefined, '评价成功');
   });
 
+  /** The reviews of one package (`meal_id`) or of every package of a shop (`shop_id`). */
   post('comment/lists', async ({ body }) => {
-    const mealId = id(body, 'meal_id', '套餐编号');
+    const isShop = body.meal_id === undefined && body.shop_id !== undefined;
+    const target = isShop ? id(body, 'shop_id', '商家编号') : id(body, 'meal_id', '套餐编号');
     const filter = body.type === undefined ? '0' : oneOf(body, 'type', '筛选', FILTERS);
+    const reviewed = db
+      .selectFrom('comments')
+      .where(isShop ? 'comments.shop_id' : 'comments.meal_id', '=', target);
+    // how many each filter holds, so its button can say so before it is tapped
+    const counted = await reviewed
+      .select((eb) => [
+        eb.fn.countAll<number | string>().as('all'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '>=', 4).then(1).else(0).end())
+          .as('good'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '=', 3).then(1).else(0).end())
+          .as('middle'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '<=', 2).then(1).else(0).end())
+          .as('bad'),
+        eb.fn
+          .sum<number | string | null>(
+            eb.case().when('comments.photos', '!=', NO_PHOTOS).then(1).else(0).end(),
+          )
+          .as('photos'),
+      ])
+      .executeTakeFirstOrThrow();
+    const counts = [counted.all, counted.good, counted.middle, counted.bad, counted.photos].map((n) =>
+      Number(n ?? 0),
+    );
     let base = db
       .selectFrom('comments')
       .innerJoin('users', 'users.user_id', 'comments.user_id')
@@ -86,7 +114,7 @@ export function commentRoutes({ post, services }: Api) {
         'meal_orders.time',
         'meal_orders.field',
       ])
-      .where('comments.meal_id', '=', mealId);
+      .where(isShop ? 'comments.shop_id' : 'comments.meal_id', '=', target);
     if (filter === '1') base = base.where('comments.score', '>=', 4);
     if (filter === '2') base = base.where('comments.score', '=', 3);
     if (filter === '3') base = base.where('comments.score', '<=', 2);
@@ -101,6 +129,8 @@ export function commentRoutes({ post, services }: Api) {
         nickname: comment.is_anonymous === '1' ? ANONYMOUS_NAME : nickname,
         ...(field ? { time: time ?? '', field } : {}),
       })) satisfies Sent<App.MealComment, 'time' | 'field'>[],
+      '成功',
+      { counts },
     );
   });
 

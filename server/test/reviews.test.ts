@@ -147,6 +147,19 @@ describe('reading reviews', () => {
     expect(await contents({ type })).toEqual(expected);
   });
 
+  test('every reply says how many each filter holds, whichever filter it lists', async () => {
+    for (const type of [0, 3]) {
+      const reply = (await buyer.post('comment/lists', { meal_id: fresh.meal_id, type })).body;
+      expect(reply.counts).toEqual([6, 3, 1, 2, 1]);
+    }
+  });
+
+  test("a shop's reviews are those of all its packages, with their counts", async () => {
+    const reply = (await buyer.post('comment/lists', { shop_id: fresh.shop_id })).body;
+    expect(reply.data.map((c: { content: string }) => c.content)).toEqual(await contents({}));
+    expect(reply.counts).toEqual([6, 3, 1, 2, 1]);
+  });
+
   test('pages by number and after the last review held; an unknown filter is refused', async () => {
     expect(await contents({ page: 2, pageSize: 4 })).toEqual(['第2条', '第1条']);
     const [first] = (await buyer.post('comment/lists', { meal_id: fresh.meal_id, pageSize: 2 })).body.data;

@@ -6,10 +6,8 @@ import { postFor } from './typed';
 /** 0 全部, 1 好评 (4–5 stars), 2 中评 (3), 3 差评 (1–2), 4 有图. */
 export type CommentFilter = 0 | 1 | 2 | 3 | 4;
 
-export interface MealCommentQuery extends ListQuery {
-  meal_id: Id;
-  type: CommentFilter;
-}
+/** The reviews of one package, or of every package of a shop. */
+export type MealCommentQuery = ListQuery & ({ meal_id: Id } | { shop_id: Id }) & { type: CommentFilter };
 
 /** 0: completed orders still to review; 1: the reviews written. */
 export interface MyCommentQuery extends ListQuery {

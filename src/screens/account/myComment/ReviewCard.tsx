@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { imageUri } from '@/shell/imageUri';
 import type { MyReview } from '@/service/records';
+import { ReviewPhotos } from '@/widgets/ReviewPhotos';
 import { Stars } from '@/widgets/ScoreLine';
 import { ActionSheet } from '@/platform/kit/ActionSheet';
 import { Card } from '@/platform/kit/Card';
@@ -38,18 +38,7 @@ export function ReviewCard({ review, onOpenPackage }: CommentCardProps) {
         }
       />
       <Card.Body style={styles.body}>
-        {review.photos?.length ? (
-          <View style={styles.pictures}>
-            {review.photos.map((photo, n) => (
-              <Image
-                key={photo}
-                accessibilityLabel={`评价图片${n + 1}`}
-                source={{ uri: imageUri(photo) }}
-                style={styles.picture}
-              />
-            ))}
-          </View>
-        ) : null}
+        <ReviewPhotos photos={review.photos} size={100} style={styles.pictures} />
         <Text style={styles.comment}>{review.content}</Text>
         <ItemView
           name={review.meal_name}
@@ -68,7 +57,6 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   more: { fontSize: 24, color: colors.grayText, paddingHorizontal: 4 },
   body: { paddingHorizontal: 10, paddingTop: 10 },
-  pictures: { flexDirection: 'row', marginBottom: 10 },
-  picture: { width: 100, height: 100, marginRight: 8 },
+  pictures: { marginBottom: 10 },
   comment: { fontSize: 14, lineHeight: 20, color: colors.textContent },
 });
