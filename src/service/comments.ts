@@ -32,3 +32,9 @@ export const fetchMyComments = (
 ): Promise<RequestResult<PendingReview[] | MyReview[]>> => postFor('comment/mine', query);
 
 export const addComment = (review: Review): Promise<RequestResult> => postFor('comment/add', review);
+
+/** What the writer can change of a review: named or not, in the public lists or hidden from them. */
+export type ReviewOption = 'anonymous' | 'named' | 'hidden' | 'shown';
+
+export const setReviewOption = (change: { comment_id: Id; option: ReviewOption }): Promise<RequestResult> =>
+  postFor('comment/setOption', change);

@@ -286,6 +286,8 @@ export interface PendingReview {
 
 /** One of the visitor's own reviews, with the package it is about. */
 export interface MyReview extends MealComment {
+  /** "1" while its writer keeps it out of the package's and the shop's lists. */
+  is_hidden?: string;
   order_no: string;
   meal_id: Id;
   meal_name?: string;
