@@ -37,7 +37,7 @@ export function OutcomeView<D>({
     case 'shown':
       return <>{children?.(outcome.data)}</>;
     case 'failed':
-      return <RetryState isLoading={false} onRetry={onRetry} style={styles.retry} />;
+      return <RetryState isLoading={false} onRetry={onRetry} style={styles.fill} />;
     case 'loading':
       return (
         <View style={styles.fill}>
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: colors.graybg,
   },
-  retry: { minHeight: 120 },
   text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.grayText, textAlign: 'center' },
   action: { marginTop: 14, minWidth: 140, paddingHorizontal: 16 },
 });

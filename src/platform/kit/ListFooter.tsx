@@ -54,12 +54,10 @@ export function ListFooter({
 
 const styles = StyleSheet.create({
   footer: {
-    flex: 0,
     height: LIST_FOOTER_HEIGHT,
     paddingHorizontal: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
   },
   text: { fontSize: 13, color: colors.grayText },
 });

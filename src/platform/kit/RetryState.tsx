@@ -8,14 +8,14 @@ export interface RetryStateProps {
   /** A retry is on its way. */
   isLoading: boolean;
   onRetry: () => void;
-  /** The whole screen unless given (a list's footer, a panel's body). */
+  /** The box instead of the whole screen (a list's footer): it replaces the screen-filling one. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** In place of what could not be loaded (a feed, a list, a screen's code): one tap asks again. */
 export function RetryState({ isLoading, onRetry, style }: RetryStateProps) {
   return (
-    <Pressable accessibilityRole="button" disabled={isLoading} onPress={onRetry} style={[styles.fill, style]}>
+    <Pressable accessibilityRole="button" disabled={isLoading} onPress={onRetry} style={style ?? styles.fill}>
       <Text style={styles.text}>{isLoading ? '正在加载...' : LOAD_FAILED_TEXT}</Text>
     </Pressable>
   );
