@@ -9,11 +9,11 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { unpaidDeadline } from '../orders/payable';
 import { recentMealDuplicate } from '../orders/recentDuplicate';
+import { canRefund } from '../orders/refundRules';
 
 const MAX_PACKAGES = 99;
-/** A ticket is good for this long after payment, as every package's notes say (有效期：购买后90天内). */
-const TICKET_VALID_SECONDS = 90 * 86_400;
 
 /** Meal packages bought for use at the shop; the ticket `coupon` is issued when paid. */
 export function mealOrderRoutes({ post, services }: Api) {
@@ -91,23 +91,36 @@ export function mealOrderRoutes({ post, services }: Api) {
     const user = userId();
     const base = db
       .selectFrom('meal_orders')
-      .leftJoin('shops', 'shops.shop_id', 'meal_orders.shop_id')
+      .innerJoin('meals', 'meals.meal_id', 'meal_orders.meal_id')
+      .innerJoin('shops', 'shops.shop_id', 'meal_orders.shop_id')
       .selectAll('meal_orders')
-      .select('shops.shop_name')
+      .select(['meals.refund_anytime', 'shops.shop_name'])
       .where('meal_orders.user_id', '=', user);
     const rows = await keysetPage(pageQuery(body), base, [sortBy('meal_orders.order_id', 'desc')], {
       column: 'meal_orders.order_id',
     });
     const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
+    const now = services.now();
     return ok(
-      rows.map(({ user_id: _owner, paid_time: paidTime, time, field, shop_name: shopName, ...order }) => ({
+      rows.map(({ user_id: _owner, paid_time: _paid, refund_anytime, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
-        shop_name: shopName ?? '',
-        // an unpaid order has no ticket yet, so no validity
-        ...(paidTime ? { valid_until: paidTime + TICKET_VALID_SECONDS } : {}),
         is_comment: reviewed.has(order.order_id) ? '1' : '0',
-      })) satisfies Sent<App.MealOrder, 'time' | 'field' | 'valid_until'>[],
+        can_refund: canRefund(
+          {
+            kind: 'meal',
+            status: order.order_status,
+            refundAnytime: refund_anytime,
+            validUntil: order.valid_until,
+          },
+          now,
+        ),
+        pay_expire_time: unpaidDeadline(
+          order.order_status,
+          order.create_time,
+          services.settings.orderPayMinutes,
+        ),
+      })) satisfies Sent<App.MealOrder, 'time' | 'field'>[],
     );
   });
 }

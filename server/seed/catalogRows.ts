@@ -315,6 +315,8 @@ function mealRows(dice: Dice, { image }: CatalogPictures, shops: Rows<ShopTable>
         photo,
         photos: JSON.stringify([photo, image(`meals/${mealId}_2.png`, isFood ? 'food' : 'scenery')]),
         label: isFood ? '随时退 · 免预约' : '需提前一天预约',
+        // the label promises what the refund rules keep
+        refund_anytime: isFood ? '1' : '0',
         price,
         sale_price: dice.chance(0.6) ? Math.round(price * 1.25) : 0,
         num: dice.int(20, 200),
@@ -344,6 +346,7 @@ function goodsPackageRows(shops: Rows<ShopTable>, goods: Rows<GoodsTable>): Rows
           photo: sold.photo,
           photos: sold.pics,
           label: '可加入购物车 · 快递到家',
+          refund_anytime: '0',
           price: sold.mall_price,
           sale_price: sold.price,
           num: sold.stock,

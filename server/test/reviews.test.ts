@@ -1,5 +1,6 @@
 import { paidTicket, redeem, staffOf, withShopStaff } from './counter';
 import { Client, registered, startServer, type TestServer } from './harness';
+import { PICTURES } from './pictures';
 
 let server: TestServer;
 let buyer: Client;
@@ -32,7 +33,7 @@ async function uploaded(client: Client = buyer): Promise<string> {
   const reply = await client.request('/api/upload/image', {
     method: 'POST',
     headers: { 'Content-Type': 'image/png', Accept: 'application/json' },
-    body: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]),
+    body: PICTURES.png,
   });
   return reply.body.data.path;
 }

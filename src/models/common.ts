@@ -1,7 +1,15 @@
 import { defineModel } from '@/shell/store/defineModel';
 import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
-import { fetchGoods, fetchHotel, fetchMeal, fetchMeals, fetchShop } from '@/service/catalog';
+import {
+  fetchGoods,
+  fetchHotel,
+  fetchMeal,
+  fetchMeals,
+  fetchRoomsLeft,
+  fetchShop,
+  type StayQuery,
+} from '@/service/catalog';
 import { search } from '@/service/home';
 import {
   addToCart,
@@ -15,7 +23,24 @@ import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
 import { type Outcome, outcomeOf } from './outcome';
-import { dataOf, type EmptyRecord, listOf, SHOPPING_TOAST_SECONDS, toastOutcome } from './replies';
+import {
+  codeOf,
+  dataOf,
+  type EmptyRecord,
+  listOf,
+  messageOf,
+  SHOPPING_TOAST_SECONDS,
+  toastOutcome,
+} from './replies';
+
+/** What the hotel's room types have free for one stay, or why the stay cannot be booked. */
+export interface RoomsLeft {
+  stay: StayQuery;
+  /** Rooms free over every night of the stay, by `room_id`. */
+  left: Record<string, number>;
+  /** The service's reason when it refused the dates. */
+  refusal?: string;
+}
 
 export interface CommonState {
   /** The hotel of the hotel detail, or the shop of the goods detail: whichever loaded last. */
@@ -25,6 +50,8 @@ export interface CommonState {
   shopInfo: (Shop & { mealList: MealPackage[] }) | EmptyRecord;
   /** A package slot no effect fills; `initBusinessData` resets it. */
   mealInfo: MealPackage | EmptyRecord;
+  /** The last stay asked about on the hotel detail; none until asked. */
+  roomsLeft?: RoomsLeft;
   /** The last search answer's lists. */
   searchList: SearchResult;
   /** The goods detail's tab, reset when it closes. */
@@ -56,12 +83,24 @@ function answerOf(reply: RequestResult): RequestResult {
 }
 
 const initBusinessData: Effect<void, void> = async (_action, { put }) => {
-  await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {} }));
+  await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {}, roomsLeft: undefined }));
 };
 
 const getHotelBusinessInfo: Effect<{ hotel_id: Id }, void> = async ({ payload }, { call, put }) => {
   const hotel = dataOf(await call(fetchHotel, payload));
   if (hotel !== undefined) await put(update({ businessInfo: hotel }));
+};
+
+/** Stores the answer with the stay it is for; a failed request keeps what was stored. */
+const getRoomsLeft: Effect<StayQuery, void> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchRoomsLeft, payload);
+  const rows = listOf(reply);
+  if (codeOf(reply) === 1 && rows) {
+    const left = Object.fromEntries(rows.map((row) => [String(row.room_id), row.left]));
+    await put(update({ roomsLeft: { stay: payload, left } }));
+  } else if (codeOf(reply) === -1) {
+    await put(update({ roomsLeft: { stay: payload, left: {}, refusal: messageOf(reply) } }));
+  }
 };
 
 const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, put }) => {
@@ -118,6 +157,7 @@ export const commonModel = defineModel({
   effects: {
     initBusinessData,
     getHotelBusinessInfo,
+    getRoomsLeft,
     getShopInfo,
     getSearchList,
     getMealInfo,

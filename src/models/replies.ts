@@ -39,6 +39,12 @@ export const NETWORK_TROUBLE = '网络不给力，请稍后重试';
 export const isNetworkFailure = (result: RequestResult): boolean =>
   result === TIMEOUT || result === NETWORK_ERROR;
 
+/** The service's word that the request needs a logged-in user and the session it got is none. */
+export const LOGIN_REQUIRED = '请先登录';
+
+export const isLoginRequired = (result: unknown): boolean =>
+  codeOf(result) === -1 && messageOf(result) === LOGIN_REQUIRED;
+
 export function codeOf(result: unknown): unknown {
   return envelopeOf(result)?.code;
 }

@@ -2,6 +2,7 @@ import { defineModel } from '@/shell/store/defineModel';
 import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { type ArticleQuery, fetchArticle, fetchArticleCategories, fetchArticles } from '@/service/articles';
+import { EARLY_REQUESTS } from '@/service/earlyRequests';
 import type { Article, ArticleCategory, Id } from '@/service/records';
 
 import { listOutcomeOf, type Outcome, outcomeOf } from './outcome';
@@ -31,7 +32,7 @@ const initData: Effect = async (_action, { put }) => {
 const getInitData: Effect = async (_action, { call, put }) => {
   const typeList = nonEmptyListOf(await call(fetchArticleCategories, 2));
   if (!typeList) return;
-  const guides = await call(fetchArticles, { is_info: 2, page: 1, pageSize: 10 });
+  const guides = await call(fetchArticles, EARLY_REQUESTS.latestGuides.body);
   await put(update({ typeList, dataList: listOf(guides) ?? [] }));
 };
 

@@ -1,6 +1,7 @@
 import { imageUri } from '@/shell/imageUri';
 import type { Effect, EffectOps } from '@/shell/store/types';
 import { fetchArticleCategories } from '@/service/articles';
+import { EARLY_REQUESTS } from '@/service/earlyRequests';
 import { fetchTopCategories } from '@/service/home';
 import { fetchNotices, fetchSlides } from '@/service/notices';
 import type { Category, Notice } from '@/service/records';
@@ -58,7 +59,7 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { 
     if (first) imagePrefetch.prefetch(first);
     return list;
   });
-  const notices = call(fetchNotices, { page: 1, pageSize: 2 });
+  const notices = call(fetchNotices, EARLY_REQUESTS.tickerNotices.body);
   const categories = nonEmptyListOf(await categoriesReply);
   const newsCategories = nonEmptyListOf(await news);
   // Without categories there is no feed to show: the run fails and the home screen asks again on the

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MealPackage } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
@@ -121,9 +121,7 @@ describe('a package sold like goods', () => {
       price: 250,
       photos: [],
     };
-    await act(
-      async () => void (await store.dispatch(suite.makers.commodityinfo.update({ mealInfo: fixture }))),
-    );
+    await store.dispatch(suite.makers.commodityinfo.update({ mealInfo: fixture }));
     expect(await screen.findByText('无类型套餐')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));

@@ -9,7 +9,7 @@ import { appWindow } from '@/platform/window';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
-import { bookingStatusText } from './orderStatus';
+import { mealStatusText } from './orderStatus';
 
 const QR_SIZE = 200;
 
@@ -32,7 +32,7 @@ export function TicketSheet({ order, onClose }: TicketSheetProps) {
     ['套餐', order?.meal_name ?? ''],
     ['商家', order?.shop_name ?? ''],
     ['有效期至', formatUnix(order?.valid_until, 'YYYY-MM-DD')],
-    ['状态', String(order?.order_status) === '1' ? '待使用' : bookingStatusText(order?.order_status)],
+    ['状态', mealStatusText(order?.order_status)],
   ];
   return (
     <Popup visible={order !== undefined} onClose={onClose}>
