@@ -120,8 +120,9 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await page.screenshot({ path: join(ARTIFACTS, 'my-reviews.png') });
     await page.getByTestId('written-reviews').getByRole('button', { name: meal.meal_name }).click();
     await page.getByRole('tab', { name: '评价', exact: true }).last().click();
-    for (const filter of ['好评', '有图']) {
-      await onTop(page, filter).click();
+    // each filter says how many it holds
+    for (const filter of [/^好评\(\d+\)$/, /^有图\(\d+\)$/]) {
+      await page.getByRole('button', { name: filter }).last().click();
       await textOnTop(page, '鱼很新鲜，分量足，服务热情').waitFor({ state: 'visible' });
     }
     await page.getByLabel('评价图片1').last().waitFor({ state: 'visible' });

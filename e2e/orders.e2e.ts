@@ -165,10 +165,14 @@ test("a meal order's ticket code opens as a QR code that reads back as the code"
     const row = page.getByTestId(`order-${ticketed.order_no}`);
     await row.getByRole('button', { name: '查看票码' }).click();
 
-    await page.getByText(`票码:${ticketed.coupon}`, { exact: true }).waitFor();
+    // read out at the counter in groups of four
+    const grouped = ticketed.coupon.replace(/(\d{4})(?=\d)/g, '$1 ');
+    await page.getByText(`票码:${grouped}`, { exact: true }).waitFor();
     const code = page.getByLabel(`票码二维码 ${ticketed.coupon}`, { exact: true });
     // The code's renderer loads on demand; until it has, a spinner holds its place.
     await code.getByTestId('qr-code').waitFor({ timeout: 10_000 });
+    await page.getByText('有效期至').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/ticket-375.png' });
     const png = PNG.sync.read(await code.screenshot());
     const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     assert.equal(read?.data, ticketed.coupon);

@@ -5,6 +5,8 @@ import { phonePage } from './browser';
 export interface RoadOptions {
   /** The tab whose showing says the app has started: the one the road sets out from. */
   firstTab?: string;
+  /** The phone's screen, 375 × 812 unless given. */
+  viewport?: { width: number; height: number };
   /** The service the road runs against: the roads' own unless a road starts one of its own. */
   origin?: string;
 }
@@ -13,9 +15,9 @@ export interface RoadOptions {
 export async function road(
   browser: Browser,
   walk: (page: Page) => Promise<void>,
-  { firstTab = '我的', origin }: RoadOptions = {},
+  { firstTab = '我的', viewport, origin }: RoadOptions = {},
 ): Promise<void> {
-  const { context, page } = await phonePage(browser, { origin });
+  const { context, page } = await phonePage(browser, { viewport, origin });
   try {
     await page.goto('/');
     await page.getByRole('tab', { name: firstTab }).waitFor({ state: 'visible', timeout: 20_000 });

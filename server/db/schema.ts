@@ -440,6 +440,8 @@ export interface CommentTable {
   /** Up to three picture paths. */
   photos: JsonText;
   is_anonymous: string;
+  /** "1" once its writer has hidden it from the package's and the shop's lists. */
+  is_hidden: Generated<string>;
   create_time: number;
 }
 

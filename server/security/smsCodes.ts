@@ -97,7 +97,7 @@ export async function issueCode(
       mobile,
       purpose,
       code,
-      body: `【岚澄文旅】您的验证码是${code}，5分钟内有效，请勿告诉他人。`,
+      body: `【岚澄旅游】您的验证码是${code}，5分钟内有效，请勿告诉他人。`,
       create_time: now,
     })
     .returning('id')

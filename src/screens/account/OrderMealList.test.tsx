@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { formatUnix } from '@/shell/date';
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { payOnService } from '@/test/fixtures/payments';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -18,6 +19,8 @@ interface MealOrderOnService {
   field?: string;
   coupon: string;
   note: string;
+  shop_name: string;
+  valid_until?: number;
 }
 
 const testbed = screenSuite(['OrderMealList']);
@@ -57,17 +60,24 @@ describe('meal-package orders', () => {
     expect(rowOf(cancelled).queryByRole('button', { name: '查看票码' })).toBeNull();
   });
 
-  it('opens the ticket sheet with the code as a QR code and the order note, and closes it', async () => {
+  it('opens the ticket sheet: the code grouped and as a QR code, package, shop, validity, status and note', async () => {
     const { paid } = await openDemoList();
+    const grouped = `票码:${paid.coupon.slice(0, 4)} ${paid.coupon.slice(4, 8)} ${paid.coupon.slice(8)}`;
+    expect(paid.coupon).toMatch(/^\d{12}$/);
 
     fireEvent.press(rowOf(paid).getByRole('button', { name: '查看票码' }));
-    expect(await screen.findByText(`票码:${paid.coupon}`)).toBeTruthy();
+    expect(await screen.findByText(grouped)).toBeTruthy();
     const code = screen.getByLabelText(`票码二维码 ${paid.coupon}`);
     expect(code).toHaveStyle({ width: 200, height: 200 });
+    expect(screen.getAllByText(paid.meal_name).length).toBeGreaterThan(1);
+    expect(paid.shop_name).not.toBe('');
+    expect(screen.getByText(paid.shop_name)).toBeTruthy();
+    expect(screen.getByText(formatUnix(paid.valid_until, 'YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByText('待使用')).toBeTruthy();
     expect(await screen.findByText(paid.note.replace(/<[^>]+>/g, ''))).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByText(`票码:${paid.coupon}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(grouped)).toBeNull());
   });
 
   it('opens the payment of an unpaid order in yuan, and the shop of the others', async () => {
