@@ -63,6 +63,7 @@ describe('meal-package orders', () => {
     expect(await screen.findByText(`票码:${paid.coupon}`)).toBeTruthy();
     const code = screen.getByLabelText(`票码二维码 ${paid.coupon}`);
     expect(code).toHaveStyle({ width: 200, height: 200 });
+    expect(within(code).getByTestId('qr-code')).toBeTruthy();
     expect(await screen.findByText(paid.note.replace(/<[^>]+>/g, ''))).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
