@@ -89,17 +89,17 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await counter.redeem(used.coupon);
     await counter.page.getByText(/该券码已使用/).waitFor({ state: 'visible' });
 
-    // another shop's staff cannot use the visitor's other ticket
+    // another shop's staff cannot use the visitor's other ticket, nor learn that it is live
     const elsewhere = await counterOf(browser(), used.shop_id === 1 ? 2 : 1);
     await elsewhere.redeem(kept.coupon);
-    await elsewhere.page.getByText(/该券码不是本店的套餐/).waitFor({ state: 'visible' });
+    await elsewhere.page.getByText(/券码不存在/).waitFor({ state: 'visible' });
     await elsewhere.context.close();
     await counter.context.close();
 
     // the visitor's order now reads 已完成 and may be reviewed
     const usedRow = await openMealOrders(page, used.order_no);
     await usedRow.getByText('已完成').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('已付款').count(), 1);
+    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('待使用').count(), 1);
     await usedRow.getByRole('button', { name: '评价', exact: true }).click();
     await onTop(page, '4星').click();
     await page.getByLabel('评价内容').last().fill('鱼很新鲜，分量足，服务热情');
@@ -120,8 +120,9 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await page.screenshot({ path: join(ARTIFACTS, 'my-reviews.png') });
     await page.getByTestId('written-reviews').getByRole('button', { name: meal.meal_name }).click();
     await page.getByRole('tab', { name: '评价', exact: true }).last().click();
-    for (const filter of ['好评', '有图']) {
-      await onTop(page, filter).click();
+    // each filter says how many it holds
+    for (const filter of [/^好评\(\d+\)$/, /^有图\(\d+\)$/]) {
+      await page.getByRole('button', { name: filter }).last().click();
       await textOnTop(page, '鱼很新鲜，分量足，服务热情').waitFor({ state: 'visible' });
     }
     await page.getByLabel('评价图片1').last().waitFor({ state: 'visible' });

@@ -20,6 +20,7 @@ import { serveWebApp } from './http/webApp';
 import { alipayNotifyPlugin } from './pages/alipayNotify';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
+import { refuseUnstorableInput, replyToPageError } from './pages/everyInput';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
@@ -164,6 +165,9 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
   });
   // replies worth compressing on a phone's link; the web app's files come compressed from the build
   await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
+  // every route's texts are checked here before any reaches the database; the API has its own replies
+  refuseUnstorableInput(app);
+  app.setErrorHandler(replyToPageError);
 
   await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
   await app.register(alipayNotifyPlugin(services));
@@ -178,6 +182,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
+  ensurePrivateDir(settings.dataDir);
   ensurePrivateDir(imagesDir(settings.dataDir));
   ensurePrivateDir(packagesDir(settings.dataDir));
   if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);

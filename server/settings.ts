@@ -12,8 +12,8 @@ export interface Settings {
   /** When set, PostgreSQL replaces SQLite. */
   databaseUrl?: string;
   demoPassword: string;
-  /** The password every shop's counter login starts with, when the login is made. */
-  demoMerchantPassword: string;
+  /** The password every shop's counter login starts with, when set; else each gets its own. */
+  demoMerchantPassword?: string;
   /** The payment provider's settings and keys: never logged, never in a reply. */
   alipay: AlipaySettings;
   smsOutboxHttp: boolean;
@@ -74,7 +74,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     dataDir,
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
-    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
+    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || undefined,
     alipay: readAlipaySettings(env, dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),

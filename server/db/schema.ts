@@ -382,6 +382,8 @@ export interface ShopStaffTable {
   login: string;
   password_hash: string;
   create_time: number;
+  /** 1 while the password is the one the service made: the counter opens only its change form. */
+  must_change_password: Generated<number>;
 }
 
 export type StaffDesk = 'shop' | 'hotel' | 'mall';
@@ -438,6 +440,8 @@ export interface CommentTable {
   /** Up to three picture paths. */
   photos: JsonText;
   is_anonymous: string;
+  /** "1" once its writer has hidden it from the package's and the shop's lists. */
+  is_hidden: Generated<string>;
   create_time: number;
 }
 

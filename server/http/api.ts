@@ -37,6 +37,8 @@ export interface Api {
   services: Services;
   post(path: string, handler: Handler): void;
   get(path: string, handler: Handler): void;
+  /** Runs when the service closes, before the database does: what a route holds in memory is written. */
+  onClose(work: () => Promise<void>): void;
 }
 
 declare module 'fastify' {
@@ -75,5 +77,8 @@ export function createApi(scope: FastifyInstance, services: Services): Api {
       handler: (request, reply) => handler(contextOf(request, reply)),
     });
   };
-  return { services, post: route('POST'), get: route('GET') };
+  const onClose = (work: () => Promise<void>) => {
+    scope.addHook('onClose', work);
+  };
+  return { services, post: route('POST'), get: route('GET'), onClose };
 }

@@ -1,7 +1,7 @@
+import { localDay } from '../catalog/days';
 import type { Store } from '../db/store';
 import { moveOrder } from '../orders/moveOrder';
 import { STATUS } from '../orders/orderBook';
-import { townDay } from '../orders/refundRules';
 import { maskMobile } from '../security/smsCodes';
 import type { StaffSession } from './staffSessions';
 
@@ -26,7 +26,7 @@ export async function arrivals(store: Store, hotelId: number, now: number) {
       'order_status',
     ])
     .where('hotel_id', '=', hotelId)
-    .where('in_time', '>=', townDay(now))
+    .where('in_time', '>=', localDay(now))
     .where((eb) =>
       eb.or([
         eb('order_status', '=', STATUS.hotel.paid),

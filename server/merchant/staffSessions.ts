@@ -15,6 +15,8 @@ export interface StaffSession {
   hotelId: number;
   /** What the page's header shows: the shop's or hotel's name, or the mall's. */
   shopName: string;
+  /** The password is still the one the service made: only the change form opens. */
+  mustChangePassword: boolean;
 }
 
 export const MALL_NAME = '岚澄特产商城';
@@ -53,6 +55,7 @@ export async function findStaffSession(
       'staff_sessions.last_seen',
       'shop_staff.staff_id',
       'shop_staff.login',
+      'shop_staff.must_change_password',
       'shops.shop_id',
       'shops.shop_name',
     ])
@@ -66,6 +69,7 @@ export async function findStaffSession(
     shopId: row.shop_id ?? 0,
     hotelId: row.hotel_id ?? 0,
     shopName: row.shop_name ?? row.hotel_name ?? MALL_NAME,
+    mustChangePassword: row.must_change_password === 1,
   };
 }
 

@@ -18,10 +18,6 @@ export interface RefundFacts {
 /** The town keeps China's time, UTC+8 all year, whatever the machine's own zone. */
 const TOWN_OFFSET = '+08:00';
 
-/** The town's calendar day of a moment, "YYYY-MM-DD". */
-export const townDay = (unixSeconds: number) =>
-  new Date((unixSeconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
-
 /** 12:00 of a day in the town, in unix seconds: an online-paid stay is refundable until then. */
 export const townNoon = (day: string) => Date.parse(`${day}T12:00:00${TOWN_OFFSET}`) / 1000;
 

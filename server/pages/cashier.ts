@@ -9,7 +9,7 @@ import type { AlipaySettings } from '../payments/alipaySettings';
 import { notifyMerchant } from '../sandbox/notifyMerchant';
 import { type OrderStringTerms, readOrderString } from '../sandbox/orderStrings';
 import { openTrade, settleTrade, TRADE } from '../sandbox/trades';
-import { CASHIER_SCRIPT } from './cashierScript';
+import { browserScript } from './browserScripts';
 import { acceptFormBodies } from './formBody';
 import { escapeHtml, htmlPage } from './html';
 
@@ -46,6 +46,7 @@ type Checked =
  * the order is paid only when the service has taken that notification.
  */
 export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySettings['sandbox']>) {
+  const script = browserScript('cashier');
   const check = async (
     orderText: unknown,
     request: Parameters<typeof loadSession>[1],
@@ -83,7 +84,7 @@ export function cashierPlugin(services: Services, sandbox: NonNullable<AlipaySet
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/sandbox/cashier.js', (_request, reply) => {
-      reply.type('text/javascript; charset=utf-8').send(CASHIER_SCRIPT);
+      reply.type('text/javascript; charset=utf-8').send(script);
     });
 
     scope.get<{ Querystring: { order?: unknown } }>('/sandbox/cashier', async (request, reply) => {

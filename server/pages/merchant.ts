@@ -7,8 +7,10 @@ import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
 import { arrivals, type DeskOutcome, markArrival, ordersToShip, shipOrder } from '../merchant/desks';
-import { type RedeemOutcome, redeemTicket, redemptionsSince, refundsSince } from '../merchant/redeem';
+import { type RedeemOutcome, redemptionsSince, refundsSince } from '../merchant/redeem';
+import { limitedRedeem } from '../merchant/redeemLimits';
 import { verifyStaff } from '../merchant/staffLogin';
+import { changeStaffPassword } from '../merchant/staffPasswordChange';
 import {
   endStaffSession,
   findStaffSession,
@@ -16,8 +18,9 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
+import { browserScript } from './browserScripts';
 import { hotelDeskView, mallDeskView } from './deskViews';
-import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
+import { passwordView } from './merchantPasswordView';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
 type Form = Record<string, string | undefined>;
@@ -50,6 +53,7 @@ function readFlash(request: FastifyRequest): Flash | undefined {
 export function merchantPlugin(services: Services) {
   const { store } = services;
   let jsQr: string | undefined;
+  const scanScript = browserScript('merchantScan');
 
   const staffOf = (request: FastifyRequest): Promise<StaffSession | null> => {
     const token = request.cookies[STAFF_COOKIE];
@@ -103,7 +107,7 @@ export function merchantPlugin(services: Services) {
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/merchant/scan.js', (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send(MERCHANT_SCAN_SCRIPT),
+      reply.type('text/javascript; charset=utf-8').send(scanScript),
     );
     scope.get('/merchant/jsQR.js', (_request, reply) =>
       reply
@@ -120,7 +124,33 @@ export function merchantPlugin(services: Services) {
       const staff = await staffOf(request);
       const flash = readFlash(request);
       if (flash) reply.clearCookie(FLASH_COOKIE, { path: '/merchant' });
-      return staff ? deskPage(reply, staff, flash) : html(reply, loginView());
+      if (!staff) return html(reply, loginView());
+      return staff.mustChangePassword
+        ? reply.redirect('/merchant/password', 303)
+        : deskPage(reply, staff, flash);
+    });
+
+    scope.get('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      return staff ? html(reply, passwordView(staff)) : html(reply, loginView('登录已失效，请重新登录'));
+    });
+
+    scope.post<{ Body: Form }>('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      const form = {
+        current: field(request.body, 'current', 64),
+        // one past the longest, so that a longer one is refused rather than cut
+        password: field(request.body, 'password', 65),
+        password2: field(request.body, 'password2', 65),
+      };
+      const refusal = await changeStaffPassword(store, staff, form, {
+        clientIp: request.ip,
+        now: services.now(),
+        token: request.cookies[STAFF_COOKIE] ?? '',
+      });
+      if (refusal) return html(reply, passwordView(staff, refusal));
+      return reply.redirect('/merchant/', 303);
     });
 
     scope.post<{ Body: Form }>('/merchant/login', async (request, reply) => {
@@ -151,13 +181,12 @@ export function merchantPlugin(services: Services) {
     scope.post<{ Body: Form }>('/merchant/redeem', async (request, reply) => {
       const staff = await staffOf(request);
       if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
-      const outcome = await redeemTicket(
-        store,
-        staff,
-        field(request.body, 'coupon', 40),
-        services.now(),
-        field(request.body, 'count', 4),
-      );
+      if (staff.mustChangePassword) return html(reply, passwordView(staff, '请先修改密码再核销'));
+      const outcome = await limitedRedeem(store, staff, field(request.body, 'coupon', 40), {
+        clientIp: request.ip,
+        now: services.now(),
+        typedCount: field(request.body, 'count', 4),
+      });
       request.log.info(
         { redemption: { shop_id: staff.shopId, staff: staff.login, ok: 'redeemed' in outcome } },
         'ticket redemption',

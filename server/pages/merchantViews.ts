@@ -78,7 +78,8 @@ export function counterView(
   return page(
     `${staff.shopName} - 券码核销`,
     `<span>${escapeHtml(staff.shopName)}</span>
-<form class="logout" method="post" action="/merchant/logout"><button type="submit">退出</button></form>`,
+<span><a class="password" href="/merchant/password">修改密码</a>
+<form class="logout" method="post" action="/merchant/logout"><button type="submit">退出</button></form></span>`,
     `${outcomeCard(outcome)}
 <form id="redeem" class="card form" method="post" action="/merchant/redeem">
   <label for="coupon">券码</label>
@@ -103,6 +104,8 @@ export const MERCHANT_CSS = `
 .form input { width: 100%; height: 44px; padding: 0 12px; font-size: 18px; border: 1px solid #ccc; border-radius: 8px; }
 .form h1 { font-size: 20px; margin: 0 0 8px; }
 header { display: flex; justify-content: space-between; align-items: center; }
+.password { color: #fff; font-size: 14px; margin-right: 12px; }
+header > span:last-child { display: flex; align-items: center; }
 .logout button { width: auto; height: 32px; margin: 0; padding: 0 14px; font-size: 14px; border-radius: 16px; background: rgba(255,255,255,.2); color: #fff; }
 .refusal, .refused p { color: #e4393c; }
 .redeemed { border-left: 6px solid #21a35a; }

@@ -2,7 +2,7 @@ import { createPublicKey, generateKeyPairSync } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensurePrivateDir } from '../privateFiles';
+import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 
 /** How the service speaks to the payment provider, read once from the environment. */
 export interface AlipaySettings {
@@ -27,6 +27,9 @@ type Env = Record<string, string | undefined>;
 /** The sandbox's application id: the provider's own ids are 16 digits, this one no real app has. */
 export const SANDBOX_APP_ID = '9021000000000000';
 
+/** Where the sandbox's key pairs are kept in the data folder. */
+export const SANDBOX_KEYS_FILE = 'alipay-sandbox-keys.json';
+
 interface SandboxKeys {
   appPrivateKey: string;
   appPublicKey: string;
@@ -47,9 +50,13 @@ function keyPair() {
  * before a restart still verify after it, and no key ever sits in the code.
  */
 export function sandboxKeys(dataDir: string): SandboxKeys {
-  const file = join(dataDir, 'alipay-sandbox-keys.json');
-  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as SandboxKeys;
+  const file = join(dataDir, SANDBOX_KEYS_FILE);
   ensurePrivateDir(dataDir);
+  if (existsSync(file)) {
+    // a file left looser than the service's user alone is narrowed at every start
+    ensurePrivateFile(file);
+    return JSON.parse(readFileSync(file, 'utf8')) as SandboxKeys;
+  }
   const app = keyPair();
   const provider = keyPair();
   const keys: SandboxKeys = {

@@ -86,10 +86,11 @@ describe('the counter login', () => {
     const login = `shop${theirs.shop_id}`;
     const attempt = (password: string) =>
       submitForm(new Client(server.baseUrl), '/merchant/login', { login, password });
-    for (let n = 0; n < 5; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    for (let n = 0; n < 4; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    expect((await attempt('guess-4')).body).toContain('账号或密码错误，尝试次数过多，请1分钟后再试');
     const locked = await attempt(MERCHANT_PASSWORD);
     expect(locked.status).toBe(200);
-    expect(locked.body).toContain('尝试次数过多，请稍后再试');
+    expect(locked.body).toContain('尝试次数过多，请1分钟后再试');
     server.clock.advance(16 * 60);
     expect((await attempt(MERCHANT_PASSWORD)).status).toBe(303);
   });
@@ -105,7 +106,13 @@ describe('the counter login', () => {
   });
 
   test('logins are made once per shop: a second start adds none and keeps changed passwords', async () => {
-    expect(await seedShopStaff(server.store, { password: 'another', now: server.clock.now })).toBe(0);
+    expect(
+      await seedShopStaff(server.store, {
+        password: 'another',
+        now: server.clock.now,
+        dataDir: server.settings.dataDir,
+      }),
+    ).toEqual({ made: 0 });
     await staffOf(server, theirs.shop_id, MERCHANT_PASSWORD);
   });
 });
@@ -142,7 +149,8 @@ describe('redeeming a ticket', () => {
   });
 
   test.each([
-    ['of another shop', 'theirs', '1', '该券码不是本店的套餐'],
+    // a live ticket of another shop reads as no ticket: another counter cannot find live codes
+    ['of another shop', 'theirs', '1', '券码不存在，请核对后重新输入'],
     ['of an unpaid order', 'ours', '0', '该订单尚未付款'],
     ['of a cancelled order', 'ours', '-1', '该订单已取消'],
   ] as const)('a ticket %s is refused and nothing changes', async (_case, shop, status, message) => {
@@ -225,6 +233,47 @@ describe('redeeming a ticket', () => {
     const page = await redeem(await staffOf(server, ours.shop_id), ticket.coupon);
     expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(page.body).not.toContain('<img src=x');
+  });
+});
+
+describe('guessing codes at the counter', () => {
+  // every test starts with the address's and the logins' counts forgotten, the buyer signed in again
+  let buyer: Client;
+  beforeEach(async () => {
+    server.clock.advance(3601);
+    buyer = await loggedIn(server, '13822223001', 'secret123');
+  });
+  const wrongCode = (n: number) => `9${String(n).padStart(11, '0')}`;
+
+  test('ten wrong codes, then a wait that doubles; a real ticket of the shop is then refused too', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    const ticket = await paidTicket(buyer, ours.meal_id);
+    for (let n = 0; n < 10; n += 1) expect((await redeem(staff, wrongCode(n))).body).toContain('券码不存在');
+    expect((await redeem(staff, ticket.coupon)).body).toContain('尝试次数过多，请1分钟后再试');
+    server.clock.advance(61);
+    expect((await redeem(staff, wrongCode(10))).body).toContain('券码不存在');
+    expect((await redeem(staff, ticket.coupon)).body).toContain('尝试次数过多，请2分钟后再试');
+    server.clock.advance(121);
+    expect((await redeem(staff, ticket.coupon)).body).toContain('核销成功');
+  });
+
+  test('forty codes at once: ten are looked up, the rest refused unread', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    const pages = (await Promise.all(Array.from({ length: 40 }, (_, n) => redeem(staff, wrongCode(n))))).map(
+      (reply) => String(reply.body),
+    );
+    expect(pages.filter((page) => page.includes('券码不存在'))).toHaveLength(10);
+    expect(pages.filter((page) => page.includes('尝试次数过多'))).toHaveLength(30);
+  });
+
+  test('codes that find a ticket of the shop do not count as guesses', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    for (let n = 0; n < 12; n += 1) {
+      const ticket = await paidTicket(buyer, ours.meal_id);
+      expect((await redeem(staff, ticket.coupon)).body).toContain('核销成功');
+      expect((await redeem(staff, ticket.coupon)).body).toContain('该券码已使用');
+    }
+    for (let n = 0; n < 9; n += 1) expect((await redeem(staff, wrongCode(n))).body).toContain('券码不存在');
   });
 });
 

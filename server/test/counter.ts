@@ -6,7 +6,11 @@ export const MERCHANT_PASSWORD = 'shop1234';
 
 /** The counter logins cost one scrypt hash per shop, so only the files that use them make them. */
 export const withShopStaff = (server: TestServer) =>
-  seedShopStaff(server.store, { password: MERCHANT_PASSWORD, now: server.clock.now });
+  seedShopStaff(server.store, {
+    password: MERCHANT_PASSWORD,
+    now: server.clock.now,
+    dataDir: server.settings.dataDir,
+  });
 
 /** Sends the counter page's form as its browser would. */
 export function submitForm(client: Client, path: string, fields: Record<string, string>) {

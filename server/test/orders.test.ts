@@ -162,6 +162,8 @@ describe('paying', () => {
     // the order text lapses with its order
     server.clock.advance(3601);
     expect((await confirm(client, orderText)).body).toContain('订单已超时取消');
+    // back to the real hour: the stays below are dated from the real today, which this hour may end
+    server.clock.advance(-3601);
   });
 
   test('a cancelled order cannot be paid; cancelling gives the stock back once', async () => {

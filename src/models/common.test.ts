@@ -155,18 +155,20 @@ describe('rooms left', () => {
 });
 
 describe('search', () => {
-  it('stores the three lists of the answer; a failed search says so and keeps what was found', async () => {
+  it("stores the three lists of the answer; a failed search says so and shows no earlier keyword's results", async () => {
     const shop = await firstListed(app.store, appActions.getShopList);
-    await expect(dispatch(common.getSearchList({ keyword: shop.shop_name!.slice(0, 2) }))).resolves.toBe(
-      true,
-    );
+    await expect(
+      dispatch(common.getSearchList({ keyword: shop.shop_name!.slice(0, 2) })),
+    ).resolves.toMatchObject({ kind: 'shown' });
     const found = slice().searchList;
     expect(found.shop!.map((s) => s.shop_id)).toContain(shop.shop_id);
 
     const offline = suite.offline();
     await offline.store.dispatch(common.changeView({ searchList: found }));
-    await expect(offline.store.dispatch(common.getSearchList({ keyword: '茶' }))).resolves.toBe(false);
-    expect(offline.store.getState().common.searchList).toEqual(found);
+    await expect(offline.store.dispatch(common.getSearchList({ keyword: '茶' }))).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(offline.store.getState().common.searchList).toEqual({});
   });
 });
 

@@ -22,6 +22,7 @@ import type { Goods, Hotel, Id, MealPackage, SearchResult, Shop } from '@/servic
 import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
+import { type Outcome, outcomeOf } from './outcome';
 import {
   codeOf,
   dataOf,
@@ -113,11 +114,17 @@ const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, p
  * Stores the answer's lists (none found is an empty record) and gives true; a failed request keeps
  * what was shown and gives false, so the screen can offer to ask again instead of "nothing found".
  */
-const getSearchList: Effect<{ keyword: string }, boolean> = async ({ payload }, { call, put }) => {
-  const reply = await call(search, payload);
-  if (codeOf(reply) !== 1) return false;
-  await put(update({ searchList: dataOf(reply) ?? {} }));
-  return true;
+const foundNothing = (found: SearchResult): boolean =>
+  [found.hotel, found.meal, found.shop].every((list) => !Array.isArray(list) || list.length === 0);
+
+/** A search's results replace the last ones, whatever came of it: no keyword shows another's. */
+const getSearchList: Effect<{ keyword: string }, Outcome<SearchResult>> = async (
+  { payload },
+  { call, put },
+) => {
+  const outcome = outcomeOf(await call(search, payload), foundNothing);
+  await put(update({ searchList: outcome.kind === 'shown' ? outcome.data : {} }));
+  return outcome;
 };
 
 /** A look-up for a sheet of the business detail: returned, never stored; "" when there is none. */

@@ -268,6 +268,10 @@ export interface MealOrder {
   coupon?: string;
   note?: string;
   shop_id?: Id;
+  /** The shop the ticket is used at. */
+  shop_name?: string;
+  /** The ticket's last valid moment; 0 until paid. */
+  valid_until?: UnixSeconds;
   meal_id?: Id;
   /** "1" once the visitor has reviewed the order. */
   is_comment?: string;
@@ -276,11 +280,8 @@ export interface MealOrder {
   /** Pieces of the ticket redeemed so far, and refunded. */
   used_num?: number;
   refunded_num?: number;
-  /** The ticket's last valid moment; 0 until paid. */
-  valid_until?: UnixSeconds;
   /** When an unpaid order lapses; 0 once it is not unpaid. */
   pay_expire_time?: UnixSeconds;
-  shop_name?: string;
 }
 
 /** A visitor's review of a meal package, as anyone reads it. */
@@ -315,6 +316,8 @@ export interface PendingReview {
 
 /** One of the visitor's own reviews, with the package it is about. */
 export interface MyReview extends MealComment {
+  /** "1" while its writer keeps it out of the package's and the shop's lists. */
+  is_hidden?: string;
   order_no: string;
   meal_id: Id;
   meal_name?: string;

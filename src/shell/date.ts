@@ -17,8 +17,9 @@ export function formatUnix(seconds: number | string | undefined, format: string)
 }
 
 /**
- * 8 hours: the town keeps China Standard Time all year. Its bookings count its own days, so the
- * sheet opens on the town's today on a phone set to any other zone.
+ * 8 hours: the town keeps China Standard Time all year. Its bookings and sign-ins count its own days,
+ * so the sheet opens on the town's today, and the sign-in day turns at its midnight, on a phone set
+ * to any other zone.
  */
 const TOWN_UTC_OFFSET_MS = 8 * 3600 * 1000;
 

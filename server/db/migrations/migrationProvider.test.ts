@@ -27,6 +27,8 @@ const MIGRATIONS = [
   '011_sweep_indexes',
   '012_room_nights',
   '013_payment_protocol',
+  '014_staff_password_change',
+  '015_review_visibility',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -13,6 +13,8 @@ import { staffDesksMigration } from './010_staffDesks';
 import { sweepIndexesMigration } from './011_sweepIndexes';
 import { roomNightsMigration } from './012_roomNights';
 import { PAYMENT_PROTOCOL_TABLES } from './013_paymentProtocol';
+import { staffPasswordChangeMigration } from './014_staffPasswordChange';
+import { reviewVisibilityMigration } from './015_reviewVisibility';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -41,6 +43,8 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '011_sweep_indexes': sweepIndexesMigration,
       '012_room_nights': roomNightsMigration(dbKind),
       '013_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
+      '014_staff_password_change': staffPasswordChangeMigration,
+      '015_review_visibility': reviewVisibilityMigration,
     }),
   };
 }

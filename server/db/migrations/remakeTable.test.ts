@@ -37,6 +37,8 @@ onSqlite('the counter tables made again keep their rows, and the rows that point
         create_time: 10,
         desk: 'shop',
         hotel_id: null,
+        // added by a later migration, for logins made before it: their passwords were chosen by hand
+        must_change_password: 0,
       },
     ]);
     expect(await db.selectFrom('staff_sessions').select('staff_id').execute()).toEqual([{ staff_id: 1 }]);

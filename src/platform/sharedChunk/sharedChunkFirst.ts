@@ -2,8 +2,15 @@
 type LoadBundle = (path: string) => Promise<void>;
 
 declare global {
-  // the runtime's chunk loader, installed by `expo` before the app's code runs
+  // the runtime's chunk loader, installed by `expo` before the app's code runs; not a public API
   var __loadBundleAsync: LoadBundle | undefined;
+}
+
+/** The shared code as the export itself would have had it: a script of the page, asked for now. */
+function loadWithThePage(address: string) {
+  const script = document.createElement('script');
+  script.src = address;
+  document.head.appendChild(script);
 }
 
 /**
@@ -13,8 +20,14 @@ declare global {
  */
 export function loadSharedChunkFirst() {
   const address = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content;
+  if (!address) return;
   const loadChunk = globalThis.__loadBundleAsync;
-  if (!address || !loadChunk) return;
+  if (typeof loadChunk !== 'function') {
+    // a runtime that loads its chunks some other way would never load the shared code: the page does
+    console.warn('shared chunk: the runtime has no __loadBundleAsync, the shared code loads now');
+    loadWithThePage(address);
+    return;
+  }
   let shared: Promise<void> | undefined;
   globalThis.__loadBundleAsync = (path) => {
     shared ??= loadChunk(address).catch((error: unknown) => {

@@ -35,3 +35,14 @@ describe('screen chunks on the web, after the code they share', () => {
     expect(loaded).toEqual([SHARED, SHARED, '/Login.js']);
   });
 });
+
+describe('a runtime without the chunk loader', () => {
+  it('has the page load the shared code at once, and says so', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    document.head.innerHTML = `<meta name="shared-chunk" content="${SHARED}">`;
+    loadSharedChunkFirst();
+    expect(document.head.querySelector('script')?.getAttribute('src')).toBe(SHARED);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('__loadBundleAsync'));
+    warn.mockRestore();
+  });
+});

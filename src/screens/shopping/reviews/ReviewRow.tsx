@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
-import { imageUri } from '@/shell/imageUri';
 import type { MealComment } from '@/service/records';
+import { ReviewPhotos } from '@/widgets/ReviewPhotos';
 import { Stars } from '@/widgets/ScoreLine';
 import { colors } from '@/look/theme';
 
@@ -17,18 +17,7 @@ export function ReviewRow({ comment }: { comment: MealComment }) {
       <Stars score={comment.score} />
       <Text style={styles.content}>{comment.content}</Text>
       {comment.field ? <Text style={styles.choice}>{`${comment.time ?? ''} ${comment.field}`}</Text> : null}
-      {comment.photos?.length ? (
-        <View style={styles.photos}>
-          {comment.photos.map((photo, n) => (
-            <Image
-              key={photo}
-              accessibilityLabel={`评价图片${n + 1}`}
-              source={{ uri: imageUri(photo) }}
-              style={styles.photo}
-            />
-          ))}
-        </View>
-      ) : null}
+      <ReviewPhotos photos={comment.photos} size={80} style={styles.photos} />
     </View>
   );
 }
@@ -40,6 +29,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: colors.grayText },
   content: { fontSize: 14, lineHeight: 20, color: colors.black, marginTop: 6 },
   choice: { fontSize: 12, color: colors.grayText, marginTop: 4 },
-  photos: { flexDirection: 'row', marginTop: 8 },
-  photo: { width: 80, height: 80, marginRight: 8, borderRadius: 4, backgroundColor: colors.graybg },
+  photos: { marginTop: 8 },
 });
