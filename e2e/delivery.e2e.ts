@@ -8,6 +8,7 @@ import { type Browser, chromium, type Page, type Response } from 'playwright-cor
 
 import { chromiumPath, launchChromium, phonePage } from './support/browser';
 import { baseUrl } from './support/service';
+import { askService } from './support/townVisitor';
 
 let browser: Browser;
 before(async () => {
@@ -117,6 +118,32 @@ test('a screen whose code is blocked shows its retry state under its header, and
     // the card under it went on as it was
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('岚澄特产').first().waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test('once the app has been idle, opening a goods detail fetches no script: its screen and renderer are in', async () => {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto('/');
+    await page.getByText('岚澄特产').first().waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    // the idle prefetch waits for a quiet moment, then fetches what the likely next screens draw with
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle');
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (isScript(request.url())) fetched.push(new URL(request.url()).pathname);
+    });
+    const [goods] = await askService<Array<{ title: string }>>('goods/lists', { page: 1, pageSize: 6 });
+    const detail = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/goods/detail',
+    );
+    await page.getByText(goods.title, { exact: true }).first().click();
+    await detail;
+    await page.getByRole('button', { name: '加入购物车', exact: true }).last().waitFor({ timeout: 20_000 });
+    assert.deepEqual(fetched, []);
   } finally {
     await context.close();
   }

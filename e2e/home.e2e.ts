@@ -149,6 +149,39 @@ function serviceRequests(page: Page): string[] {
 }
 const SLIDES = '/api/message/slide {"page":1,"pageSize":5}';
 
+test('the first slide is drawn, and the splash gone, before the sections are in', async () => {
+  const { context, page } = await phoneAt(browser, IN_TOWN);
+  try {
+    const [goods] = await askService<Array<{ title: string }>>('goods/lists', { page: 1, pageSize: 6 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
+    await page.route('**/api/{hotel,goods,shop}/lists', async (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByLabel('启动画面').waitFor({ state: 'detached', timeout: 20_000 });
+    const firstSlide = page.locator('img[src*="/attachs/slides/"]').first();
+    await firstSlide.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction((img) => (img as HTMLImageElement).complete, await firstSlide.elementHandle());
+    await page.getByText('岚澄特产').first().waitFor({ state: 'visible' });
+    assert.ok(held.includes('/api/hotel/lists') && held.includes('/api/goods/lists'), held.join(' '));
+    assert.equal(await page.getByText(goods.title, { exact: true }).count(), 0);
+    const top = await firstSlide.boundingBox();
+    release();
+    await page
+      .getByText(goods.title, { exact: true })
+      .first()
+      .waitFor({ state: 'attached', timeout: 20_000 });
+    // the sections fill in below: the slide stays where it was drawn
+    assert.deepEqual(await firstSlide.boundingBox(), top);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the feed’s first requests leave with the page, and the app draws their replies without asking again', async () => {
   const { context, page } = await phoneAt(browser, IN_TOWN);
   try {

@@ -171,7 +171,8 @@ test("a meal order's ticket code opens as a QR code that reads back as the code"
     const code = page.getByLabel(`票码二维码 ${ticketed.coupon}`, { exact: true });
     // The code's renderer loads on demand; until it has, a spinner holds its place.
     await code.getByTestId('qr-code').waitFor({ timeout: 10_000 });
-    await page.getByText('有效期至').waitFor();
+    // the sheet's own line; the rows carry theirs as 有效期至： with the date
+    await page.getByText('有效期至', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/ticket-375.png' });
     const png = PNG.sync.read(await code.screenshot());
     const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);

@@ -2,6 +2,7 @@ import type { HeaderOptions } from '@/shell/navigation/headerOptions';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
+import { preloadHtmlRenderer } from '@/platform/kit/HtmlView';
 import { Home } from '@/screens/discovery/Home';
 
 // The headers of screens that take their title from the route show it before the screen's code has come.
@@ -205,4 +206,6 @@ export const screens: ScreenTable = {
     'NoticeList',
     'Login',
   ],
+  // the goods, package and shop details and the articles draw their text with the HTML renderer
+  prefetchedCode: [preloadHtmlRenderer],
 };

@@ -53,10 +53,12 @@ export async function buyPayRefundTicket(page: Page, visitor: Credentials, shot:
     })
   ).data;
   await page.getByRole('button', { name: '查看票码', exact: true }).last().click();
-  await page.getByText(`票码:${ticket.coupon}`, { exact: true }).waitFor({ timeout: 10_000 });
+  // the sheet shows the code in groups of four, as it is read out at the counter
+  const shown = `票码:${ticket.coupon.replace(/(.{4})(?=.)/g, '$1 ')}`;
+  await page.getByText(shown, { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByLabel(`票码二维码 ${ticket.coupon}`).getByTestId('qr-code').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: '关闭', exact: true }).last().click();
-  await page.getByText(`票码:${ticket.coupon}`, { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText(shown, { exact: true }).waitFor({ state: 'hidden' });
 
   const row = page.getByTestId(`order-${ticket.order_no}`).last();
   await row.getByText('待使用', { exact: true }).waitFor();

@@ -6,9 +6,8 @@ import type { StoreOptions } from '../../server/db/store';
 import { startServiceProcess } from '../serviceProcess';
 import type { ServiceLoad } from './results';
 import { postgresMissing, startPostgresCluster } from './scale/postgresCluster';
-import { LOAD_CONNECTIONS } from './serviceLoad';
 import { formatTable } from './table';
-import { loadWritePath, WRITE_PATH, writeCrowd } from './writeLoad';
+import { loadWritePath, WRITE_PATH, writeConnections, type WriteCrowd, writeCrowd } from './writeLoad';
 
 const say = (text: string) => console.error(`bench --write: ${text}`);
 const DEFAULT_RUNS = 3;
@@ -20,12 +19,12 @@ interface Target {
 }
 
 /** One run on a freshly seeded demo town, as the full bench meets it. */
-async function runOnce(target: Target, work: string, isOneRoomType: boolean): Promise<ServiceLoad> {
+async function runOnce(target: Target, work: string, crowd: WriteCrowd): Promise<ServiceLoad> {
   mkdirSync(work, { recursive: true });
   const env = { ...target.env, VELTRANE_DATA_DIR: work, VELTRANE_WEB_DIR: join(work, 'no-web') };
   const service = await startServiceProcess({ env, output: openSync(join(work, 'service.log'), 'a') });
   try {
-    return await loadWritePath(service.origin, target.store, isOneRoomType);
+    return await loadWritePath(service.origin, target.store, crowd);
   } finally {
     await service.stop();
   }
@@ -39,19 +38,20 @@ function readRuns(argv: readonly string[]): number {
 }
 
 /**
- * `npm run bench -- --write [--runs N] [--sqlite] [--one-room]`: the booking write path alone, each
- * run on a fresh database, on SQLite and then on a throwaway PostgreSQL cluster where this machine can
- * run one; `--one-room` has the whole crowd book one room type. The rest of the bench stays out, so
+ * `npm run bench -- --write [--runs N] [--sqlite] [--one-room] [--one-account]`: the booking write path
+ * alone, each run on a fresh database, on SQLite and then on a throwaway PostgreSQL cluster where this
+ * machine can run one; `--one-room` has the whole crowd book one room type, `--one-account` has one
+ * account book at 5 connections. The rest of the bench stays out, so
  * runs before and after a change meet the same machine state.
  */
 export async function writeMain(argv: readonly string[]): Promise<number> {
   const runs = readRuns(argv);
-  const isOneRoomType = argv.includes('--one-room');
+  const crowd: WriteCrowd = { isOneRoomType: argv.includes('--one-room'), isOneAccount: argv.includes('--one-account') };
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-write-'));
   const rows = [['database', 'run', 'requests/s', 'p99', 'errors', 'load average']];
   const measure = async (target: Target, run: number) => {
     say(`${target.database}, run ${run + 1} of ${runs}`);
-    const load = await runOnce(target, join(work, `${target.database}-${run}`), isOneRoomType);
+    const load = await runOnce(target, join(work, `${target.database}-${run}`), crowd);
     const average = loadavg()[0].toFixed(1);
     rows.push([target.database, String(run + 1), String(load.requestsPerSecond), `${load.p99Ms} ms`, String(load.errors), average]);
   };
@@ -73,7 +73,7 @@ export async function writeMain(argv: readonly string[]): Promise<number> {
         }
       }
     }
-    console.log(`${WRITE_PATH} at ${LOAD_CONNECTIONS} connections, ${writeCrowd(isOneRoomType)}; ${cpus().length} × ${cpus()[0]?.model ?? '?'}, Node ${process.version}`);
+    console.log(`${WRITE_PATH} at ${writeConnections(crowd)} connections, ${writeCrowd(crowd)}; ${cpus().length} × ${cpus()[0]?.model ?? '?'}, Node ${process.version}`);
     console.log(formatTable(rows));
     return 0;
   } finally {

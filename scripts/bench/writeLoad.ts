@@ -16,9 +16,22 @@ const WARM_UP_SECONDS = 2;
  * still far more often than any visitor does.
  */
 const GUESTS = 20_000;
+/** One account booking from a few devices at once (a family sharing a login, a travel agent). */
+const ONE_ACCOUNT_CONNECTIONS = 5;
+
+/** Who books in a run: the whole crowd or one account, over every room type or the first alone. */
+export interface WriteCrowd {
+  isOneRoomType?: boolean;
+  isOneAccount?: boolean;
+}
+
+const guestCount = ({ isOneAccount }: WriteCrowd) => (isOneAccount ? 1 : GUESTS);
+export const writeConnections = ({ isOneAccount }: WriteCrowd) =>
+  isOneAccount ? ONE_ACCOUNT_CONNECTIONS : LOAD_CONNECTIONS;
+
 /** Who books in the run, as the bench's table says it. */
-export const writeCrowd = (isOneRoomType = false) =>
-  `${GUESTS.toLocaleString('en')} signed-in guests, each booking now and then, ${isOneRoomType ? 'all one room type' : "across the town's room types"}`;
+export const writeCrowd = (crowd: WriteCrowd = {}) =>
+  `${crowd.isOneAccount ? 'one signed-in account booking without pause' : `${GUESTS.toLocaleString('en')} signed-in guests, each booking now and then`}, ${crowd.isOneRoomType ? 'all one room type' : "across the town's room types"}`;
 /** Accounts written per statement: well below either database's limit on bound values. */
 const GUESTS_PER_BATCH = 1_000;
 const FIRST_MOBILE = 16600000000;
@@ -35,17 +48,18 @@ interface Guests {
  * every room type of the town, as a crowd spreads over its hotels, or the first alone, the worst
  * case of one popular room whose row every booking changes.
  */
-async function prepareGuests(database: StoreOptions, isOneRoomType: boolean): Promise<Guests> {
+async function prepareGuests(database: StoreOptions, crowd: WriteCrowd): Promise<Guests> {
   const store = openStore(database);
   try {
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
     const rooms = await store.db.selectFrom('rooms').select('room_id').orderBy('room_id').execute();
-    const roomIds = rooms.map((room) => room.room_id).slice(0, isOneRoomType ? 1 : undefined);
+    const roomIds = rooms.map((room) => room.room_id).slice(0, crowd.isOneRoomType ? 1 : undefined);
     await store.write((trx) => trx.updateTable('rooms').set({ num: ROOMS }).where('room_id', 'in', roomIds).execute());
     const tokens: string[] = [];
-    for (let first = 0; first < GUESTS; first += GUESTS_PER_BATCH) {
-      const count = Math.min(GUESTS_PER_BATCH, GUESTS - first);
+    const guests = guestCount(crowd);
+    for (let first = 0; first < guests; first += GUESTS_PER_BATCH) {
+      const count = Math.min(GUESTS_PER_BATCH, guests - first);
       // no password logs in to these: they are signed in already
       tokens.push(...(await signedInCrowd(store, { count, firstMobile: FIRST_MOBILE + first, passwordHash: '-', now })));
     }
@@ -71,12 +85,12 @@ function reservation(roomId: number, n: number): string {
   });
 }
 
-async function hammer(origin: string, guests: Guests, seconds: number) {
+async function hammer(origin: string, guests: Guests, seconds: number, connections: number) {
   let sent = 0;
   let refusals = 0;
   const result = await autocannon({
     url: origin,
-    connections: LOAD_CONNECTIONS,
+    connections,
     duration: seconds,
     requests: [
       {
@@ -101,13 +115,14 @@ async function hammer(origin: string, guests: Guests, seconds: number) {
 }
 
 /**
- * The write path under load: room bookings by many signed-in guests at 50 connections, each one a
- * transaction that takes a room and numbers an order. Refusals count as errors.
+ * The write path under load: room bookings by many signed-in guests at 50 connections (or by one
+ * account at 5), each one a transaction that takes a room and numbers an order. Refusals count as errors.
  */
-export async function loadWritePath(origin: string, database: StoreOptions, isOneRoomType = false): Promise<ServiceLoad> {
-  const guests = await prepareGuests(database, isOneRoomType);
-  await hammer(origin, guests, WARM_UP_SECONDS);
-  const { result, refusals } = await hammer(origin, guests, LOAD_SECONDS);
+export async function loadWritePath(origin: string, database: StoreOptions, crowd: WriteCrowd = {}): Promise<ServiceLoad> {
+  const guests = await prepareGuests(database, crowd);
+  const connections = writeConnections(crowd);
+  await hammer(origin, guests, WARM_UP_SECONDS, connections);
+  const { result, refusals } = await hammer(origin, guests, LOAD_SECONDS, connections);
   return {
     path: WRITE_PATH,
     requestsPerSecond: Math.round(result.requests.average),

@@ -49,6 +49,13 @@ export interface RoomWish {
 }
 
 /**
+ * What makes two taps the same reservation, as a lock key: bookings of one account for other rooms,
+ * dates or quantities never wait on each other, only a repeat of the same one does.
+ */
+export const roomWishKey = (userId: number, wish: Pick<RoomWish, 'roomId' | 'stime' | 'ltime' | 'num'>) =>
+  `hotel-order:${userId}:${wish.roomId}:${wish.stime}:${wish.ltime}:${wish.num}`;
+
+/**
  * The lookup of the user's reservation of a moment ago with the same room, stay, guest, payment and
  * remark. Compiled before the write transaction: building a query of ten conditions is work the
  * file's one write lock need not wait for.

@@ -1,6 +1,6 @@
 import { localDay } from '../catalog/days';
 import { keysetPage, sortBy } from '../catalog/keyset';
-import { lockUser } from '../db/locks';
+import { lockKeys } from '../db/locks';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, text } from '../http/input';
@@ -8,6 +8,7 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { newOrderNo } from '../orders/orderNumbers';
 import { unpaidDeadline } from '../orders/payable';
+import { roomWishKey } from '../orders/recentDuplicate';
 import { canRefund } from '../orders/refundRules';
 import { roomBookingStatements } from '../orders/roomBooking';
 import { readStay } from '../orders/stay';
@@ -67,8 +68,8 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const booking = { orderNo: created, userId: user, now, wish, room };
     const { duplicateLookup, insertOrder, takeNights } = roomBookingStatements(db, booking);
     const orderNo = await store.write(async (trx) => {
-      await lockUser(trx, user);
-      // a second tap of the same reservation is answered with the first
+      // a second tap of the same reservation waits for the first and is answered with it
+      await lockKeys(trx, roomWishKey(user, wish));
       const [duplicate] = (await trx.executeQuery(duplicateLookup)).rows;
       if (duplicate) return duplicate.order_no;
       await trx.executeQuery(insertOrder);

@@ -1,7 +1,9 @@
+import { lockKeys } from '../db/locks';
 import { giveBackRooms } from '../orders/giveBackRooms';
+import { roomWishKey } from '../orders/recentDuplicate';
 import { type Client, crowd, startServer, type TestServer } from './harness';
 import { payThroughCashier, succeeded } from './payment';
-import { calendarDay as day } from './townDays';
+import { calendarDay as day, townDay } from './townDays';
 
 let server: TestServer;
 let guests: Client[];
@@ -126,11 +128,74 @@ test('20 guests at once for the last room of a night, on stays of their own: one
   expect(Math.max(...nights.map((night) => night.taken))).toBe(2);
 });
 
-test('a double tap of one booking takes its nights once', async () => {
-  const room = await roomOf(3);
-  const replies = await Promise.all([1, 2, 3].map(() => book(guests[2]!, room.room_id, [6, 8, 1])));
-  expect(new Set(replies.map((reply) => reply.body.order_no)).size).toBe(1);
-  expect(await leftFor(room, 6, 8)).toBe(2);
+describe('one account booking from several taps at once', () => {
+  test.each([3, 20])('%i taps of one booking make one order and take its nights once', async (taps) => {
+    const room = await roomOf(3);
+    const guest = guests[2]!;
+    const before = (await guest.post('hotel/orderLists', {})).body.data.length;
+    const replies = await Promise.all(
+      Array.from({ length: taps }, () => book(guest, room.room_id, [6, 8, 1])),
+    );
+    expect(replies.every((reply) => reply.body.code === 1)).toBe(true);
+    expect(new Set(replies.map((reply) => reply.body.order_no)).size).toBe(1);
+    expect((await guest.post('hotel/orderLists', {})).body.data).toHaveLength(before + 1);
+    expect(await leftFor(room, 6, 8)).toBe(2);
+  });
+
+  test('other rooms, dates and quantities of one account at once are each an order', async () => {
+    const [first, second] = [await roomOf(3), await roomOf(3)];
+    const stays: [number, Stay][] = [
+      [first.room_id, [20, 21, 1]],
+      [first.room_id, [21, 22, 1]],
+      [first.room_id, [20, 22, 2]],
+      [second.room_id, [20, 21, 1]],
+      [second.room_id, [20, 23, 1]],
+    ];
+    const replies = await Promise.all(stays.map(([roomId, stay]) => book(guests[5]!, roomId, stay)));
+    expect(replies.map((reply) => reply.body.code)).toEqual([1, 1, 1, 1, 1]);
+    expect(new Set(replies.map((reply) => reply.body.order_no)).size).toBe(stays.length);
+    expect(await leftFor(first, 20, 21)).toBe(0);
+    expect(await leftFor(second, 20, 21)).toBe(1);
+  });
+
+  // SQLite has one writer at a time anyway: only PostgreSQL can show what a booking waits for
+  const onPostgres = process.env.TEST_DATABASE_URL ? test : test.skip;
+  onPostgres('a booking waits only for the same booking in flight, not for its account', async () => {
+    const room = await roomOf(3);
+    const guest = guests[6]!;
+    const { user_id: userId } = await server.store.db
+      .selectFrom('users')
+      .select('user_id')
+      .where('mobile', '=', '15600000006')
+      .executeTakeFirstOrThrow();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let isLocked = () => {};
+    const locked = new Promise<void>((resolve) => (isLocked = resolve));
+    // another transaction is in the middle of one booking of this account (the key holds the days
+    // as the service reads them, "YYYY-MM-DD")
+    const inFlight = { roomId: room.room_id, stime: townDay(30), ltime: townDay(31), num: 1 };
+    const holder = server.store.write(async (trx) => {
+      await lockKeys(trx, roomWishKey(userId, inFlight));
+      isLocked();
+      await held;
+    });
+    await locked;
+    try {
+      expect((await book(guest, room.room_id, [31, 32, 1])).body.code).toBe(1);
+      expect((await book(guest, room.room_id, [30, 31, 2])).body.code).toBe(1);
+      const same = book(guest, room.room_id, [30, 31, 1]);
+      const pending = Symbol('pending');
+      expect(await Promise.race([same, new Promise((resolve) => setTimeout(resolve, 300, pending))])).toBe(
+        pending,
+      );
+      release();
+      expect((await same).body.code).toBe(1);
+    } finally {
+      release();
+      await holder;
+    }
+  });
 });
 
 test('a cancelled booking gives back every night of its stay, once', async () => {

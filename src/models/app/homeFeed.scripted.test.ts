@@ -192,20 +192,25 @@ describe('sections', () => {
     expect(homeData().cateList![4].data).toEqual([{ article_id: 2 }]);
   });
 
-  it("fetches the first slide's picture as soon as the slides are in, before the sections answer", async () => {
+  it("stores the slides, categories and notices and fetches the first slide's picture before the sections answer", async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const hotels = heldReply(ok([]));
     feedScript({
       'hotel/lists': hotels.reply,
       'message/slide': ok([{ photo: 'slides/1.png' }, { photo: 'slides/2.png' }]),
+      'message/lists': ok([NOTICE]),
     });
     const loading = loadFeed();
     await new Promise((done) => setTimeout(done, 5));
     expect(prefetch.mock.calls).toEqual([[`${settings.baseImgUrl}slides/1.png`]]);
-    expect(homeData().imageList).toEqual([]);
+    expect(homeData().imageList).toHaveLength(2);
+    expect(homeData().noticeList).toEqual([NOTICE, NOTICE]);
+    expect(homeData().shopcate.map((category) => category.cate_id)).toContain('news');
+    expect(homeData().cateList).toBeUndefined();
     hotels.release();
     await loading;
     expect(homeData().imageList).toHaveLength(2);
+    expect(homeData().cateList!.map((section) => section.dataType)).toContain('hotel');
   });
 });
 

@@ -46,7 +46,7 @@ function tickerNotices(notices: Notice[] | undefined): Notice[] {
   return notices.length === 1 ? [notices[0], notices[0]] : notices;
 }
 
-const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put }) => {
+const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { call, put, select }) => {
   // Only the sections wait for the categories: everything else is asked at once. What the sections
   // wait for goes first, so a browser's six connections to the service never hold it back; the first
   // slide's picture is fetched as soon as its address is known, so it is there when the feed draws.
@@ -73,6 +73,10 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { 
   const sections = loadSections(call, shopcate, 'home', position);
   const noticeList = tickerNotices(nonEmptyListOf(await notices));
   const imageList = await slides;
+  // The top of the screen is stored as soon as it is in: it draws, and the splash goes, while the
+  // sections are still on their way; they then fill in below it and move nothing above them.
+  const { cateList: earlier } = select((state) => state.app.homeData);
+  await put(update({ homeData: { shopcate, noticeList, imageList, cateList: earlier } }));
   const cateList = (await sections).sections;
   const homeData: HomeData = { shopcate, noticeList, imageList, cateList };
   await put(update({ homeData, location: { longitude: position.longitude, latitude: position.latitude } }));

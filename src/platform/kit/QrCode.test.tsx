@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { QrCode } from './QrCode';
 
 describe('QR code', () => {
-  it('draws the code once its renderer has loaded', async () => {
+  it('draws the code at once, its modules scaled to the side asked', () => {
     render(
       <View>
         <QrCode value="880010000000" size={200} />
@@ -13,7 +13,7 @@ describe('QR code', () => {
     );
     const code = screen.getByLabelText('880010000000');
     expect(code).toHaveStyle({ width: 200, height: 200 });
-    // The renderer's svg replaces the loading spinner.
-    await screen.findByTestId('qr-code');
+    // a short numeric code is a version 1 symbol of 21 × 21 modules
+    expect(within(code).getByTestId('qr-code')).toHaveProp('vbWidth', 21);
   });
 });

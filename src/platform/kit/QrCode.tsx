@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
-// The QR renderer weighs 27 KB gzip: it loads the first time a code is shown, not with the app.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+import { qrMatrix, qrPath } from './qrMatrix';
+import { Path, Rect, Svg } from './svgShapes';
 
 export interface QrCodeProps {
   /** The text the code stands for. */
@@ -13,18 +13,21 @@ export interface QrCodeProps {
   accessibilityLabel?: string;
 }
 
-/** A black-and-white QR code of a text. */
+/** A black-and-white QR code of a text, drawn as one path over a white square. */
 export function QrCode({ value, size, accessibilityLabel }: QrCodeProps) {
+  const matrix = useMemo(() => qrMatrix(value), [value]);
+  const modules = matrix.length;
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel ?? value}
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: size, height: size }}
     >
-      <Suspense fallback={<ActivityIndicator />}>
-        <QRCode value={value} size={size} color="#000000" backgroundColor="#ffffff" testID="qr-code" />
-      </Suspense>
+      <Svg width={size} height={size} viewBox={`0 0 ${modules} ${modules}`} testID="qr-code">
+        <Rect x={0} y={0} width={modules} height={modules} fill="#ffffff" />
+        <Path d={qrPath(matrix)} fill="#000000" />
+      </Svg>
     </View>
   );
 }

@@ -69,11 +69,13 @@ describe('meal-package orders', () => {
     expect(await screen.findByText(grouped)).toBeTruthy();
     const code = screen.getByLabelText(`票码二维码 ${paid.coupon}`);
     expect(code).toHaveStyle({ width: 200, height: 200 });
+    expect(within(code).getByTestId('qr-code')).toBeTruthy();
     expect(screen.getAllByText(paid.meal_name).length).toBeGreaterThan(1);
     expect(paid.shop_name).not.toBe('');
     expect(screen.getByText(paid.shop_name)).toBeTruthy();
     expect(screen.getByText(formatUnix(paid.valid_until, 'YYYY-MM-DD'))).toBeTruthy();
-    expect(screen.getByText('待使用')).toBeTruthy();
+    // the row and the sheet both read the ticket's status
+    expect(screen.getAllByText('待使用').length).toBeGreaterThan(1);
     expect(await screen.findByText(paid.note.replace(/<[^>]+>/g, ''))).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);

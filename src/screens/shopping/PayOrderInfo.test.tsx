@@ -129,6 +129,9 @@ describe('the payment result', () => {
     navigate('PaySuccessOrderInfo', { totalPrice: 10, order_no: ticket.order_no, kind: 'meal' });
     fireEvent.press(await screen.findByRole('button', { name: '查看票码' }));
     expect(current()).toBe('OrderMealList');
-    expect(await screen.findByText(`票码:${ticket.coupon}`)).toBeTruthy();
+    // the sheet reads the code in groups of four
+    expect(
+      await screen.findByText(`票码:${(ticket.coupon ?? '').replace(/(.{4})(?=.)/g, '$1 ')}`),
+    ).toBeTruthy();
   });
 });

@@ -212,20 +212,22 @@ describe('a screen whose code loads on demand', () => {
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
   });
 
-  it('fetches the other tabs and the likely next screens once the app has been idle, each once', () => {
+  it('fetches the other tabs, the likely next screens and their code once the app has been idle, each once', () => {
     const preload = jest.fn();
     const preloadTab = jest.fn();
+    const preloadCode = jest.fn();
     const table: ScreenTable = {
       ...screens,
       stack: { ...screens.stack, SearchList: { screen: Object.assign(() => null, { preload }) } },
       tabs: { ...screens.tabs, Classify: Object.assign(() => null, { preload: preloadTab }) },
       prefetched: ['SearchList'],
+      prefetchedCode: [preloadCode],
     };
     renderApp(table);
     act(() => jest.advanceTimersByTime(IDLE_MS - 1));
-    expect(preload).not.toHaveBeenCalled();
+    expect([preload, preloadTab, preloadCode].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
     act(() => jest.advanceTimersByTime(IDLE_MS * 3));
-    expect([preload, preloadTab].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+    expect([preload, preloadTab, preloadCode].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('shows a tab whose code would not come as its retry state above the tab bar, and loads it on a tap', async () => {

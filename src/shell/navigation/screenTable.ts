@@ -20,4 +20,6 @@ export interface ScreenTable {
   tabs: Record<TabName, TableScreen>;
   /** Screens a visitor is likely to open next, fetched once the app has gone idle (and the tabs). */
   prefetched?: readonly StackScreenName[];
+  /** Code those screens draw with and fetch on their own (a renderer), fetched after them. */
+  prefetchedCode?: readonly (() => void)[];
 }

@@ -10,7 +10,7 @@ export const IDLE_MS = 1500;
  * Fetches the code of the screens a visitor is likely to open next once no effect has run for a while,
  * so that the first screen's own requests never share the link with them.
  */
-export function useIdlePrefetch({ stack, tabs, prefetched = [] }: ScreenTable) {
+export function useIdlePrefetch({ stack, tabs, prefetched = [], prefetchedCode = [] }: ScreenTable) {
   const isBusy = useNavigatorSelector((state) => Object.values(state.loading.runs).some((runs) => runs > 0));
   const [isDone, setIsDone] = useState(false);
 
@@ -21,7 +21,8 @@ export function useIdlePrefetch({ stack, tabs, prefetched = [] }: ScreenTable) {
       // the tabs first: each is a tap away from the first screen
       for (const screen of Object.values(tabs)) screen.preload?.();
       for (const name of prefetched) stack[name].screen.preload?.();
+      for (const preload of prefetchedCode) preload();
     }, IDLE_MS);
     return () => clearTimeout(timer);
-  }, [isBusy, isDone, prefetched, stack, tabs]);
+  }, [isBusy, isDone, prefetched, prefetchedCode, stack, tabs]);
 }

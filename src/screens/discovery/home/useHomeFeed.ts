@@ -23,12 +23,17 @@ export interface HomeFeedState {
 
 /**
  * The home screen's start-up: the map SDK, the guide overview, then the position service, whose reports
- * ask for the feed until one is stored. The splash goes when a run ends, also when it fails, so that
- * the visitor sees the retry instead of a splash that never leaves.
+ * ask for the feed until one is stored. The splash goes when the top of the feed is stored, or when a
+ * run ends, also when it fails, so that the visitor sees the retry instead of a splash that never leaves.
  */
 export function useHomeFeed(): HomeFeedState {
   const dispatch = useAppDispatch();
   const hasLocation = useSelectorHeldWhileClosing((state) => state.app.location?.latitude !== undefined);
+  // the slides, categories and notices are stored before the sections: the splash goes with them
+  const hasTop = useSelectorHeldWhileClosing((state) => state.app.homeData.shopcate.length > 0);
+  useEffect(() => {
+    if (hasTop) splash.hide();
+  }, [hasTop]);
   const hasLocationRef = useRef(hasLocation);
   hasLocationRef.current = hasLocation;
   const lastPosition = useRef<Position>(settings.townCentre);
