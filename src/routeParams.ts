@@ -1,4 +1,5 @@
 import type { Id, ImagePath, Notice } from '@/service/records';
+import type { FilterChoices } from '@/screens/discovery/commodityListByClassify/listingQuery';
 import type { OrderRow } from '@/screens/shopping/editOrderInfo/orderRow';
 
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
@@ -9,6 +10,8 @@ interface ListingParams {
   dataType?: string;
   isNews?: boolean;
   subCates?: unknown;
+  /** The category listing's chosen filters, which its address keeps. */
+  filters?: FilterChoices;
 }
 
 type NoParams = Record<never, never>;
@@ -20,6 +23,8 @@ declare module '@/shell/navigation/routeParams' {
   /** Every route of the app and the params its screen reads; the route table draws these names. */
   interface RouteParamList {
     Main: NoParams;
+    /** An address that names nothing the app shows. */
+    Missing: NoParams;
     Home: NoParams;
     Classify: NoParams;
     ShoppingCart: NoParams;
@@ -30,7 +35,8 @@ declare module '@/shell/navigation/routeParams' {
     MySignin: NoParams;
     Aboutus: NoParams;
     NoticeList: NoParams;
-    SearchList: NoParams;
+    /** The keyword searched for, which the search's address keeps. */
+    SearchList: { q?: string };
     CommodityInfo: { meal_id: RecordId };
     Introduction: NoParams;
     CommodityListByClassify: ListingParams;
@@ -54,7 +60,8 @@ declare module '@/shell/navigation/routeParams' {
     Register: NoParams;
     ChangePass: NoParams;
     ChangeMobile: NoParams;
-    NoticeDetail: Notice;
+    /** A notice of a list, or just its id from an address. */
+    NoticeDetail: Partial<Notice>;
     HtmlDetail: { id: Id; headTitle?: string };
     StrategyList: ListingParams;
     PaySuccessOrderInfo: { totalPrice: number | string };

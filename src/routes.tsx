@@ -3,6 +3,7 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
 import { Home } from '@/screens/discovery/Home';
+import { Missing } from '@/screens/shared/Missing';
 // the param list of every route: its declarations type each navigate, param read and header below
 import type {} from '@/routeParams';
 
@@ -25,6 +26,8 @@ const addressEditTitle = ({ id = 'add' }: ParamsOf<'AddressEdit'>): HeaderOption
  */
 export const screens: ScreenTable = {
   stack: {
+    // drawn with the app: a stale link says so without waiting for code
+    Missing: { screen: Missing, header: { title: '' } },
     Login: {
       screen: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
       header: { headerShown: false },

@@ -59,22 +59,29 @@ describe('article pages', () => {
       )) ?? [];
     expect(inCategory.length).toBeGreaterThan(0);
 
-    const article = await dispatch(strategy.getDetail({ article_id: first[0].article_id }));
+    const { article, lookup } = await dispatch(strategy.getDetail({ article_id: first[0].article_id }));
+    expect(lookup).toBe('found');
     expect(article).toMatchObject({ article_id: first[0].article_id, title: first[0].title });
-    expect(article.details).toEqual(expect.stringMatching(/\S/));
+    expect((article as { details?: string }).details).toEqual(expect.stringMatching(/\S/));
   });
 
-  it('an unknown article is an empty record; a page past the end an empty list', async () => {
+  it('an unknown article is an empty record and missing; a page past the end an empty list', async () => {
     app = suite.online();
-    await expect(dispatch(strategy.getDetail({ article_id: 987654 }))).resolves.toEqual({});
+    await expect(dispatch(strategy.getDetail({ article_id: 987654 }))).resolves.toEqual({
+      article: {},
+      lookup: 'missing',
+    });
     await expect(
       dispatch(strategy.getStrategyDataList({ page: 99, pageSize: 10, is_info: 2 })),
     ).resolves.toEqual([]);
   });
 
-  it('offline: an empty record, no list (a failure, not an empty page), and nothing stored', async () => {
+  it('offline: an empty record never taken for a missing one, no list (a failure, not an empty page), and nothing stored', async () => {
     app = suite.offline();
-    await expect(dispatch(strategy.getDetail({ article_id: 1 }))).resolves.toEqual({});
+    await expect(dispatch(strategy.getDetail({ article_id: 1 }))).resolves.toEqual({
+      article: {},
+      lookup: 'unanswered',
+    });
     await expect(
       dispatch(strategy.getStrategyDataList({ page: 1, pageSize: 10, is_info: 2 })),
     ).resolves.toBeUndefined();

@@ -4,7 +4,7 @@ import type { Effect } from '@/shell/store/types';
 import { type ArticleQuery, fetchArticle, fetchArticleCategories, fetchArticles } from '@/service/articles';
 import type { Article, ArticleCategory, Id } from '@/service/records';
 
-import { dataOf, type EmptyRecord, listOf, nonEmptyListOf } from './replies';
+import { dataOf, type EmptyRecord, listOf, type Lookup, lookupOf, nonEmptyListOf } from './replies';
 
 export interface StrategyState {
   /** The travel-guide categories. */
@@ -38,8 +38,14 @@ const getInitData: Effect = async (_action, { call, put }) => {
 const getStrategyDataList: Effect<ArticleQuery, Article[] | undefined> = async ({ payload }, { call }) =>
   listOf(await call(fetchArticles, payload));
 
-const getDetail: Effect<{ article_id: Id }, Article | EmptyRecord> = async ({ payload }, { call }) =>
-  dataOf(await call(fetchArticle, payload)) ?? {};
+/** The article, empty when there is none, and what the look-up came to. */
+const getDetail: Effect<{ article_id: Id }, { article: Article | EmptyRecord; lookup: Lookup }> = async (
+  { payload },
+  { call },
+) => {
+  const reply = await call(fetchArticle, payload);
+  return { article: dataOf(reply) ?? {}, lookup: lookupOf(reply) };
+};
 
 /** Travel guides and news: the guide overview, and article pages handed to the screens. */
 export const strategyModel = defineModel({

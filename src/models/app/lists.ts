@@ -13,7 +13,7 @@ import type { ListQuery } from '@/service/queries';
 import type { Id, Notice } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
-import { dataOf } from '../replies';
+import { dataOf, type Lookup, lookupOf } from '../replies';
 import { update } from './state';
 
 /** An effect that hands a list page's reply to the screen that pages it. */
@@ -27,9 +27,10 @@ function passReply<D>(
 const getNoticeList: Effect<ListQuery | undefined, Notice[] | undefined> = async ({ payload }, { call }) =>
   dataOf(await call(fetchNotices, payload));
 
-const getNoticeInfo: Effect<{ msg_id: Id }, void> = async ({ payload }, { call, put }) => {
+const getNoticeInfo: Effect<{ msg_id: Id }, Lookup> = async ({ payload }, { call, put }) => {
   const reply = await call(fetchNotice, payload);
   await put(update({ noticeInfo: dataOf(reply) ?? {} }));
+  return lookupOf(reply);
 };
 
 const getCondition: Effect<{ url: ConditionPath; param?: { cate_id?: Id } }, void> = async (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
@@ -14,6 +14,7 @@ import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
 import { HtmlPage } from '../shared/HtmlPage';
+import { MissingContent } from '../shared/MissingContent';
 
 /** The two titles that mean an article; the favourite each records. */
 const FAVORITE_TYPE_BY_TITLE: Record<string, 'article' | 'info'> = {
@@ -42,6 +43,7 @@ export function HtmlDetail() {
   const article: ShownArticle = typeof stored === 'object' && stored !== null ? stored : {};
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(strategy.getDetail));
   const isClosing = useIsClosing();
+  const [isMissing, setMissing] = useState(false);
 
   useHeaderOptions(
     useMemo(
@@ -60,8 +62,10 @@ export function HtmlDetail() {
   useEffect(() => {
     if (!favorite || isClosing) return undefined;
     let isWanted = true;
-    void dispatch(strategy.getDetail({ article_id: favorite.id })).then((found) => {
-      if (isWanted) void dispatch(app.changeView({ htmlDetail: found }));
+    void dispatch(strategy.getDetail({ article_id: favorite.id })).then(({ article, lookup }) => {
+      if (!isWanted) return;
+      setMissing(lookup === 'missing');
+      void dispatch(app.changeView({ htmlDetail: article }));
     });
     return () => {
       isWanted = false;
@@ -70,6 +74,7 @@ export function HtmlDetail() {
 
   useOnClosing(() => void dispatch(app.changeView({ htmlDetail: '' })));
 
+  if (isMissing) return <MissingContent />;
   return (
     <HtmlPage
       isLoading={isLoading}

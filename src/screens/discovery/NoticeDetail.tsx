@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUnix } from '@/shell/date';
@@ -10,6 +9,8 @@ import { selectIsRunning } from '@/models/selectors';
 import { colors } from '@/look/theme';
 
 import { HtmlPage } from '../shared/HtmlPage';
+import { MissingContent } from '../shared/MissingContent';
+import { useIsMissing } from '../shared/useLookup';
 
 /** One notice: its title, time and HTML body. */
 export function NoticeDetail() {
@@ -19,12 +20,11 @@ export function NoticeDetail() {
   const notice = useSelectorHeldWhileClosing((state) => state.app.noticeInfo);
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getNoticeInfo));
 
-  useEffect(() => {
-    void dispatch(app.getNoticeInfo({ msg_id: msgId }));
-  }, [dispatch, msgId]);
+  const isMissing = useIsMissing(msgId, (id) => dispatch(app.getNoticeInfo({ msg_id: id })));
   // the next notice opened must never show this one's text
   useOnClosing(() => void dispatch(app.changeView({ noticeInfo: {} })));
 
+  if (isMissing) return <MissingContent />;
   return (
     <HtmlPage
       isLoading={isLoading}

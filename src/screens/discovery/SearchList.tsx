@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { useSetRouteParams } from '@/shell/navigation/useSetRouteParams';
 import { common } from '@/models/common';
 import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
@@ -24,16 +26,23 @@ export function SearchList() {
   const isSearching = useSelectorHeldWhileClosing(selectIsRunning(common.getSearchList));
   const rows = useMemo(() => searchRows(result), [result]);
   // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result
-  const [keyword, setKeyword] = useState('');
+  // an address with a keyword searches for it as the screen opens
+  const [askedAtOpen] = useState(useRouteParams('SearchList').q ?? '');
+  const [keyword, setKeyword] = useState(askedAtOpen);
   const [failedKeyword, setFailedKeyword] = useState<string | null>(null);
+  const setParams = useSetRouteParams('SearchList');
 
   const runSearch = useCallback(
     async (asked: string) => {
+      setParams({ q: asked });
       const isAnswered = await dispatch(common.getSearchList({ keyword: asked }));
       setFailedKeyword(isAnswered ? null : asked);
     },
-    [dispatch],
+    [dispatch, setParams],
   );
+  useEffect(() => {
+    if (askedAtOpen !== '') void runSearch(askedAtOpen);
+  }, [askedAtOpen, runSearch]);
 
   useHeaderOptions(
     useMemo(() => {

@@ -8,7 +8,7 @@ import { Toast } from '@/platform/kit/Toast';
 
 import { useAppDispatch, useNavigatorSelector } from '../hooks';
 import type { RootState } from '../store/types';
-import { decideBackPress } from './backPress';
+import { type BackDecision, decideBackPress } from './backPress';
 import { BackButton, HeaderBar } from './Header';
 import { type HeaderOptions, resolveHeaderOptions } from './headerOptions';
 import { MainTabs } from './MainTabs';
@@ -21,6 +21,8 @@ import { StackCard } from './StackCard';
 import { TabHeader } from './TabHeader';
 import { useCardStack } from './useCardStack';
 import { useIdlePrefetch } from './useIdlePrefetch';
+
+const BACK: BackDecision = { kind: 'back' };
 
 export interface RootNavigatorProps {
   screens: ScreenTable;
@@ -51,11 +53,9 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   useEffect(
     () =>
       backKey.addListener(() => {
-        const decision = decideBackPress(
-          currentRouteName(store.getState().router),
-          lastBackPress.current,
-          Date.now(),
-        );
+        const decision = backKey.endsAppOnDoubleBack
+          ? decideBackPress(currentRouteName(store.getState().router), lastBackPress.current, Date.now())
+          : BACK;
         if (decision.kind === 'exit') {
           appExit.exit();
           return false;
