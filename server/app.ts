@@ -22,6 +22,7 @@ import { devSmsPlugin } from './pages/devSms';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
+import { previewOf } from './pages/previews';
 import { sharePlugin } from './pages/share';
 import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
@@ -154,7 +155,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   await app.register(cashierPlugin(services));
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));
-  await app.register(sharePlugin(services));
+  await app.register(sharePlugin());
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
@@ -172,6 +173,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     decorateReply: false,
   });
 
-  if (existsSync(join(settings.webDir, 'index.html'))) await serveWebApp(app, settings.webDir);
+  if (existsSync(join(settings.webDir, 'index.html')))
+    await serveWebApp(app, settings.webDir, previewOf(services));
   return app;
 }
