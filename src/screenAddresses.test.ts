@@ -1,8 +1,26 @@
-import type { NavigateTarget } from '@/shell/navigation/routeParams';
-import { initialRouterState, NavigationActions, routerReducer } from '@/shell/navigation/routerState';
-import { readAddress, stackAddress } from '@/shell/navigation/screenAddress';
+import { Linking } from 'react-native';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { createAppStore } from '@/shell/createAppStore';
+import { keepAddressInStep } from '@/shell/navigation/addressSync';
+import type { NavigateTarget } from '@/shell/navigation/routeParams';
+import {
+  currentRouteName,
+  initialRouterState,
+  NavigationActions,
+  routerReducer,
+} from '@/shell/navigation/routerState';
+import { readAddress, stackAddress } from '@/shell/navigation/screenAddress';
+import { models } from '@/models';
+
+import appConfig from '../app.json';
 import { screenAddresses } from './screenAddresses';
+
+interface LinkData {
+  pathPrefix?: string;
+  path?: string;
+}
 
 const { navigate } = NavigationActions;
 
@@ -91,5 +109,36 @@ describe('screen addresses', () => {
       routeName: 'SearchList',
       params: { q: '茶 & 米' },
     });
+  });
+});
+
+describe('app links', () => {
+  const filters = (appConfig as { expo: { android: { intentFilters: { data: LinkData[] }[] } } }).expo.android
+    .intentFilters;
+  const links = filters.flatMap((filter) => filter.data);
+
+  it("every address the phone takes as an app link opens a screen through the web app's table", () => {
+    for (const { pathPrefix, path } of links) {
+      const address = pathPrefix ? `${pathPrefix}1` : path!;
+      expect([address, readAddress(screenAddresses, address).routeName]).not.toEqual([address, null]);
+    }
+  });
+
+  it('every screen with an address of its own is an app link', () => {
+    const linked = new Set(links.map(({ pathPrefix, path }) => pathPrefix ?? path));
+    for (const form of Object.values(screenAddresses)) {
+      if (form === 'opener') continue;
+      expect(linked).toContain(form.hasId ? `/${form.segment}/` : `/${form.segment}`);
+    }
+  });
+
+  it("a link that starts the phone's app builds Home beneath its screen", async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.lancheng-travel.cn/hotel/3');
+    const store = createAppStore(models);
+    const stop = keepAddressInStep(store, screenAddresses);
+    await waitFor(() => expect(currentRouteName(store.getState().router)).toBe('HotelInfo'));
+    expect(store.getState().router.routes.map((route) => route.routeName)).toEqual(['Main', 'HotelInfo']);
+    expect(store.getState().router.routes[1].params).toEqual({ hotel_id: 3 });
+    stop();
   });
 });
