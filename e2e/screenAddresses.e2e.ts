@@ -132,13 +132,10 @@ test('a link from the share sheet opens the same screen in a new context', async
       shared = url;
     });
     // the system share sheet stands in for WeChat on the web: the road reads the link it is handed
-    await page.addInitScript(() => {
-      const shared = window as unknown as { veltraneShared: (url: string) => Promise<void> };
-      Object.defineProperty(navigator, 'share', {
-        value: ({ url }: ShareData) => shared.veltraneShared(url ?? ''),
-      });
-    });
-    await page.goto('/');
+    // (a script text: the test's own compiled functions would not run in the page)
+    await page.addInitScript(
+      "Object.defineProperty(navigator, 'share', { value: (data) => window.veltraneShared(data.url || '') });",
+    );
     await page.goto('/goods/1');
     await shows(page, goods.text);
     await page.screenshot({ path: 'e2e/artifacts/cold-goods.png' });
@@ -151,4 +148,43 @@ test('a link from the share sheet opens the same screen in a new context', async
     await page.goto(shared);
     await shows(page, goods.text);
   });
+});
+
+test('the old goods, hotel and shop share addresses open the app on the same thing', async () => {
+  const [goods, hotel, shop] = await demoThings();
+  for (const [old, { address, text }] of [
+    ['/mobile/mall/detail/goods_id/1.html', goods],
+    ['/share/hotel/1', hotel],
+    ['/share/shop/1', shop],
+  ] as const) {
+    await inPage(async (page) => {
+      await page.goto(old);
+      await shows(page, text);
+      assert.equal(path(page), address);
+    });
+  }
+});
+
+test("the page's title, og:title and og:image for a hotel, a goods item and an article are the thing's own", async () => {
+  const pictures = {
+    '/goods/1': (await ask<{ photo: string }>('goods/detail', { goods_id: 1 })).photo,
+    '/hotel/1': (await ask<{ photo: string }>('hotel/detail', { hotel_id: 1 })).photo,
+  };
+  const things = (await demoThings()).filter(({ address }) => /^\/(goods|hotel|article)\//.test(address));
+  for (const { address, text } of things) {
+    await inPage(async (page) => {
+      await page.goto(address);
+      await shows(page, text);
+      assert.equal(await page.title(), `${text} - 岚澄旅游`);
+      const og = (property: string) => page.locator(`meta[property="${property}"]`).getAttribute('content');
+      assert.equal(await og('og:title'), text);
+      assert.equal(await og('og:url'), `${baseUrl()}${address}`);
+      const image = await og('og:image');
+      assert.match(image ?? '', new RegExp(`^${baseUrl()}/attachs/`));
+      const picture = pictures[address as keyof typeof pictures];
+      if (picture) assert.equal(image, `${baseUrl()}/attachs/${picture}`);
+      const reply = await page.request.get(image!);
+      assert.equal(reply.status(), 200);
+    });
+  }
 });

@@ -36,6 +36,8 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { cards, dropCard } = useCardStack(router.routes);
+  // the screens the app opens on (a link's, with Home beneath) are there at once, not slid in
+  const [openedOn] = useState(() => new Set(router.routes.map((route) => route.key)));
   const [screenHeaders, setScreenHeaders] = useState<Record<string, HeaderOptions>>({});
   const [hasEnded, setHasEnded] = useState(false);
   const lastBackPress = useRef<number | null>(null);
@@ -117,11 +119,11 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
       <View style={styles.fill}>
         {header}
         <View style={styles.fill}>
-          {cards.map((card, i) => (
+          {cards.map((card) => (
             <StackCard
               key={card.route.key}
               isOpen={card.isOpen}
-              isInitial={i === 0}
+              isInitial={openedOn.has(card.route.key)}
               isTop={card.route.key === top.key}
               onClosed={() => dropCard(card.route.key)}
             >
