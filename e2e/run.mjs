@@ -40,7 +40,12 @@ let status = 1;
 let service;
 try {
   service = await startServiceProcess({
-    env: { VELTRANE_DB: join(dataDir, 'veltrane.db'), SMS_OUTBOX_HTTP: '1' },
+    env: {
+      VELTRANE_DB: join(dataDir, 'veltrane.db'),
+      SMS_OUTBOX_HTTP: '1',
+      DEMO_MERCHANT_PASSWORD: 'shop1234',
+      DEMO_ADMIN_PASSWORD: 'admin1234',
+    },
     output: serviceLog,
   });
   status = await run(

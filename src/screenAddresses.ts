@@ -6,8 +6,6 @@ import {
   idOfAddress,
   OPENER,
 } from '@/shell/navigation/screenAddress';
-// the param list of every route, which the table below is held to
-import type {} from '@/routeParams';
 
 /** A tab: its own segment, no params. */
 const tab = <N extends RouteName>(segment: string): AddressForm<N> => ({
@@ -141,6 +139,7 @@ export const screenAddresses: AddressTable = {
   PayOrderInfo: OPENER,
   AddressSelect: OPENER,
   Register: OPENER,
+  ResetPassword: OPENER,
   ChangePass: OPENER,
   ChangeMobile: OPENER,
   StrategyList: OPENER,

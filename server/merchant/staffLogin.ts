@@ -1,8 +1,6 @@
 import type { Store } from '../db/store';
-import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
+import { limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
-
-export const STAFF_LOGIN_REFUSED = '账号或密码错误';
 
 /** The counter login's typed values, as long as a form may send them. */
 export interface StaffCredentials {
@@ -33,7 +31,7 @@ export async function verifyStaff(
     await spendDecoyVerification(digest);
     return false;
   });
-  if (outcome === 'locked') return { refusal: TOO_MANY_TRIES };
-  if (outcome === 'wrong' || !staff) return { refusal: STAFF_LOGIN_REFUSED };
+  if (outcome.kind !== 'ok') return { refusal: loginRefusal(outcome) };
+  if (!staff) throw new Error('a counter login without an account passed its check');
   return { staffId: staff.staff_id };
 }

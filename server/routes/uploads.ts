@@ -4,10 +4,12 @@ import { join } from 'node:path';
 
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { lockKeys } from '../db/locks';
 import { requestOrigin, type Services } from '../http/api';
 import { replyToError } from '../http/apiPlugin';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { imagesDir } from '../seed/imageFolder';
+import { hasDrawableSize, MOST_PICTURE_SIDE } from '../uploads/pictureSize';
 
 /** 2 MiB holds a phone photo cropped to an avatar or a review picture; more is refused unread. */
 export const UPLOAD_LIMIT = 2 * 1024 * 1024;
@@ -57,6 +59,9 @@ export function uploadPlugin(services: Services) {
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) return refused('请选择要上传的图片');
       const kind = pictureKind(bytes);
       if (!kind) return refused('只能上传 PNG、JPEG 或 WebP 图片');
+      if (!hasDrawableSize(kind, bytes)) {
+        return refused(`图片尺寸过大或无法识别，请选择边长不超过${MOST_PICTURE_SIDE}像素的图片`);
+      }
 
       const path = `${UPLOADS_FOLDER}/${randomBytes(16).toString('hex')}.${kind}`;
       const file = join(folder, path.slice(UPLOADS_FOLDER.length + 1));
@@ -64,6 +69,8 @@ export function uploadPlugin(services: Services) {
       let written = false;
       await store
         .write(async (trx) => {
+          // parallel uploads of one account are counted one after another, so the cap is exact
+          await lockKeys(trx, `uploads:${session.userId}`);
           const recent = await trx
             .selectFrom('uploads')
             .select((eb) => eb.fn.countAll<number>().as('count'))

@@ -6,7 +6,7 @@ import { Grid } from '@/platform/kit/Grid';
 import { Popup } from '@/platform/kit/Popup';
 import { Toast } from '@/platform/kit/Toast';
 import { wechat } from '@/platform/wechat';
-import type { WebPageMessage } from '@/platform/wechat/types';
+import type { ShareResult, WebPageMessage } from '@/platform/wechat/types';
 import { createIcon, type GlyphName } from '@/look/icon';
 import { colors } from '@/look/theme';
 
@@ -16,7 +16,7 @@ interface ShareTarget {
   label: string;
   glyph: GlyphName;
   color: string;
-  share: (message: WebPageMessage) => Promise<void>;
+  share: (message: WebPageMessage) => Promise<ShareResult>;
 }
 
 const TARGETS: readonly ShareTarget[] = [
@@ -51,7 +51,7 @@ async function shareTo(target: ShareTarget, title: string, link: string) {
 
 /**
  * Shares the screen's own address to a WeChat chat or to Moments, so the link opens the same screen;
- * success shows nothing, WeChat says so itself.
+ * success shows nothing (WeChat says so itself), and neither does backing out of the share.
  */
 export function ShareSheet({ visible, onClose, title }: ShareSheetProps) {
   const link = useShareLink();

@@ -3,8 +3,9 @@ import type { HistoryEntry } from '@/platform/addressBar/types';
 import { splash } from '@/platform/splash';
 
 import type { Action } from '../store/types';
+import { markOpenedFromAddress } from './openedFromAddress';
 import type { NavigateTarget } from './routeParams';
-import { isTabsRoute, NavigationActions, type RouterState } from './routerState';
+import { isTabsRoute, NavigationActions, type RouterState, topRoute } from './routerState';
 import { type AddressTable, readAddress, stackAddress } from './screenAddress';
 
 /** The part of the store the addresses follow. */
@@ -101,6 +102,7 @@ export function keepAddressInStep(store: RouterStore, table: AddressTable): () =
     const isReload = addressBar.currentEntry() !== null;
     const target = targetOfAddress(table, initial);
     open(target);
+    markOpenedFromAddress(topRoute(router()).key);
     // the splash waits for the home feed; a link shows its own screen, not the feed beneath it
     if (target.routeName !== 'Home') splash.hide();
     // a reload stays on its own entry, with the entries before it as they were

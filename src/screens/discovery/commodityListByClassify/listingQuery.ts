@@ -1,6 +1,7 @@
 import type { ModelAction } from '@/shell/store/types';
 import type { Id } from '@/service/records';
 import { app, type AppState } from '@/models/app';
+import type { FilterChoices } from '@/routeParams';
 
 import type { PageQuery } from '../../shared/paging/usePagedList';
 
@@ -25,7 +26,7 @@ export type ListFilters = {
 /** The first page asks for the screen's own category (see `prepareQuery`). */
 export const FIRST_FILTERS: ListFilters = { cate_id: '' };
 
-/** The request for a page of a kind's list; its reply goes to `answeredListOf` whatever the kind. */
+/** The request for a page of a kind's list; its reply goes to `listOutcomeOf` whatever the kind. */
 export function listRequest(
   kind: ListingKind,
   query: ListFilters & PageQuery,
@@ -64,14 +65,6 @@ export function prepareQuery<Q extends ListFilters>(
     query.cate_id === undefined || query.cate_id === '' ? { ...query, cate_id: cateId } : query;
   if (kind === 'goods') return withCategory;
   return { ...withCategory, lng: location?.longitude, lat: location?.latitude };
-}
-
-/** The panel's choices; an unset choice leaves its field out of the query. */
-export interface FilterChoices {
-  cate_id?: Id;
-  area_id?: Id;
-  business_id?: Id;
-  order?: Id;
 }
 
 const FILTER_KEYS = ['cate_id', 'area_id', 'business_id', 'order'] as const;

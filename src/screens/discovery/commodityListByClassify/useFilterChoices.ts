@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { FilterBusiness, FilterOptions, Id } from '@/service/records';
-
-import type { FilterChoices } from './listingQuery';
+import type { FilterChoices } from '@/routeParams';
 
 export interface FilterChoiceState {
   choices: FilterChoices;
