@@ -78,11 +78,10 @@ test('a new number registers with the texted code and is then logged in without 
     assert.equal(await loginScreen(page).password.inputValue(), '');
   }));
 
-test('the back key on the login screen asks once, then ends the app', () =>
+test('the back key on the login screen closes it: a web page is never ended by the app', () =>
   road(browser, async (page) => {
     await openLogin(page);
     await page.keyboard.press('Escape');
-    await page.getByText('再按一次退出应用', { exact: true }).waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
-    await page.getByText('应用已退出', { exact: true }).waitFor({ state: 'visible' });
+    await loginScreen(page).password.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('再按一次退出应用', { exact: true }).count(), 0);
   }));

@@ -120,9 +120,9 @@ test('sharing goes through the browser’s share sheet with the goods’ page, a
     await onTop(page, '微信').click();
     await page.waitForFunction('window.shared.length > 0');
     const [first] = (await page.evaluate('window.shared')) as Array<{ url: string; title: string }>;
-    assert.match(first.url, /\/mobile\/mall\/detail\/goods_id\/\d+\.html$/);
-    // the goods' page lives on the service that serves the app, as the shop and hotel pages do
-    assert.ok(first.url.startsWith(`${new URL(page.url()).origin}/`), first.url);
+    // the link is the goods' own address in the app, which opens the same screen
+    assert.equal(first.url, page.url());
+    assert.match(new URL(first.url).pathname, /^\/goods\/\d+$/);
     assert.ok(first.title.length > 0);
 
     await onTop(page, '朋友圈').click();

@@ -50,18 +50,21 @@ test('the tab bar: four tabs with icons, the header of each tab, none on the My 
   }
 });
 
-test("the browser's Back and Escape feed the back key: Classify goes Home, Home asks before it ends", async () => {
+test("Escape is the back key: Classify goes Home, and Home never ends the page (only the phone's app ends)", async () => {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto('/');
     await tab(page, '分类').click();
-    await page.goBack();
+    await page.getByRole('heading', { name: '分类', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: '岚澄旅游' }).waitFor();
 
     await page.keyboard.press('Escape');
-    await page.getByText('再按一次退出应用').waitFor();
     await page.keyboard.press('Escape');
-    await page.getByText('应用已退出').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('再按一次退出应用').count(), 0);
+    assert.equal(await page.getByText('应用已退出').count(), 0);
+    assert.ok(await tab(page, '主页').isVisible());
   } finally {
     await context.close();
   }

@@ -24,6 +24,7 @@ import { refuseUnstorableInput, replyToPageError } from './pages/everyInput';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
+import { previewOf } from './pages/previews';
 import { sandboxGatewayPlugin } from './pages/sandboxGateway';
 import { sharePlugin } from './pages/share';
 import { alipayClient, sandboxGatewayAt } from './payments/alipayClient';
@@ -178,7 +179,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
   }
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));
-  await app.register(sharePlugin(services));
+  await app.register(sharePlugin());
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
@@ -197,6 +198,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
     decorateReply: false,
   });
 
-  if (existsSync(join(settings.webDir, 'index.html'))) await serveWebApp(app, settings.webDir);
+  if (existsSync(join(settings.webDir, 'index.html')))
+    await serveWebApp(app, settings.webDir, previewOf(services));
   return app;
 }

@@ -1,6 +1,14 @@
 import type { Id, ImagePath, Notice, PayInfo } from '@/service/records';
 import type { OrderRow } from '@/screens/shopping/editOrderInfo/orderRow';
 
+/** The category listing's filter choices; an unset choice leaves its field out of the query. */
+export interface FilterChoices {
+  cate_id?: Id;
+  area_id?: Id;
+  business_id?: Id;
+  order?: Id;
+}
+
 /** A category listing or an article list: what a category cell, a sub-category or "更多" hands on. */
 interface ListingParams {
   cate_id?: Id;
@@ -9,6 +17,8 @@ interface ListingParams {
   dataType?: string;
   isNews?: boolean;
   subCates?: unknown;
+  /** The category listing's chosen filters, which its address keeps. */
+  filters?: FilterChoices;
 }
 
 type NoParams = Record<never, never>;
@@ -19,6 +29,8 @@ type RecordId = Id | undefined;
 /** Every route of the app and the params its screen reads; the route table draws these names. */
 export interface RouteParamList {
   Main: NoParams;
+  /** An address that names nothing the app shows. */
+  Missing: NoParams;
   Home: NoParams;
   Classify: NoParams;
   ShoppingCart: NoParams;
@@ -29,7 +41,8 @@ export interface RouteParamList {
   MySignin: NoParams;
   Aboutus: NoParams;
   NoticeList: NoParams;
-  SearchList: NoParams;
+  /** The keyword searched for, which the search's address keeps. */
+  SearchList: { q?: string };
   CommodityInfo: { meal_id: RecordId };
   Introduction: NoParams;
   CommodityListByClassify: ListingParams;
@@ -54,7 +67,8 @@ export interface RouteParamList {
   ResetPassword: NoParams;
   ChangePass: NoParams;
   ChangeMobile: NoParams;
-  NoticeDetail: Notice;
+  /** A notice of a list, or just its id from an address. */
+  NoticeDetail: Partial<Notice>;
   HtmlDetail: { id: Id; headTitle?: string };
   StrategyList: ListingParams;
   /** The payment hands on the order and its kind; an opener without them gets no way on. */

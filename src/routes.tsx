@@ -4,6 +4,7 @@ import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
 import { preloadHtmlRenderer } from '@/platform/kit/HtmlView';
 import { Home } from '@/screens/discovery/Home';
+import { Missing } from '@/screens/shared/Missing';
 
 // The headers of screens that take their title from the route show it before the screen's code has come.
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -24,6 +25,8 @@ const addressEditTitle = ({ id = 'add' }: ParamsOf<'AddressEdit'>): HeaderOption
  */
 export const screens: ScreenTable = {
   stack: {
+    // drawn with the app: a stale link says so without waiting for code
+    Missing: { screen: Missing, header: { title: '' } },
     Login: {
       screen: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
       header: { headerShown: false },

@@ -46,7 +46,7 @@ export function hotelRecord(row: Hotel, origin: string): HotelRecord {
     cate_id: row.cate_id,
     area_id: row.area_id,
     business_id: row.business_id,
-    url: `${origin}/share/hotel/${row.hotel_id}`,
+    url: `${origin}/hotel/${row.hotel_id}`,
   };
 }
 
@@ -124,7 +124,7 @@ export function shopRecord(row: Shop, origin: string): ShopRecord {
     cate_id: row.cate_id,
     area_id: row.area_id,
     business_id: row.business_id,
-    url: `${origin}/share/shop/${row.shop_id}`,
+    url: `${origin}/shop/${row.shop_id}`,
   };
 }
 

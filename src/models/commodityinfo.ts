@@ -8,7 +8,7 @@ import type { Id, MealComment, MealPackage, Shop } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
-import type { EmptyRecord } from './replies';
+import type { EmptyRecord, Lookup } from './replies';
 
 export interface CommodityinfoState {
   /** The meal package detail's tab: 0 介绍, 1 图文, 2 评价. */
@@ -39,10 +39,11 @@ const initData: Effect<void, void> = async (_action, { put }) => {
 };
 
 /** The payload is the package's id itself. */
-const getMealInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
+const getMealInfo: Effect<Id, Lookup> = async ({ payload }, { call, put }) => {
   const loaded = await loadWithShop(call, () => fetchMeal({ meal_id: payload }));
-  if (!loaded) return;
+  if (typeof loaded === 'string') return loaded;
   await put(update({ mealInfo: loaded.detail, businessInfo: loaded.shop }));
+  return 'found';
 };
 
 /** One page of the package's reviews, handed to the pane that pages them. */

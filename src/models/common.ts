@@ -28,6 +28,8 @@ import {
   dataOf,
   type EmptyRecord,
   listOf,
+  type Lookup,
+  lookupOf,
   messageOf,
   SHOPPING_TOAST_SECONDS,
   toastOutcome,
@@ -86,9 +88,11 @@ const initBusinessData: Effect<void, void> = async (_action, { put }) => {
   await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {}, roomsLeft: undefined }));
 };
 
-const getHotelBusinessInfo: Effect<{ hotel_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const hotel = dataOf(await call(fetchHotel, payload));
+const getHotelBusinessInfo: Effect<{ hotel_id: Id }, Lookup> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchHotel, payload);
+  const hotel = dataOf(reply);
   if (hotel !== undefined) await put(update({ businessInfo: hotel }));
+  return lookupOf(reply);
 };
 
 /** Stores the answer with the stay it is for; a failed request keeps what was stored. */
@@ -103,11 +107,13 @@ const getRoomsLeft: Effect<StayQuery, void> = async ({ payload }, { call, put })
   }
 };
 
-const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const shop = dataOf(await call(fetchShop, payload));
-  if (shop === undefined) return;
+const getShopInfo: Effect<{ shop_id: Id }, Lookup> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchShop, payload);
+  const shop = dataOf(reply);
+  if (shop === undefined) return lookupOf(reply);
   const meals = await call(fetchMeals, { shop_id: shop.shop_id });
   await put(update({ shopInfo: { ...shop, mealList: listOf(meals) ?? [] } }));
+  return 'found';
 };
 
 /**
@@ -138,10 +144,11 @@ const orderMeal: Effect<MealOrderRequest, RequestResult> = async ({ payload }, {
   answerOf(await call(createMealOrder, payload));
 
 /** The payload is the goods id itself. */
-const getGoodsInfo: Effect<Id, void> = async ({ payload }, { call, put }) => {
+const getGoodsInfo: Effect<Id, Lookup> = async ({ payload }, { call, put }) => {
   const loaded = await loadWithShop(call, () => fetchGoods({ goods_id: payload }));
-  if (!loaded) return;
+  if (typeof loaded === 'string') return loaded;
   await put(update({ goodsInfo: loaded.detail, businessInfo: loaded.shop }));
+  return 'found';
 };
 
 const cartAdd: Effect<{ goods_id: Id }, RequestResult> = async ({ payload }, { call }) => {

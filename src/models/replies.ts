@@ -51,6 +51,18 @@ export function codeOf(result: unknown): unknown {
 
 export const isAccepted = (result: unknown): boolean => codeOf(result) === 1;
 
+/**
+ * What looking a record up came to: found, refused by the service (it holds no such record, or no
+ * longer shows it), or never answered — which a screen must not take for "gone".
+ */
+export type Lookup = 'found' | 'missing' | 'unanswered';
+
+export function lookupOf(result: unknown): Lookup {
+  if (dataOf(result as RequestResult) !== undefined) return 'found';
+  const code = codeOf(result);
+  return code !== undefined && code !== 1 ? 'missing' : 'unanswered';
+}
+
 /** The service's reason, or the fixed text when it gives none. */
 export const reasonOf = (result: unknown, fallback: string): string => messageOf(result) ?? fallback;
 

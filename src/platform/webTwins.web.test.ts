@@ -14,18 +14,19 @@ import { splash } from './splash/index.web';
 import { appWindow } from './window/index.web';
 
 describe('web back key', () => {
-  it("feeds the browser's Back and the Escape key to the handler, and keeps a guard entry", () => {
+  it("feeds the Escape key to the handler and leaves the browser's Back to the history", () => {
     const handler = jest.fn(() => true);
     const remove = backKey.addListener(handler);
     const depth = window.history.length;
     window.dispatchEvent(new PopStateEvent('popstate'));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    expect(handler).toHaveBeenCalledTimes(2);
-    expect(window.history.length).toBe(depth + 1);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBe(depth);
+    expect(backKey.endsAppOnDoubleBack).toBe(false);
     remove();
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    expect(handler).toHaveBeenCalledTimes(2);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,8 +29,8 @@ export const settings = {
   logRequests:
     read(process.env.EXPO_PUBLIC_LOG_REQUESTS, process.env.NODE_ENV === 'production' ? '0' : '1') === '1',
   /**
-   * The shared goods link is this followed by "/mobile/mall/detail/goods_id/<id>.html": the service
-   * that serves the app unless set, as shop and hotel links are.
+   * The web app a shared link opens, followed by the screen's own address ("/goods/<id>"): the service
+   * that serves the app unless set.
    */
   goodsWebBase: read(process.env.EXPO_PUBLIC_GOODS_WEB_BASE, serviceOrigin()),
   /** The picture WeChat Moments shows beside a shared link. */

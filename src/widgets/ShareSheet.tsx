@@ -10,6 +10,8 @@ import type { ShareResult, WebPageMessage } from '@/platform/wechat/types';
 import { createIcon, type GlyphName } from '@/look/icon';
 import { colors } from '@/look/theme';
 
+import { useShareLink } from './useShareLink';
+
 interface ShareTarget {
   label: string;
   glyph: GlyphName;
@@ -33,8 +35,6 @@ export interface ShareSheetProps {
   onClose: () => void;
   /** The message's title and description. */
   title: string | undefined;
-  /** The web page the message opens. */
-  link: string | undefined;
 }
 
 async function shareTo(target: ShareTarget, title: string, link: string) {
@@ -50,10 +50,11 @@ async function shareTo(target: ShareTarget, title: string, link: string) {
 }
 
 /**
- * Shares a web page to a WeChat chat or to Moments; success shows nothing (WeChat says so itself), and
- * neither does backing out of the share.
+ * Shares the screen's own address to a WeChat chat or to Moments, so the link opens the same screen;
+ * success shows nothing (WeChat says so itself), and neither does backing out of the share.
  */
-export function ShareSheet({ visible, onClose, title, link }: ShareSheetProps) {
+export function ShareSheet({ visible, onClose, title }: ShareSheetProps) {
+  const link = useShareLink();
   return (
     <Popup visible={visible} onClose={onClose}>
       <Grid

@@ -7,4 +7,5 @@ export const backKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  endsAppOnDoubleBack: true,
 } satisfies BackKey;

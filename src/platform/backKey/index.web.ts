@@ -1,25 +1,17 @@
 import type { BackKey } from './types';
 
 /**
- * BackHandler is a no-op on the web: the browser's Back and the Escape key feed the handler instead.
- * One guard entry sits on the history so Back never leaves the app; it is put back after each press.
+ * BackHandler is a no-op on the web: the Escape key feeds the handler instead. The browser's Back
+ * moves through the history the address bar keeps in step with the stack.
  */
 export const backKey = {
   addListener(handler) {
-    const guard = { veltraneBackGuard: true };
-    window.history.pushState(guard, '');
-    const onPopState = () => {
-      handler();
-      window.history.pushState(guard, '');
-    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') handler();
     };
-    window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKeyDown);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('keydown', onKeyDown);
-    };
+    return () => window.removeEventListener('keydown', onKeyDown);
   },
+  // a page is left with the browser's Back, not ended by the app
+  endsAppOnDoubleBack: false,
 } satisfies BackKey;

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { useSetRouteParams } from '@/shell/navigation/useSetRouteParams';
 import { app } from '@/models/app';
 import { listOutcomeOf } from '@/models/outcome';
 import { colors, styles as shared } from '@/look/theme';
+import type { FilterChoices } from '@/routeParams';
 
 import { PagedListFooter } from '../shared/paging/PagedListFooter';
 import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
@@ -15,7 +17,6 @@ import { FilterPanel } from './commodityListByClassify/FilterPanel';
 import { ListingCell } from './commodityListByClassify/ListingCell';
 import {
   conditionRequest,
-  type FilterChoices,
   filtersFor,
   FIRST_FILTERS,
   type ListFilters,
@@ -35,12 +36,18 @@ import { useLoadAtEnd } from './commodityListByClassify/useLoadAtEnd';
 
 /** Every hotel, goods item or shop of a category, ten at a time, narrowed by the filter panel. */
 export function CommodityListByClassify() {
-  const { dataType, cate_id: cateId } = useRouteParams('CommodityListByClassify');
+  const { dataType, cate_id: cateId, filters: chosen } = useRouteParams('CommodityListByClassify');
+  // the filters an address names are chosen as the listing opens; the ones chosen later go to it
+  const [chosenAtOpen] = useState(chosen ?? {});
+  const setParams = useSetRouteParams('CommodityListByClassify');
   const dispatch = useAppDispatch();
   const location = useSelectorHeldWhileClosing((state) => state.app.location);
   const isPanelOpen = useSelectorHeldWhileClosing((state) => state.app.modalShow === true);
-  const filters = useRef<ListFilters>(FIRST_FILTERS);
-  const filter = useFilterChoices(useSelectorHeldWhileClosing((state) => state.app.conditionData));
+  const filters = useRef<ListFilters>(filtersFor(FIRST_FILTERS, chosenAtOpen));
+  const filter = useFilterChoices(
+    useSelectorHeldWhileClosing((state) => state.app.conditionData),
+    chosenAtOpen,
+  );
 
   const openPanel = useCallback(() => void dispatch(app.changeView({ modalShow: true })), [dispatch]);
   const closePanel = useCallback(() => void dispatch(app.changeView({ modalShow: false })), [dispatch]);
@@ -78,9 +85,10 @@ export function CommodityListByClassify() {
     (choices: FilterChoices) => {
       closePanel();
       filters.current = filtersFor(filters.current, choices);
+      setParams({ filters: choices });
       refresh();
     },
-    [closePanel, refresh],
+    [closePanel, refresh, setParams],
   );
 
   const rows = useListingRows(dataType, list.items);

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import { useSetRouteParams } from '@/shell/navigation/useSetRouteParams';
 import type { SearchResult } from '@/service/records';
 import { common } from '@/models/common';
 import { LOADING, type ScreenOutcome } from '@/models/outcome';
@@ -24,21 +26,28 @@ export function SearchList() {
   const result = useSelectorHeldWhileClosing((state) => state.common.searchList);
   const rows = useMemo(() => searchRows(result), [result]);
   // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result
-  const [keyword, setKeyword] = useState('');
+  // an address with a keyword searches for it as the screen opens
+  const [askedAtOpen] = useState(useRouteParams('SearchList').q ?? '');
+  const [keyword, setKeyword] = useState(askedAtOpen);
   // the last keyword asked and what came of it; none before the first search
   const [searched, setSearched] = useState<{ keyword: string; outcome: ScreenOutcome<SearchResult> }>();
   const latest = useRef('');
+  const setParams = useSetRouteParams('SearchList');
 
   const runSearch = useCallback(
     async (asked: string) => {
       latest.current = asked;
+      setParams({ q: asked });
       setSearched({ keyword: asked, outcome: LOADING });
       const outcome = await dispatch(common.getSearchList({ keyword: asked }));
       // a keyword searched after this one wins, whichever answer comes last
       if (latest.current === asked) setSearched({ keyword: asked, outcome });
     },
-    [dispatch],
+    [dispatch, setParams],
   );
+  useEffect(() => {
+    if (askedAtOpen !== '') void runSearch(askedAtOpen);
+  }, [askedAtOpen, runSearch]);
 
   useHeaderOptions(
     useMemo(() => {

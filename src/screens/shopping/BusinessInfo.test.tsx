@@ -66,11 +66,14 @@ describe('the shop', () => {
     expect(await screen.findByText(/老店/)).toBeTruthy();
   });
 
-  it('says it has no packages only once the shop has answered', async () => {
+  it('a shop the service does not hold says so, once it has answered, with a way home', async () => {
     const app = suite.openApp();
     app.navigate('BusinessInfo', { shop_id: 99999 });
+    expect(screen.queryByText('内容不存在或已下架')).toBeNull();
+    expect(await screen.findByText('内容不存在或已下架')).toBeTruthy();
     expect(screen.queryByText('该商家暂无套餐')).toBeNull();
-    expect(await screen.findByText('该商家暂无套餐')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    expect(app.current()).toBe('Home');
   });
 
   it("lists the reviews of the shop's packages under filters that say how many each holds", async () => {
@@ -87,11 +90,6 @@ describe('the shop', () => {
       [used.shop_id, 1],
       [used.shop_id, 3],
     ]);
-  });
-
-  it('a shop that cannot be loaded shows no packages', async () => {
-    await openShop(99999, { isLoggedIn: false });
-    expect(screen.getByText('该商家暂无套餐')).toBeTruthy();
   });
 });
 

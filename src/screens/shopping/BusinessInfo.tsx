@@ -16,6 +16,7 @@ import { ScoreLine } from '@/widgets/ScoreLine';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { Modal } from '@/platform/kit/Modal';
 
+import { MissingContent } from '../shared/MissingContent';
 import { FavoriteButton } from './businessInfo/FavoriteButton';
 import { PackageCard } from './businessInfo/PackageCard';
 import { PackageSheet } from './businessInfo/PackageSheet';
@@ -43,12 +44,16 @@ export function BusinessInfo() {
   const ordering = useSingleFlight();
   // "该商家暂无套餐" is an answer: it waits until the shop has been asked for
   const [hasAnswered, setAnswered] = useState(false);
+  const [isMissing, setMissing] = useState(false);
 
   useEffect(() => {
     // a link without the shop's id has nothing to ask for: that is its answer
     const asked =
-      shopId === undefined ? Promise.resolve() : dispatch(common.getShopInfo({ shop_id: shopId }));
-    void asked.then(() => setAnswered(true));
+      shopId === undefined ? Promise.resolve(undefined) : dispatch(common.getShopInfo({ shop_id: shopId }));
+    void asked.then((lookup) => {
+      setAnswered(true);
+      setMissing(lookup === 'missing');
+    });
   }, [dispatch, shopId]);
   useOnClosing(() => void dispatch(common.initBusinessData()));
 
@@ -93,11 +98,12 @@ export function BusinessInfo() {
   };
 
   const meals = shop.mealList ?? [];
+  if (isMissing) return <MissingContent />;
   return (
     <DetailParallax
       photo={shop.photo}
       galleryPhotos={galleryPhotos(pathsOf(shop.photos), shop.photo)}
-      share={{ title: shop.title, link: shop.url }}
+      share={{ title: shop.title }}
       isLoading={isLoading}
       sheets={
         <PackageSheet

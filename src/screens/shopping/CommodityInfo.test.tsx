@@ -113,7 +113,8 @@ describe('a package sold like goods', () => {
 
   it('a package without a kind is ordered like any other: no cart anywhere', async () => {
     const { store, navigate } = suite.openApp();
-    navigate('CommodityInfo', { meal_id: 999999 });
+    // no id: nothing is loaded over the package the test stores
+    navigate('CommodityInfo', {});
     const fixture: MealPackage = {
       meal_id: 5,
       meal_name: '无类型套餐',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
@@ -8,7 +8,7 @@ import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { useSingleFlight } from '@/shell/useSingleFlight';
-import type { MealPackage, Shop } from '@/service/records';
+import type { MealPackage } from '@/service/records';
 import { app } from '@/models/app';
 import { commodityinfo } from '@/models/commodityinfo';
 import { common } from '@/models/common';
@@ -19,6 +19,8 @@ import { Modal } from '@/platform/kit/Modal';
 import { Tabs } from '@/platform/kit/Tabs';
 import { colors } from '@/look/theme';
 
+import { MissingContent } from '../shared/MissingContent';
+import { useIsMissing } from '../shared/useLookup';
 import { MealIntroduction } from './commodityInfo/MealIntroduction';
 import { MealPictureText } from './commodityInfo/MealPictureText';
 import { mealOrderRow, mealTotal, packageOrder } from './commodityInfo/mealPurchase';
@@ -34,7 +36,6 @@ export function CommodityInfo() {
   const dispatch = useAppDispatch();
   const { meal_id: mealId } = useRouteParams('CommodityInfo');
   const meal = useSelectorHeldWhileClosing((state) => state.commodityinfo.mealInfo) as Partial<MealPackage>;
-  const shop = useSelectorHeldWhileClosing((state) => state.commodityinfo.businessInfo) as Partial<Shop>;
   const currentPage = useSelectorHeldWhileClosing((state) => state.commodityinfo.currentPage);
   const isShareOpen = useSelectorHeldWhileClosing((state) => state.commodityinfo.shareModal);
   const cartCount = useSelectorHeldWhileClosing(selectCartCount);
@@ -45,10 +46,7 @@ export function CommodityInfo() {
   const ordering = useSingleFlight();
 
   useWeChatRegistration();
-  useEffect(() => {
-    // a link without the package's id has nothing to load
-    if (mealId !== undefined) dispatch(commodityinfo.getMealInfo(mealId));
-  }, [dispatch, mealId]);
+  const isMissing = useIsMissing(mealId, (id) => dispatch(commodityinfo.getMealInfo(id)));
   // The next package detail starts on its first tab, empty, with the share sheet closed.
   useOnClosing(() => void dispatch(commodityinfo.initData()));
 
@@ -93,6 +91,7 @@ export function CommodityInfo() {
     });
   };
 
+  if (isMissing) return <MissingContent />;
   return (
     <View style={styles.screen}>
       <Tabs
@@ -131,9 +130,7 @@ export function CommodityInfo() {
       <ShareSheet
         visible={isShareOpen}
         onClose={() => dispatch(commodityinfo.changeView({ shareModal: false }))}
-        // The package is shared as the page of the shop that sells it.
         title={meal.meal_name}
-        link={shop.url}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
@@ -16,11 +16,12 @@ import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { colors } from '@/look/theme';
 
+import { MissingContent } from '../shared/MissingContent';
+import { useIsMissing } from '../shared/useLookup';
 import { BuyBar } from './detail/BuyBar';
 import { DetailHeaderButtons } from './detail/DetailHeaderButtons';
 import { GoodsBuySheet } from './goodsInfo/GoodsBuySheet';
 import { goodsPurchase } from './goodsInfo/goodsOrderRow';
-import { goodsPageLink } from './goodsInfo/goodsPageLink';
 import { GoodsPane } from './goodsInfo/GoodsPane';
 
 /** One local product: into the cart, bought at once through order entry, shared, saved. */
@@ -36,10 +37,7 @@ export function GoodsInfo() {
   const [buyNum, setBuyNum] = useState(1);
 
   useWeChatRegistration();
-  useEffect(() => {
-    // a link without the goods' id has nothing to load
-    if (goodsId !== undefined) dispatch(common.getGoodsInfo(goodsId));
-  }, [dispatch, goodsId]);
+  const isMissing = useIsMissing(goodsId, (id) => dispatch(common.getGoodsInfo(id)));
   // The next goods detail starts empty with its share sheet closed.
   useOnClosing(
     () =>
@@ -75,6 +73,7 @@ export function GoodsInfo() {
     navigate({ routeName: 'EditOrderInfo', params: goodsPurchase(goods, buyNum) });
   };
 
+  if (isMissing) return <MissingContent />;
   return (
     <View style={styles.screen}>
       <GoodsPane goods={goods} />
@@ -89,7 +88,6 @@ export function GoodsInfo() {
         visible={isShareOpen}
         onClose={() => dispatch(common.changeView({ shareModal: false }))}
         title={goods.title}
-        link={goodsPageLink(goods.goods_id ?? goodsId)}
       />
       <GoodsBuySheet
         visible={isSheetOpen}

@@ -65,9 +65,10 @@ describe('the hotel', () => {
     expect(top().params).toEqual({ photos: ['hotels/1_1.png', 'hotels/1_2.png', 'hotels/1_3.png'] });
   });
 
-  it('a hotel that cannot be loaded has no room types', async () => {
+  it('a hotel the service does not hold says so instead of an empty page', async () => {
     await openHotel({ hotel_id: 99999, type: 'hotel' }, { isLoggedIn: false });
-    expect(screen.getByText('该商家未发布房型')).toBeTruthy();
+    expect(await screen.findByText('内容不存在或已下架')).toBeTruthy();
+    expect(screen.queryByText('该商家未发布房型')).toBeNull();
   });
 });
 

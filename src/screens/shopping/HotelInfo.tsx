@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
@@ -9,6 +9,8 @@ import { common } from '@/models/common';
 import { selectIsRunning } from '@/models/selectors';
 import { useIsLoggedIn } from '@/widgets/useIsLoggedIn';
 
+import { MissingContent } from '../shared/MissingContent';
+import { useIsMissing } from '../shared/useLookup';
 import { Description } from './detail/Description';
 import { DetailParallax, EmptyNote } from './detail/DetailParallax';
 import { Fact, factStyles, MapLine, PanoramaLine } from './detail/FactLines';
@@ -30,18 +32,16 @@ export function HotelInfo() {
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
   const booking = useReservation(useIsLoggedIn(), hotelId);
 
-  useEffect(() => {
-    // a link without the hotel's id has nothing to load
-    if (hotelId !== undefined) dispatch(common.getHotelBusinessInfo({ hotel_id: hotelId }));
-  }, [dispatch, hotelId]);
+  const isMissing = useIsMissing(hotelId, (id) => dispatch(common.getHotelBusinessInfo({ hotel_id: id })));
   useOnClosing(() => void dispatch(common.initBusinessData()));
 
   const rooms = hotel.room ?? [];
+  if (isMissing) return <MissingContent />;
   return (
     <DetailParallax
       photo={hotel.photo}
       galleryPhotos={galleryPhotos(pathsOf(hotel.photos), hotel.photo)}
-      share={{ title: hotel.title, link: hotel.url }}
+      share={{ title: hotel.title }}
       isLoading={isLoading}
       sheets={
         <ReservationSheet

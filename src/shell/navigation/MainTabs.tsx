@@ -46,10 +46,14 @@ const TabScreen = memo(function TabScreen({ Screen, route }: { Screen: TableScre
   );
 });
 
-/** The tab bar route. A tab's screen is created when first selected and kept while `Main` stays. */
+/**
+ * The tab bar route. A tab's screen is created when first selected (Home at once) and kept while `Main`
+ * stays.
+ */
 export function MainTabs({ route, screens, onSelect }: MainTabsProps) {
   const selected = TAB_NAMES[route.index];
-  const [created, setCreated] = useState<TabName[]>([selected]);
+  // Home is always made: its start-up (the feed, the remembered login) runs whichever tab opens first
+  const [created, setCreated] = useState<TabName[]>(() => [...new Set<TabName>(['Home', selected])]);
   // A tab's first page is built as a transition: the tap paints the tab bar and header at once, and
   // the page's build yields to the browser instead of holding the next frame.
   useEffect(() => {

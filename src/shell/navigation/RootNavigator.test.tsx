@@ -25,6 +25,7 @@ jest.mock('@/platform/backKey', () => ({
       mockBackHandlers.push(handler);
       return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
     },
+    endsAppOnDoubleBack: true,
   },
 }));
 const mockExit = jest.fn();

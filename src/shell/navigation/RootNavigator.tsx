@@ -8,7 +8,7 @@ import { Toast } from '@/platform/kit/Toast';
 
 import { useAppDispatch, useNavigatorSelector } from '../hooks';
 import type { RootState } from '../store/types';
-import { decideBackPress } from './backPress';
+import { type BackDecision, decideBackPress } from './backPress';
 import { BackButton, HeaderBar } from './Header';
 import { type HeaderOptions, resolveHeaderOptions } from './headerOptions';
 import { MainTabs } from './MainTabs';
@@ -22,6 +22,8 @@ import { TabHeader } from './TabHeader';
 import { useCardStack } from './useCardStack';
 import { useIdlePrefetch } from './useIdlePrefetch';
 
+const BACK: BackDecision = { kind: 'back' };
+
 export interface RootNavigatorProps {
   screens: ScreenTable;
   /** Drawn instead of the app once it has ended on a platform that cannot close it. */
@@ -34,6 +36,8 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { cards, dropCard } = useCardStack(router.routes);
+  // the screens the app opens on (a link's, with Home beneath) are there at once, not slid in
+  const [openedOn] = useState(() => new Set(router.routes.map((route) => route.key)));
   const [screenHeaders, setScreenHeaders] = useState<Record<string, HeaderOptions>>({});
   const [hasEnded, setHasEnded] = useState(false);
   const lastBackPress = useRef<number | null>(null);
@@ -59,11 +63,9 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
   useEffect(
     () =>
       backKey.addListener(() => {
-        const decision = decideBackPress(
-          currentRouteName(store.getState().router),
-          lastBackPress.current,
-          Date.now(),
-        );
+        const decision = backKey.endsAppOnDoubleBack
+          ? decideBackPress(currentRouteName(store.getState().router), lastBackPress.current, Date.now())
+          : BACK;
         if (decision.kind === 'exit') {
           appExit.exit();
           return false;
@@ -125,11 +127,11 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
       <View style={styles.fill}>
         {header}
         <View style={styles.fill}>
-          {cards.map((card, i) => (
+          {cards.map((card) => (
             <StackCard
               key={card.route.key}
               isOpen={card.isOpen}
-              isInitial={i === 0}
+              isInitial={openedOn.has(card.route.key)}
               isTop={card.route.key === top.key}
               onClosed={() => dropCard(card.route.key)}
             >

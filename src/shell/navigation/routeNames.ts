@@ -14,6 +14,7 @@ export type StackRouteName = Exclude<RouteName, TabName>;
 /** Every route of the stack, one entry for each name of the param list: a navigate to any other changes nothing. */
 const STACK_ROUTES: Record<StackRouteName, true> = {
   Main: true,
+  Missing: true,
   Login: true,
   ImageShow: true,
   ServiceCenter: true,

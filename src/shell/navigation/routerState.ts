@@ -1,6 +1,6 @@
 import type { Action } from '../store/action';
 import { isStackRouteName, TAB_NAMES, type TabName } from './routeNames';
-import type { NavigateTarget, RouteName } from './routeParams';
+import type { NavigateTarget, RouteName, RouteParamList } from './routeParams';
 
 /** Params as the navigator keeps them; screens read them typed through their route's entry. */
 export type RouteParams = Record<string, unknown>;
@@ -26,6 +26,7 @@ export interface RouterState {
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const REPLACE = 'Navigation/REPLACE';
 
 /** What the reducer receives: a target as typed, kept as plain params. */
@@ -34,9 +35,16 @@ interface NavigatePayload {
   params?: RouteParams;
 }
 
+interface SetParamsPayload {
+  key: string;
+  params: RouteParams;
+}
+
 /** A navigation: only these types, so a literal action of any other type is not one. */
 export type NavigationAction =
-  { type: typeof NAVIGATE | typeof REPLACE; payload: NavigateTarget } | { type: typeof BACK };
+  | { type: typeof NAVIGATE | typeof REPLACE; payload: NavigateTarget }
+  | { type: typeof BACK }
+  | { type: typeof SET_PARAMS; payload: SetParamsPayload };
 
 function tabsRoute(index: number): TabsRoute {
   return {
@@ -101,6 +109,15 @@ function back(state: RouterState): RouterState {
   return main.index === 0 ? state : { ...state, index: 0, routes: [{ ...main, index: 0 }] };
 }
 
+/** A screen's own params changed (its filters, its query): the route stays where it is. */
+function setParams(state: RouterState, { key, params }: SetParamsPayload): RouterState {
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at < 0) return state;
+  const routes = [...state.routes];
+  routes[at] = { ...routes[at], params: { ...routes[at].params, ...params } };
+  return { ...state, routes };
+}
+
 export function routerReducer(state: RouterState = initialRouterState, action: Action): RouterState {
   switch (action.type) {
     case NAVIGATE:
@@ -109,6 +126,8 @@ export function routerReducer(state: RouterState = initialRouterState, action: A
       return replace(state, action.payload as NavigatePayload);
     case BACK:
       return back(state);
+    case SET_PARAMS:
+      return setParams(state, action.payload as SetParamsPayload);
     default:
       return state;
   }
@@ -120,4 +139,8 @@ export const NavigationActions = {
   /** Opens a stacked screen in place of the top one. */
   replace: (target: NavigateTarget): NavigationAction => ({ type: REPLACE, payload: target }),
   back: (): NavigationAction => ({ type: BACK }),
+  setParams: <N extends RouteName>(key: string, params: Partial<RouteParamList[N]>): NavigationAction => ({
+    type: SET_PARAMS,
+    payload: { key, params: params as RouteParams },
+  }),
 };

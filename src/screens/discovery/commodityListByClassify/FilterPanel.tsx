@@ -6,9 +6,9 @@ import { OutcomeView } from '@/widgets/OutcomeView';
 import { Tag } from '@/platform/kit/Tag';
 import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
+import type { FilterChoices } from '@/routeParams';
 
 import type { LoadedOutcome } from '../../shared/useOutcome';
-import type { FilterChoices } from './listingQuery';
 import type { FilterChoiceState } from './useFilterChoices';
 
 interface Option {

@@ -1,6 +1,7 @@
 import type { ModelAction } from '@/shell/store/types';
 import type { Id } from '@/service/records';
 import { app, type AppState } from '@/models/app';
+import type { FilterChoices } from '@/routeParams';
 
 import type { PageQuery } from '../../shared/paging/usePagedList';
 
@@ -64,14 +65,6 @@ export function prepareQuery<Q extends ListFilters>(
     query.cate_id === undefined || query.cate_id === '' ? { ...query, cate_id: cateId } : query;
   if (kind === 'goods') return withCategory;
   return { ...withCategory, lng: location?.longitude, lat: location?.latitude };
-}
-
-/** The panel's choices; an unset choice leaves its field out of the query. */
-export interface FilterChoices {
-  cate_id?: Id;
-  area_id?: Id;
-  business_id?: Id;
-  order?: Id;
 }
 
 const FILTER_KEYS = ['cate_id', 'area_id', 'business_id', 'order'] as const;

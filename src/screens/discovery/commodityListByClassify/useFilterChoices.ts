@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { FilterBusiness, FilterOptions, Id } from '@/service/records';
-
-import type { FilterChoices } from './listingQuery';
+import type { FilterChoices } from '@/routeParams';
 
 export interface FilterChoiceState {
   choices: FilterChoices;
@@ -14,9 +13,12 @@ export interface FilterChoiceState {
   reset: () => void;
 }
 
-/** The panel's choices; they live as long as the screen and show again when the panel reopens. */
-export function useFilterChoices(options: FilterOptions): FilterChoiceState {
-  const [choices, setChoices] = useState<FilterChoices>({});
+/**
+ * The panel's choices, from those the listing opened with; they live as long as the screen and show
+ * again when the panel reopens.
+ */
+export function useFilterChoices(options: FilterOptions, initial: FilterChoices = {}): FilterChoiceState {
+  const [choices, setChoices] = useState<FilterChoices>(initial);
 
   const choose = useCallback((group: keyof FilterChoices, value: Id, isSelected: boolean) => {
     setChoices((current) => {

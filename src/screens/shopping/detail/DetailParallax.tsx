@@ -20,7 +20,7 @@ export interface DetailParallaxProps {
   /** What "图集" opens in the image viewer. */
   galleryPhotos: string[];
   /** What the share sheet sends: the record's title and web page. */
-  share: { title: string | undefined; link: string | undefined };
+  share: { title: string | undefined };
   /** The record is loading: the busy toast shows. */
   isLoading: boolean;
   /** The screen's own sheets, over everything. */
@@ -81,12 +81,7 @@ export function DetailParallax({
         {children}
       </ParallaxScrollView>
       <ActivityToast visible={isLoading} text="正在加载..." />
-      <ShareSheet
-        visible={isShareOpen}
-        onClose={() => setShareOpen(false)}
-        title={share.title}
-        link={share.link}
-      />
+      <ShareSheet visible={isShareOpen} onClose={() => setShareOpen(false)} title={share.title} />
       {sheets}
     </View>
   );
