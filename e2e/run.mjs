@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 
 import { register } from 'tsx/cjs/api';
 
+import { buildConsoleIfStale } from '../scripts/build-console.mjs';
 import { buildWebIfStale, ROOT } from '../scripts/build-web.mjs';
 
 register();
@@ -31,6 +32,7 @@ const run = (command, args, env) =>
 const only = process.argv.slice(2);
 
 await buildWebIfStale();
+buildConsoleIfStale();
 const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-e2e-'));
 // the service's request log goes to e2e/artifacts/service.log, out of the test report's way
 mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
@@ -40,7 +42,12 @@ let status = 1;
 let service;
 try {
   service = await startServiceProcess({
-    env: { VELTRANE_DB: join(dataDir, 'veltrane.db'), SMS_OUTBOX_HTTP: '1' },
+    env: {
+      VELTRANE_DB: join(dataDir, 'veltrane.db'),
+      SMS_OUTBOX_HTTP: '1',
+      DEMO_MERCHANT_PASSWORD: 'shop1234',
+      DEMO_ADMIN_PASSWORD: 'admin1234',
+    },
     output: serviceLog,
   });
   status = await run(

@@ -15,6 +15,7 @@ import Fastify, {
 
 import type { Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { serveConsole } from './http/consoleApp';
 import { inlineScriptSources } from './http/inlineScripts';
 import { serveWebApp } from './http/webApp';
 import { cashierPlugin } from './pages/cashier';
@@ -29,6 +30,9 @@ import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
 import { articleRoutes } from './routes/articles';
 import { cartRoutes } from './routes/cart';
+import { consoleContentRoutes } from './routes/consoleContent';
+import { consoleLoginRoutes } from './routes/consoleLogin';
+import { consoleUploadPlugin } from './routes/consoleUploads';
 import { favoriteRoutes } from './routes/favorites';
 import { footprintRoutes } from './routes/footprints';
 import { goodsRoutes } from './routes/goods';
@@ -71,6 +75,8 @@ const ROUTES = [
   orderCancelRoutes,
   paymentRoutes,
   commentRoutes,
+  consoleLoginRoutes,
+  consoleContentRoutes,
 ];
 
 /**
@@ -150,7 +156,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   // replies worth compressing on a phone's link; the web app's files come compressed from the build
   await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
 
-  await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
+  await app.register(apiPlugin(services, ROUTES, [uploadPlugin, consoleUploadPlugin]), { prefix: '/api' });
   await app.register(cashierPlugin(services));
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));
@@ -172,6 +178,7 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     decorateReply: false,
   });
 
+  await serveConsole(app, settings.consoleDir);
   if (existsSync(join(settings.webDir, 'index.html'))) await serveWebApp(app, settings.webDir);
   return app;
 }

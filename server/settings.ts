@@ -16,6 +16,8 @@ export interface Settings {
   demoPassword: string;
   /** The password every shop's counter login starts with, when the login is made. */
   demoMerchantPassword: string;
+  /** The console operator's first password; without it one is made and written to the data folder. */
+  demoAdminPassword?: string;
   paySigningKey: string;
   smsOutboxHttp: boolean;
   sessionIdleMinutes: number;
@@ -26,6 +28,8 @@ export interface Settings {
   latencyMs: number;
   /** Folder of the built web app served at `/` (skipped when it does not exist). */
   webDir: string;
+  /** Folder of the built console served at `/console/` (skipped when it does not exist). */
+  consoleDir: string;
   /** Processes answering requests; each has its own connection to the database. */
   workers: number;
   /**
@@ -85,6 +89,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
+    demoAdminPassword: env.DEMO_ADMIN_PASSWORD || undefined,
     paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
@@ -93,6 +98,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     appPackageUrl: env.APP_PACKAGE || undefined,
     latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
     webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
+    consoleDir: resolve(cwd, env.VELTRANE_CONSOLE_DIR || 'console/dist'),
     workers: workerCount(env),
     trustProxy: proxyTrust(env),
   };

@@ -203,6 +203,8 @@ export interface ArticleTable {
   views: number;
   zan: number;
   details: string;
+  /** "1" shown in the app, "0" a draft or taken down in the console. */
+  status: Generated<string>;
 }
 
 export interface NoticeTable {
@@ -210,6 +212,8 @@ export interface NoticeTable {
   title: string;
   details: string;
   create_time: number;
+  /** "1" shown in the app, "0" a draft or taken down in the console. */
+  status: Generated<string>;
 }
 
 export interface NoticeReadTable {
@@ -392,6 +396,35 @@ export interface UploadTable {
   create_time: number;
 }
 
+/** A town operator of the console. */
+export interface AdminTable {
+  admin_id: Generated<number>;
+  login: string;
+  password_hash: string;
+  create_time: number;
+}
+
+export interface AdminSessionTable {
+  token_hash: string;
+  admin_id: number;
+  created_at: number;
+  last_seen: number;
+}
+
+/** One change made in the console: who, when, what, and the record before and after (JSON). */
+export interface AuditLogTable {
+  audit_id: Generated<number>;
+  admin_id: number;
+  admin_login: string;
+  action: string;
+  target: string;
+  target_id: number;
+  summary: string;
+  before_json: string | null;
+  after_json: string | null;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
@@ -429,4 +462,7 @@ export interface Database {
   redemptions: RedemptionTable;
   comments: CommentTable;
   uploads: UploadTable;
+  admins: AdminTable;
+  admin_sessions: AdminSessionTable;
+  audit_log: AuditLogTable;
 }

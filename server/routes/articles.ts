@@ -8,7 +8,7 @@ import type { Sent } from '../http/records';
 
 const KINDS = ['1', '2'] as const;
 
-/** News (`is_info` "1") and travel guides ("2"), newest first. */
+/** Published news (`is_info` "1") and travel guides ("2"), newest first. */
 export function articleRoutes({ post, services }: Api) {
   const { db } = services.store;
 
@@ -30,7 +30,8 @@ export function articleRoutes({ post, services }: Api) {
     let base = db
       .selectFrom('articles')
       .select(['article_id', 'cate_id', 'is_info', 'title', 'photo', 'create_time', 'views', 'zan'])
-      .where('is_info', '=', isInfo);
+      .where('is_info', '=', isInfo)
+      .where('status', '=', '1');
     if (cateId !== undefined) base = base.where('cate_id', '=', cateId);
     const order = [sortBy('create_time', 'desc'), sortBy('article_id', 'desc')];
     const rows = await keysetPage(query, base, order, { column: 'article_id' });
@@ -44,6 +45,7 @@ export function articleRoutes({ post, services }: Api) {
         .updateTable('articles')
         .set((eb) => ({ views: eb('views', '+', 1) }))
         .where('article_id', '=', articleId)
+        .where('status', '=', '1')
         .returningAll()
         .executeTakeFirst();
       return updated;

@@ -22,6 +22,7 @@ const MIGRATIONS = [
   '006_place_bands',
   '007_twin_indexes',
   '008_place_versions',
+  '009_console',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

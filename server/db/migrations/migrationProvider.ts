@@ -8,6 +8,7 @@ import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './004_cou
 import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
+import { consoleMigration } from './009_console';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -31,6 +32,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '006_place_bands': placeBandsMigration,
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
+      '009_console': consoleMigration(dbKind),
     }),
   };
 }
