@@ -7,9 +7,10 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { openRoute } from './support/appRoutes';
 import { phonePage } from './support/browser';
 import { baseUrl } from './support/service';
-import { sharedBrowser } from './support/shopping';
+import { sharedBrowser, textOnTop } from './support/shopping';
 import { askService, IN_TOWN, phoneAt } from './support/townVisitor';
 
 const browser = sharedBrowser();
@@ -53,6 +54,15 @@ async function consoleOf(chromium: Browser) {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+
+/** A screen of the app opened from its home tab, as a visitor's tap would open it. */
+async function openInApp(page: Page, routeName: string, params: Record<string, unknown>) {
+  if (!page.url().startsWith(baseUrl())) {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '主页' }).waitFor({ state: 'visible', timeout: 20_000 });
+  }
+  await openRoute(page, routeName, params);
+}
 
 /** The table row that holds `text`. */
 const rowOf = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text });
@@ -179,6 +189,66 @@ test('a guide written with a cover and a picture in its body is in the app’s g
     assert.ok(picture, `the body keeps its picture: ${body.details}`);
     assert.equal((await fetch(`${baseUrl()}/attachs/${picture}`)).status, 200);
     await visitor.page.screenshot({ path: join(SHOTS, 'app-guide.png') });
+  } finally {
+    await visitor.context.close();
+    await context.close();
+  }
+});
+
+test('a goods item’s new price and stock, saved in 商品, are what the app shows and sells', async () => {
+  const { context, page } = await consoleOf(browser());
+  const visitor = await phonePage(browser());
+  try {
+    const goods = await askService<{ goods_id: number; title: string }>('goods/detail', { goods_id: 5 });
+    await page.getByRole('menuitem', { name: '商品' }).click();
+    await page.getByLabel('搜索词').fill(goods.title);
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await rowOf(page, goods.title).getByRole('button', { name: '编辑', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('价格').fill('66.80');
+    await dialog.getByLabel('库存').fill('3');
+    await shot(page, 'goods-form');
+    await save(page);
+    await rowOf(page, goods.title).getByText('¥66.80').waitFor({ state: 'visible' });
+    await shot(page, 'goods');
+
+    const seen = await askService<{ mall_price: number; num: number }>('goods/detail', { goods_id: 5 });
+    assert.deepEqual({ price: seen.mall_price, stock: seen.num }, { price: 6680, stock: 3 });
+    await openInApp(visitor.page, 'GoodsInfo', { goods_id: 5 });
+    await textOnTop(visitor.page, goods.title).waitFor({ state: 'visible' });
+    await visitor.page.getByText('66.80').last().waitFor({ state: 'visible' });
+    await visitor.page.screenshot({ path: join(SHOTS, 'app-goods.png') });
+  } finally {
+    await visitor.context.close();
+    await context.close();
+  }
+});
+
+test('a package taken off in 商家 is gone from its shop in the app', async () => {
+  const { context, page } = await consoleOf(browser());
+  const visitor = await phonePage(browser());
+  try {
+    const [meal] = await askService<{ meal_id: number; meal_name: string }[]>('meal/lists', { shop_id: 2 });
+    await openInApp(visitor.page, 'BusinessInfo', { shop_id: 2 });
+    await textOnTop(visitor.page, meal!.meal_name).waitFor({ state: 'visible' });
+
+    await page.getByRole('menuitem', { name: '商家' }).click();
+    await page.getByLabel('搜索词').fill(meal!.meal_name);
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const row = page.getByRole('row').filter({ has: page.getByText(String(meal!.meal_id), { exact: true }) });
+    await row.getByRole('button', { name: '下架', exact: true }).click();
+    await row.getByText('已下架').waitFor({ state: 'visible' });
+    await shot(page, 'packages');
+
+    const meals = await askService<{ meal_id: number; meal_name: string }[]>('meal/lists', { shop_id: 2 });
+    assert.ok(!meals.some((listed) => listed.meal_id === meal!.meal_id));
+    // the visitor comes to the shop again: the app asks for its packages anew
+    await visitor.page.reload();
+    await visitor.page.getByRole('tab', { name: '主页' }).waitFor({ state: 'visible', timeout: 20_000 });
+    await openInApp(visitor.page, 'BusinessInfo', { shop_id: 2 });
+    await textOnTop(visitor.page, meals[0]!.meal_name).waitFor({ state: 'visible' });
+    assert.equal(await textOnTop(visitor.page, meal!.meal_name).isVisible(), false);
+    await visitor.page.screenshot({ path: join(SHOTS, 'app-shop.png') });
   } finally {
     await visitor.context.close();
     await context.close();

@@ -32,6 +32,7 @@ import { articleRoutes } from './routes/articles';
 import { cartRoutes } from './routes/cart';
 import { consoleContentRoutes } from './routes/consoleContent';
 import { consoleLoginRoutes } from './routes/consoleLogin';
+import { consoleShelfRoutes } from './routes/consoleShelves';
 import { consoleUploadPlugin } from './routes/consoleUploads';
 import { favoriteRoutes } from './routes/favorites';
 import { footprintRoutes } from './routes/footprints';
@@ -77,6 +78,7 @@ const ROUTES = [
   commentRoutes,
   consoleLoginRoutes,
   consoleContentRoutes,
+  consoleShelfRoutes,
 ];
 
 /**

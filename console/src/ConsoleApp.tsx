@@ -7,8 +7,11 @@ import zhCN from 'antd/locale/zh_CN';
 import { call, onLoggedOut } from './api';
 import { ArticlesPage } from './articles/ArticlesPage';
 import { AuditPage } from './audit/AuditPage';
+import { GoodsPage } from './goods/GoodsPage';
 import { LoginPage } from './LoginPage';
 import { NoticesPage } from './notices/NoticesPage';
+import { PackagesPage } from './packages/PackagesPage';
+import { ReviewsPage } from './reviews/ReviewsPage';
 import { Shell } from './Shell';
 
 /** undefined while the service is asked who is logged in; null when nobody is. */
@@ -32,6 +35,9 @@ function Routed() {
       <Routes>
         <Route path="/notices" element={<NoticesPage />} />
         <Route path="/articles" element={<ArticlesPage />} />
+        <Route path="/goods" element={<GoodsPage />} />
+        <Route path="/packages" element={<PackagesPage />} />
+        <Route path="/reviews" element={<ReviewsPage />} />
         <Route path="/audit" element={<AuditPage />} />
         <Route path="*" element={<Navigate to="/notices" replace />} />
       </Routes>

@@ -9,6 +9,9 @@ import { call } from './api';
 const SECTIONS = [
   { key: '/notices', label: '公告' },
   { key: '/articles', label: '攻略资讯' },
+  { key: '/goods', label: '商品' },
+  { key: '/packages', label: '商家' },
+  { key: '/reviews', label: '评价' },
   { key: '/audit', label: '操作记录' },
 ];
 

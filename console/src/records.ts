@@ -51,3 +51,39 @@ export interface UploadedPicture {
   path: string;
   url: string;
 }
+
+export interface Goods {
+  goods_id: number;
+  title: string;
+  photo: string;
+  /** The former price, struck through in the app; in fen. */
+  price: number;
+  /** What the goods sell at, in fen. */
+  mall_price: number;
+  stock: number;
+  sold_num: number;
+}
+
+export interface MealPackage {
+  meal_id: number;
+  meal_name: string;
+  photo: string;
+  /** In fen. */
+  price: number;
+  num: number;
+  status: Status;
+  shop_id: number;
+  shop_name: string;
+}
+
+export interface Review {
+  comment_id: number;
+  meal_id: number;
+  meal_name: string;
+  shop_name: string;
+  score: number;
+  content: string;
+  /** Empty while the review is shown. */
+  hidden_reason: string;
+  create_time: number;
+}

@@ -6,6 +6,8 @@ import { Refusal } from '../http/envelope';
 import type { AdminSession } from './adminSessions';
 import { type Change, recordChange } from './audit';
 
+export const NO_SUCH_RECORD = '记录不存在或已被删除';
+
 /** Who changes, and when: every console write carries both into its record. */
 export interface Operator {
   admin: AdminSession;
@@ -27,7 +29,7 @@ export function auditedUpdate<T>(
 ): Promise<T> {
   return store.write(async (trx) => {
     const before = await read(trx);
-    if (before === undefined) throw new Refusal('记录不存在或已被删除');
+    if (before === undefined) throw new Refusal(NO_SUCH_RECORD);
     await write(trx, before);
     const after = (await read(trx))!;
     await recordChange(trx, admin, { ...change, before, after }, now);

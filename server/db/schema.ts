@@ -191,6 +191,8 @@ export interface MealTable {
   meal_type: string;
   remark: string;
   content: string;
+  /** "1" on sale, "0" taken off in the console. */
+  status: Generated<string>;
 }
 
 export interface ArticleTable {
@@ -386,6 +388,8 @@ export interface CommentTable {
   photos: JsonText;
   is_anonymous: string;
   create_time: number;
+  /** Why the console hid the review; empty while it is shown. */
+  hidden_reason: Generated<string>;
 }
 
 /** A picture a visitor uploaded: its path under /attachs/ and who may use it in their records. */

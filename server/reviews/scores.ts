@@ -8,14 +8,15 @@ export interface ScoreSummary {
   comment_num: number;
 }
 
-/** The reviews of one package, or of every package of one shop. */
+/** The shown reviews of one package, or of every package of one shop: a hidden one counts for nothing. */
 export async function scoreOf(db: Db, of: { meal_id: number } | { shop_id: number }): Promise<ScoreSummary> {
   let query = db
     .selectFrom('comments')
     .select([
       sql<number | string | null>`avg(score)`.as('average'),
       sql<number | string>`count(*)`.as('count'),
-    ]);
+    ])
+    .where('hidden_reason', '=', '');
   query = 'meal_id' in of ? query.where('meal_id', '=', of.meal_id) : query.where('shop_id', '=', of.shop_id);
   const row = await query.executeTakeFirstOrThrow();
   // PostgreSQL answers the average as numeric text and the count as bigint text

@@ -86,7 +86,8 @@ export function commentRoutes({ post, services }: Api) {
         'meal_orders.time',
         'meal_orders.field',
       ])
-      .where('comments.meal_id', '=', mealId);
+      .where('comments.meal_id', '=', mealId)
+      .where('comments.hidden_reason', '=', '');
     if (filter === '1') base = base.where('comments.score', '>=', 4);
     if (filter === '2') base = base.where('comments.score', '=', 3);
     if (filter === '3') base = base.where('comments.score', '<=', 2);

@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 
 import { seedAdmin } from '../admin/adminAccounts';
 import type { AuditLogTable } from '../db/schema';
-import { Client, type TestServer } from './harness';
+import { Client, loggedIn, startServer, type TestServer } from './harness';
 
 export const ADMIN_PASSWORD = 'admin1234';
 
@@ -25,4 +25,11 @@ export async function consoleLoggedIn(server: TestServer): Promise<Client> {
 export async function latestAudit(client: Client, filters: Record<string, unknown> = {}) {
   const reply = await client.post('admin/audit/list', { pageSize: 5, ...filters });
   return reply.body.data.list as Selectable<AuditLogTable>[];
+}
+
+/** A fresh service with its operator logged in to the console and the demo visitor to the app. */
+export async function consoleScene() {
+  const server = await startServer();
+  await withAdmin(server);
+  return { server, operator: await consoleLoggedIn(server), visitor: await loggedIn(server) };
 }

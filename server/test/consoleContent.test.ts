@@ -2,18 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { imagesDir } from '../seed/imageFolder';
-import { consoleLoggedIn, latestAudit, withAdmin } from './consoleClient';
-import { Client, loggedIn, startServer, type TestServer } from './harness';
+import { consoleScene, latestAudit } from './consoleClient';
+import { Client, type TestServer } from './harness';
 
 let server: TestServer;
 let operator: Client;
 let visitor: Client;
-beforeAll(async () => {
-  server = await startServer();
-  await withAdmin(server);
-  operator = await consoleLoggedIn(server);
-  visitor = await loggedIn(server);
-});
+beforeAll(async () => ({ server, operator, visitor } = await consoleScene()));
 afterAll(() => server.close());
 
 const PNG = Buffer.concat([

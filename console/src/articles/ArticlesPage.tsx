@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { Card, Form, Select, Space, Table } from 'antd';
 
-import { call, pictureUrl } from '../api';
+import { call } from '../api';
 import { EditorModal } from '../editor/EditorModal';
 import { BodyField, TitleField } from '../editor/fields';
 import { PictureInput } from '../editor/PictureInput';
-import { publishingColumns, StatusFilter } from '../lists/columns';
+import { publishingColumns, StatusFilter, Thumbnail } from '../lists/columns';
 import { SearchBar } from '../lists/SearchBar';
 import { useChange, useConsoleList } from '../lists/useConsoleList';
 import type { Article, ArticleCategory, ArticleKind } from '../records';
@@ -75,9 +75,7 @@ export function ArticlesPage() {
             title: '图片',
             dataIndex: 'photo',
             width: 100,
-            render: (photo: string) => (
-              <img src={pictureUrl(photo)} alt="" style={{ width: 72, height: 48, objectFit: 'cover' }} />
-            ),
+            render: (photo: string) => <Thumbnail path={photo} />,
           },
           { title: '标题', dataIndex: 'title' },
           { title: '类型', dataIndex: 'is_info', width: 80, render: (kind: ArticleKind) => KIND_NAMES[kind] },

@@ -8,6 +8,9 @@ const FIELD_NAMES: Record<string, string> = {
   photo: '图片',
   cate_id: '分类',
   is_info: '类型',
+  mall_price: '价格',
+  stock: '库存',
+  hidden_reason: '隐藏原因',
 };
 
 const parsed = (json: string | null): Record<string, unknown> =>

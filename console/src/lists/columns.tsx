@@ -1,6 +1,7 @@
 import { Button, Select, Space, type TableColumnsType, Tag } from 'antd';
 import dayjs from 'dayjs';
 
+import { pictureUrl } from '../api';
 import type { Status } from '../records';
 
 /** Unix seconds as the town reads them. */
@@ -66,3 +67,11 @@ export function publishingColumns<Row extends { status: Status; create_time: num
     },
   ];
 }
+
+/** Fen as yuan with two decimals. */
+export const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
+
+/** A record's picture, small, in its table row. */
+export const Thumbnail = ({ path }: { path: string }) => (
+  <img src={pictureUrl(path)} alt="" style={{ width: 72, height: 48, objectFit: 'cover' }} />
+);

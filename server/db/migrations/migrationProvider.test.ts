@@ -23,6 +23,7 @@ const MIGRATIONS = [
   '007_twin_indexes',
   '008_place_versions',
   '009_console',
+  '010_console_shelves',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

@@ -9,6 +9,7 @@ import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
 import { consoleMigration } from './009_console';
+import { consoleShelvesMigration } from './010_consoleShelves';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -33,6 +34,7 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
       '009_console': consoleMigration(dbKind),
+      '010_console_shelves': consoleShelvesMigration,
     }),
   };
 }
