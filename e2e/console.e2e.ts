@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openRoute } from './support/appRoutes';
+import { openRoute, registerFreshUser } from './support/appRoutes';
 import { phonePage } from './support/browser';
 import { baseUrl } from './support/service';
 import { sharedBrowser, textOnTop } from './support/shopping';
@@ -251,6 +251,74 @@ test('a package taken off in 商家 is gone from its shop in the app', async () 
     await visitor.page.screenshot({ path: join(SHOTS, 'app-shop.png') });
   } finally {
     await visitor.context.close();
+    await context.close();
+  }
+});
+
+/** A visitor's review of a package, made the whole way: ordered, paid, used at the counter, reviewed. */
+async function reviewedPackage(chromium: Browser, content: string) {
+  const visitor = await chromium.newContext({ baseURL: baseUrl() });
+  const counter = await chromium.newContext({ baseURL: baseUrl() });
+  const origin = { Origin: baseUrl() };
+  const api = async <T>(path: string, data: object): Promise<T> => {
+    const reply = (await (await visitor.request.post(`/api/${path}`, { data, headers: origin })).json()) as {
+      code: number;
+      message: string;
+      data: T;
+      order_no?: string;
+    };
+    if (reply.code !== 1) throw new Error(`${path} refused: ${reply.message}`);
+    return (reply.order_no ?? reply.data) as T;
+  };
+  try {
+    await api('user/login', await registerFreshUser());
+    const meals = await askService<
+      { meal_id: number; shop_id: number; meal_type: string; guige?: unknown }[]
+    >('meal/lists', { shop_id: 3 });
+    const meal = meals.find((candidate) => candidate.meal_type === 'other' && !candidate.guige)!;
+    const orderNo = await api<string>('meal/orderCreate', { meal_id: meal.meal_id, num: 1 });
+    const orderText = await api<string>('pay/payOrder', { order_no: orderNo, pay_type: 'alipay' });
+    await visitor.request.post('/sandbox/cashier', { form: { order: orderText }, headers: origin });
+    const orders = await api<{ order_no: string; coupon: string }[]>('meal/orderLists', {
+      page: 1,
+      pageSize: 10,
+    });
+    const coupon = orders.find((order) => order.order_no === orderNo)!.coupon;
+    await counter.request.post('/merchant/login', {
+      form: { login: `shop${meal.shop_id}`, password: MERCHANT_PASSWORD },
+      headers: origin,
+    });
+    await counter.request.post('/merchant/redeem', { form: { coupon }, headers: origin });
+    await api('comment/add', { order_no: orderNo, score: 1, content, photos: [], is_anonymous: '0' });
+    return meal.meal_id;
+  } finally {
+    await visitor.close();
+    await counter.close();
+  }
+}
+
+test('a review hidden in 评价 with its reason is gone from the package and its scores', async () => {
+  const content = '店员态度恶劣，还骂人！';
+  const mealId = await reviewedPackage(browser(), content);
+  const reviews = () => askService<{ content: string }[]>('comment/lists', { meal_id: mealId, pageSize: 50 });
+  assert.ok((await reviews()).some((review) => review.content === content));
+  const before = await askService<{ comment_num: number }>('meal/detail', { meal_id: mealId });
+
+  const { context, page } = await consoleOf(browser());
+  try {
+    await page.getByRole('menuitem', { name: '评价' }).click();
+    await page.getByLabel('搜索词').fill('骂人');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await rowOf(page, content).getByRole('button', { name: '隐藏', exact: true }).click();
+    await page.getByRole('dialog').getByLabel('隐藏原因').fill('辱骂商家');
+    await save(page);
+    await rowOf(page, content).getByText('已隐藏：辱骂商家').waitFor({ state: 'visible' });
+    await shot(page, 'reviews');
+
+    assert.ok(!(await reviews()).some((review) => review.content === content));
+    const after = await askService<{ comment_num: number }>('meal/detail', { meal_id: mealId });
+    assert.equal(after.comment_num, before.comment_num - 1);
+  } finally {
     await context.close();
   }
 });
