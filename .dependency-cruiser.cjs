@@ -12,7 +12,15 @@ module.exports = {
       severity: 'error',
       from: {
         orphan: true,
-        pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', '(^|/)src/test/', '\\.web\\.tsx?$', '/types\\.ts$'],
+        // the pages' browser scripts are read as files and sent, never imported
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '(^|/)src/test/',
+          '\\.web\\.tsx?$',
+          '/types\\.ts$',
+          '^server/pages/browser/',
+        ],
       },
       to: {},
     },
@@ -24,6 +32,13 @@ module.exports = {
         pathNot: ['^src/routes\\.tsx$', '^src/routeParams\\.ts$', '^src/screens/', '\\.test\\.tsx?$'],
       },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'screen-features-share-only-through-shared',
+      severity: 'error',
+      comment: 'account, discovery and shopping import one another only through src/screens/shared/',
+      from: { path: '^src/screens/(account|discovery|shopping)/' },
+      to: { path: '^src/screens/(account|discovery|shopping)/', pathNot: '^src/screens/$1/' },
     },
     {
       name: 'screens-never-call-the-service',

@@ -3,6 +3,8 @@ const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-svg|react-native-qrcode-svg|react-native-render-html|react-native-calendars|@native-html/.*))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** Tests read the web build's own steps (scripts/web/*.mjs) as they run in the build. */
+const buildSteps = { '\\.mjs$': 'babel-jest' };
 
 module.exports = {
   projects: [
@@ -14,6 +16,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      transform: buildSteps,
       transformIgnorePatterns: appIgnore,
       moduleNameMapper,
     },
@@ -24,15 +27,17 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/restoreFetch.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transform: buildSteps,
       transformIgnorePatterns: appIgnore,
       moduleNameMapper,
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // the web build's steps run in Node too
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/web/*.test.ts'],
       transform: {
-        '^.+\\.[jt]sx?$': [
+        '^.+\\.m?[jt]sx?$': [
           'babel-jest',
           {
             babelrc: false,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './support/browser';
 import { DEMO_USER, logIn, loginScreen, logOutFromSetting, submitLogin } from './support/login';
@@ -49,25 +49,9 @@ const sessionMobile = (page: Page) =>
     return reply.code === 1 ? String(reply.data.mobile) : '';
   });
 
-/** How much of the bar is filled, as the visitor sees it (the web drops the bar's value attribute). */
-const filledPercent = (bar: Locator) =>
-  bar
-    .evaluate(
-      (track) => {
-        const fill = track.firstElementChild;
-        const whole = track.getBoundingClientRect().width;
-        return fill && whole > 0
-          ? Math.round((100 * fill.getBoundingClientRect().width) / whole)
-          : Number.NaN;
-      },
-      undefined,
-      { timeout: 500 },
-    )
-    .catch(() => Number.NaN);
-
 const lastButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-test('logged in, the My tab names the user; logging out from Setting opens Login filled in, and it logs in again', () =>
+test('logged in, the My tab names the user; logging out from Setting opens Login with the number, and it logs in again', () =>
   road(browser, async (page) => {
     await logIn(page);
     await page.getByRole('tab', { name: '我的' }).click();
@@ -78,7 +62,7 @@ test('logged in, the My tab names the user; logging out from Setting opens Login
 
     await logOutFromSetting(page);
     assert.equal(await loginScreen(page).account.inputValue(), DEMO_USER.account);
-    assert.equal(await loginScreen(page).password.inputValue(), DEMO_USER.password);
+    assert.equal(await loginScreen(page).password.inputValue(), '');
     const deadline = Date.now() + 5000;
     while ((await sessionMobile(page)) !== '') {
       if (Date.now() > deadline) assert.fail('the session outlived the logout');
@@ -126,40 +110,16 @@ test('a changed password is the one that logs in afterwards', () =>
     assert.equal(await sessionMobile(page), mobile);
   }));
 
-test('"版本更新" offers the service\'s version, downloads it with the bar filling up, and saves the package', () =>
+test('"版本更新" on the web offers no app package: the page is the current build', () =>
   road(browser, async (page) => {
-    // A slow line, so the bar is seen on its way: 4 MiB at 1 MiB/s.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 1024 * 1024,
-      uploadThroughput: -1,
-    });
+    const asked: string[] = [];
+    page.on(
+      'request',
+      (request) => void (request.url().includes('/api/index/version') && asked.push('version')),
+    );
     await page.getByRole('tab', { name: '我的' }).click();
     await lastButton(page, '版本更新').click();
-    await page.getByText('发现新版本，是否更新?', { exact: true }).waitFor({ state: 'visible' });
-    const saved = page.waitForEvent('download', { timeout: 30_000 });
-    await lastButton(page, '更新').click();
-
-    await page.getByText('正在下载，请耐心等待', { exact: true }).waitFor({ state: 'visible' });
-    const bar = page.getByRole('progressbar');
-    const seen: number[] = [];
-    while (await page.getByText('正在下载，请耐心等待', { exact: true }).isVisible()) {
-      const now = await filledPercent(bar);
-      if (Number.isFinite(now) && now !== seen.at(-1)) seen.push(now);
-      await page.waitForTimeout(100);
-    }
-    const download = await saved;
-    assert.equal(download.suggestedFilename(), 'tolvenask_v1.0.1.apk');
-    assert.ok(seen.length >= 3, `the bar moved on its way: ${seen.join(', ')}`);
-    assert.deepEqual(
-      seen,
-      [...seen].sort((a, b) => a - b),
-    );
-    assert.ok(seen.at(-1)! >= 90, `the bar reached the end: ${seen.join(', ')}`);
-    const { size } = await import('node:fs/promises').then((fs) =>
-      download.path().then((path) => fs.stat(path)),
-    );
-    assert.equal(size, 4 * 1024 * 1024);
+    await page.getByText('网页版始终为最新版本', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('发现新版本，是否更新?', { exact: true }).count(), 0);
+    assert.deepEqual(asked, []);
   }));

@@ -3,9 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { callService, openRoute, registerFreshUser } from './support/appRoutes';
+import { callService, registerFreshUser } from './support/appRoutes';
 import { launchChromium } from './support/browser';
 import { logIn } from './support/login';
+import { openOrderEntryForFirstGoods } from './support/orderEntry';
 import { road } from './support/road';
 
 let browser: Browser;
@@ -115,26 +116,7 @@ test('order entry shows the address picked in the address list', () =>
       });
     assert.equal((await add('王小岚', '鼓楼路1号', 1)).code, 1);
     assert.equal((await add('李阿婆', '古镇街12号', 0)).code, 1);
-    const goods = (
-      await callService<Array<{ goods_id: number; title: string; photo: string; mall_price: number }>>(
-        page,
-        'goods/lists',
-        { page: 1, pageSize: 1 },
-      )
-    ).data[0];
-    await openRoute(page, 'EditOrderInfo', {
-      goodsList: [
-        {
-          itemId: goods.goods_id,
-          quantity: 1,
-          itemimg: goods.photo,
-          itemName: goods.title,
-          itemDes: ' ',
-          itemPrice: goods.mall_price / 100,
-        },
-      ],
-      totalPrice: goods.mall_price / 100,
-    });
+    await openOrderEntryForFirstGoods(page);
 
     const addressRow = page.getByRole('button', { name: '选择收货地址' }).last();
     await addressRow.getByText('  北屿省汀川市岚澄县鼓楼路1号', { exact: true }).waitFor();

@@ -64,7 +64,7 @@ test('a package sold like goods goes from its sheet to an order entry that can b
     await textOnTop(page, '套餐详情').waitFor({ state: 'hidden' });
     const before = await newestOrderNo(page, 'order/lists');
     await clickAtOnce(page, '提交订单');
-    await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+    await textOnTop(page, '请选择支付方式').waitFor({ state: 'visible', timeout: 10_000 });
     assert.notEqual(await newestOrderNo(page, 'order/lists'), before);
 
     // back on the shop, the sheet it was opened from is there again
@@ -129,7 +129,7 @@ test('a double tap on "提交订单" leaves one order and takes the stock once',
     });
     await textOnTop(page, '林小澄  13800000000').waitFor({ state: 'visible' });
     await onTop(page, '提交订单').dblclick();
-    await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+    await textOnTop(page, '请选择支付方式').waitFor({ state: 'visible', timeout: 10_000 });
     const after = await callService<Array<{ order_no: string }>>(page, 'order/lists', { pageSize: 50 });
     const known = new Set(before.data.map((order) => order.order_no));
     assert.equal(after.data.filter((order) => !known.has(order.order_no)).length, 1);
@@ -191,7 +191,7 @@ test('a booking paid at the hotel reads 到店付款 and offers no online paymen
     await row.getByText('到店付款', { exact: true }).waitFor({ state: 'visible' });
     await row.getByRole('button').first().click();
     await textOnTop(page, '房型').waitFor({ state: 'visible' });
-    assert.equal(await page.getByText('请在1个小时内支付完成').count(), 0);
+    assert.equal(await page.getByText('请选择支付方式').count(), 0);
   });
 });
 
@@ -203,7 +203,7 @@ test('a package order ends on a screen that says it is unpaid, as the service ha
     await textOnTop(page, meal.meal_name).waitFor({ state: 'visible' });
     await onTop(page, '立即购买').click();
     await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
-    await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+    await textOnTop(page, '请选择支付方式').waitFor({ state: 'visible', timeout: 10_000 });
     await textOnTop(page, `￥${(meal.price / 100).toFixed(2)}`).waitFor({ state: 'visible' });
     assert.equal(await page.getByText('支付成功', { exact: true }).count(), 0);
     const [order] = (
@@ -229,7 +229,7 @@ test('a cart row survives "立即购买" and can be removed', async () => {
     await onTop(page, '立即购买').click();
     await page.getByRole('button', { name: '立即购买', exact: true }).last().click();
     await onTop(page, '提交订单').click();
-    await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+    await textOnTop(page, '请选择支付方式').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok((await cartIds()).includes(goodsId));
 
     await openRoute(page, 'ShoppingCart');

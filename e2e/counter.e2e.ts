@@ -11,11 +11,10 @@ import { callService, registerFreshUser } from './support/appRoutes';
 import { launchChromium, phonePage, whenSettled } from './support/browser';
 import { cameraVideoOf, fakeCameraArgs } from './support/fakeCamera';
 import { logIn } from './support/login';
-import { baseUrl } from './support/service';
+import { merchantPage } from './support/merchant';
 import { buyFirstShopPackage, goBack, onTop, sharedBrowser, textOnTop } from './support/shopping';
 
 const browser = sharedBrowser();
-const MERCHANT_PASSWORD = process.env.DEMO_MERCHANT_PASSWORD || 'shop1234';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 interface TicketOrder {
@@ -37,17 +36,9 @@ function libraryPicture(): string {
 
 /** The shop's counter page in a browser of its own, logged in as that shop's staff. */
 async function counterOf(chromium: Browser, shopId: number) {
-  const context = await chromium.newContext({
-    baseURL: baseUrl(),
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto('/merchant/');
-  await page.screenshot({ path: join(ARTIFACTS, 'counter-login.png') });
-  await page.getByLabel('账号').fill(`shop${shopId}`);
-  await page.getByLabel('密码').fill(MERCHANT_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
+  const { context, page } = await merchantPage(chromium, `shop${shopId}`, (login) =>
+    login.screenshot({ path: join(ARTIFACTS, 'counter-login.png') }),
+  );
   await page.getByLabel('券码').waitFor({ state: 'visible' });
   const redeem = async (coupon: string) => {
     await page.getByLabel('券码').fill(coupon);
@@ -98,17 +89,17 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await counter.redeem(used.coupon);
     await counter.page.getByText(/该券码已使用/).waitFor({ state: 'visible' });
 
-    // another shop's staff cannot use the visitor's other ticket
+    // another shop's staff cannot use the visitor's other ticket, nor learn that it is live
     const elsewhere = await counterOf(browser(), used.shop_id === 1 ? 2 : 1);
     await elsewhere.redeem(kept.coupon);
-    await elsewhere.page.getByText(/该券码不是本店的套餐/).waitFor({ state: 'visible' });
+    await elsewhere.page.getByText(/券码不存在/).waitFor({ state: 'visible' });
     await elsewhere.context.close();
     await counter.context.close();
 
     // the visitor's order now reads 已完成 and may be reviewed
     const usedRow = await openMealOrders(page, used.order_no);
     await usedRow.getByText('已完成').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('已付款').count(), 1);
+    assert.equal(await page.getByTestId(`order-${kept.order_no}`).last().getByText('待使用').count(), 1);
     await usedRow.getByRole('button', { name: '评价', exact: true }).click();
     await onTop(page, '4星').click();
     await page.getByLabel('评价内容').last().fill('鱼很新鲜，分量足，服务热情');
@@ -129,8 +120,9 @@ test('a package paid, redeemed at its shop, reviewed with a picture; another tic
     await page.screenshot({ path: join(ARTIFACTS, 'my-reviews.png') });
     await page.getByTestId('written-reviews').getByRole('button', { name: meal.meal_name }).click();
     await page.getByRole('tab', { name: '评价', exact: true }).last().click();
-    for (const filter of ['好评', '有图']) {
-      await onTop(page, filter).click();
+    // each filter says how many it holds
+    for (const filter of [/^好评\(\d+\)$/, /^有图\(\d+\)$/]) {
+      await page.getByRole('button', { name: filter }).last().click();
       await textOnTop(page, '鱼很新鲜，分量足，服务热情').waitFor({ state: 'visible' });
     }
     await page.getByLabel('评价图片1').last().waitFor({ state: 'visible' });

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { callService } from './support/appRoutes';
 import { logIn } from './support/login';
 import {
   assertNewestOrderStatus,
@@ -15,6 +17,18 @@ import {
 } from './support/shopping';
 
 const browser = sharedBrowser();
+
+interface Room {
+  room_id: number;
+  title: string;
+  num: number;
+}
+interface RoomLeft {
+  room_id: number;
+  left: number;
+}
+
+const iso = (day: Date) => day.toISOString().slice(0, 10);
 
 /** From the Home tab's hotel section to the first hotel's detail. */
 async function openFirstHotel(page: Page): Promise<void> {
@@ -39,6 +53,63 @@ test('the hotel road: reserve a room online, pay it at the cashier, and the rese
     await textOnTop(page, '提交预定').click();
     await payWithCashier(page);
     await assertNewestOrderStatus(page, 'hotel/orderLists', 'order_status', '1');
+  });
+});
+
+/** The town's day `offset` days from today: the town keeps UTC+8. */
+const townDay = (offset: number) => new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000);
+
+/** Turns the open date wheels to `day` and takes it. */
+async function pickDay(page: Page, row: string, day: Date): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .last()
+    .click();
+  for (const label of [`${day.getUTCFullYear()}年`, `${day.getUTCMonth() + 1}月`, `${day.getUTCDate()}日`]) {
+    await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last().click();
+  }
+  await textOnTop(page, '确定').click();
+}
+
+const leftText = (rooms: number) => (rooms > 0 ? `所选日期剩余${rooms}间` : '所选日期已订满');
+
+test('a booked room is taken from the nights of its stay only', async () => {
+  await road(browser(), async (page) => {
+    await logIn(page);
+    const detail = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/hotel/detail');
+    await openFirstHotel(page);
+    const hotel = ((await (await detail).json()) as { data: { hotel_id: number; room: Room[] } }).data;
+    // the sheet "预定酒店" opens is the last card's
+    const room = hotel.room.at(-1)!;
+    const tonight = { hotel_id: hotel.hotel_id, in_time: iso(townDay(0)), out_time: iso(townDay(1)) };
+    const before = (await callService<RoomLeft[]>(page, 'hotel/roomsLeft', tonight)).data.find(
+      (left) => left.room_id === room.room_id,
+    )!.left;
+    assert.ok(before > 0, 'the road needs a free room tonight');
+
+    await fillReservation(page, '1');
+    await textOnTop(page, leftText(before)).waitFor({ state: 'visible' });
+    await textOnTop(page, '到店付').click();
+    await textOnTop(page, '提交预定').click();
+    await textOnTop(page, '预定成功，期待您的入住').waitFor({ state: 'visible' });
+    await textOnTop(page, '确定').click();
+    await textOnTop(page, leftText(before - 1)).waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/hotel-nights-tonight.png' });
+
+    // a month on, the same room type has every room free
+    await pickDay(page, '退房日期', townDay(31));
+    await pickDay(page, '入住日期', townDay(30));
+    await textOnTop(page, leftText(room.num)).waitFor({ state: 'visible' });
+    await textOnTop(page, '共1晚').waitFor({ state: 'visible' });
+    await page.screenshot({ path: 'e2e/artifacts/hotel-nights-later.png' });
+
+    // the cards count the sheet's dates too
+    await onTop(page, '关闭').click();
+    await textOnTop(page, '填写预订信息').waitFor({ state: 'detached' });
+    const card = page.getByRole('button', { name: room.title, exact: true }).last();
+    await card.getByText(leftText(room.num), { exact: true }).waitFor({ state: 'visible' });
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/hotel-nights-cards.png' });
   });
 });
 

@@ -72,10 +72,10 @@ test('a new number registers with the texted code and is then logged in without 
 
     await loginScreen(page).close.click();
     await loginScreen(page).password.waitFor({ state: 'detached' });
-    // Logged in now, the My tab reaches Login only by logging out, which fills it from the remembered login.
+    // Logged in now, the My tab reaches Login only by logging out, which keeps the number and forgets the password.
     await logOutFromSetting(page);
     assert.equal(await loginScreen(page).account.inputValue(), mobile);
-    assert.equal(await loginScreen(page).password.inputValue(), 'secret12');
+    assert.equal(await loginScreen(page).password.inputValue(), '');
   }));
 
 test('the back key on the login screen asks once, then ends the app', () =>

@@ -9,6 +9,7 @@ import { callService, registerFreshUser } from './support/appRoutes';
 import { launchChromium, whenSettled } from './support/browser';
 import { type Credentials, DEMO_USER, logIn } from './support/login';
 import { road } from './support/road';
+import { addTownAddress } from './support/shopping';
 
 let browser: Browser;
 before(async () => {
@@ -42,20 +43,9 @@ async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
   await page.mouse.up();
 }
 
-test('an unpaid order is paid from "待付款" through the cashier and then waits to be received', () =>
+test('an unpaid order is paid from "待付款" through the cashier, ends on its result and then waits to be shipped', () =>
   loggedInRoad('fresh', async (page) => {
-    await callService(page, 'user/address', {
-      type: 'add',
-      name: '王小岚',
-      mobile: '13912345678',
-      code: '354300',
-      province: '北屿省',
-      city: '汀川市',
-      area: '岚澄县',
-      address: '鼓楼路1号',
-      is_default: 1,
-    });
-    const [address] = (await callService<Array<{ id: number }>>(page, 'user/address', { type: 'list' })).data;
+    const addressId = await addTownAddress(page);
     const [goods] = (
       await callService<Array<{ goods_id: number; title: string; mall_price: number }>>(page, 'goods/lists', {
         page: 1,
@@ -64,7 +54,7 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
     ).data;
     const placed = await callService(page, 'order/createOrder', {
       num: { [goods.goods_id]: 1 },
-      addressId: address.id,
+      addressId,
     });
     assert.equal(placed.code, 1, placed.message);
 
@@ -86,16 +76,26 @@ test('an unpaid order is paid from "待付款" through the cashier and then wait
     const cashierPage = await cashier;
     await cashierPage.getByRole('button', { name: '确认付款' }).click();
     await cashierPage.getByText('支付成功', { exact: true }).waitFor({ timeout: 5000 });
-    // A paid order ends on the Home tab.
-    await page.getByRole('tab', { name: '主页', selected: true }).waitFor({ timeout: 10_000 });
+    // A paid order ends on its result, with the amount paid and the way to the order.
+    await heading(page, '支付结果').waitFor({ timeout: 10_000 });
+    await page
+      .getByText(`￥${(goods.mall_price / 100).toFixed(2)}`, { exact: true })
+      .last()
+      .waitFor();
+    await page.getByText(`订单号：${placed.order_no}`, { exact: true }).last().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/orders-paid.png' });
+    await page.getByRole('button', { name: '查看订单', exact: true }).click();
+    await heading(page, '我的订单').waitFor();
+    const all = page.getByTestId('orders-0').getByTestId(`order-${placed.order_no}`);
+    await all.getByText('待发货', { exact: true }).waitFor();
+    await all.getByRole('button', { name: '申请退款', exact: true }).waitFor();
 
-    await page.getByRole('tab', { name: '我的' }).click();
-    await fromMyTab(page, '待收货');
+    await page.getByRole('tab', { name: '待收货', exact: true }).last().click();
     // the "待收货" tab's own page (the "全部" page stays built beside it)
     const received = page.getByTestId('orders-2');
     await received.getByText(`订单号:${placed.order_no}`, { exact: true }).waitFor();
     const card = received.getByTestId(`order-${placed.order_no}`);
-    await card.getByText('待收货', { exact: true }).waitFor();
+    await card.getByText('待发货', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/orders-received.png' });
   }));
 
@@ -165,10 +165,14 @@ test("a meal order's ticket code opens as a QR code that reads back as the code"
     const row = page.getByTestId(`order-${ticketed.order_no}`);
     await row.getByRole('button', { name: '查看票码' }).click();
 
-    await page.getByText(`票码:${ticketed.coupon}`, { exact: true }).waitFor();
+    // read out at the counter in groups of four
+    const grouped = ticketed.coupon.replace(/(\d{4})(?=\d)/g, '$1 ');
+    await page.getByText(`票码:${grouped}`, { exact: true }).waitFor();
     const code = page.getByLabel(`票码二维码 ${ticketed.coupon}`, { exact: true });
     // The code's renderer loads on demand; until it has, a spinner holds its place.
     await code.getByTestId('qr-code').waitFor({ timeout: 10_000 });
+    await page.getByText('有效期至').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/ticket-375.png' });
     const png = PNG.sync.read(await code.screenshot());
     const read = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     assert.equal(read?.data, ticketed.coupon);

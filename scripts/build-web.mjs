@@ -31,17 +31,22 @@ export function isStale() {
   return SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
 }
 
+/** The offline export, finished for the phone, into `outDir`; throws when either fails. */
+export async function exportWeb(outDir, { quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  await finishExport(ROOT, outDir);
+}
+
 /** Runs the offline export; throws when it fails, leaving the previous dist/ as it was. */
 export async function buildWeb() {
   console.log('Building the web app into dist/ …');
   rmSync(NEXT, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', NEXT], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
-  await finishExport(ROOT, NEXT);
+  await exportWeb(NEXT);
   rmSync(DIST, { recursive: true, force: true });
   renameSync(NEXT, DIST);
 }

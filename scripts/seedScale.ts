@@ -2,6 +2,7 @@
 // grown into a province, in the database the service uses (VELTRANE_DB, or DATABASE_URL).
 import { migrateToLatest, openStore } from '../server/db/store';
 import { seedShopStaff } from '../server/merchant/staffAccounts';
+import { newStaffPassword, writeDownStaffPasswords } from '../server/merchant/staffPasswords';
 import { type ProvinceSize, seedProvince } from '../server/seed/province/seedProvince';
 import { seedIfEmpty } from '../server/seed/seed';
 import { readSettings } from '../server/settings';
@@ -33,11 +34,20 @@ async function main() {
     const now = Math.floor(Date.now() / 1000);
     await seedIfEmpty(store, { demoPassword: settings.demoPassword, now, dataDir: settings.dataDir });
     // the town's shops get their counter logins now, not at the service's first start
-    await seedShopStaff(store, { password: settings.demoMerchantPassword, now });
+    const { dataDir } = settings;
+    await seedShopStaff(store, { password: settings.demoMerchantPassword, now, dataDir });
+    // the province's shops share one counter password: the setting's, or one made and written down here
+    const merchantPassword = settings.demoMerchantPassword ?? newStaffPassword();
+    if (!settings.demoMerchantPassword) {
+      const file = writeDownStaffPasswords(dataDir, [
+        { login: 'province-shops', password: merchantPassword },
+      ]);
+      console.log(`the province's counter password is written to ${file}`);
+    }
     await seedProvince(store, size, {
       now,
       password: settings.demoPassword,
-      merchantPassword: settings.demoMerchantPassword,
+      merchantPassword,
       progress: progressBar(),
     });
   } finally {

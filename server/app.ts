@@ -13,17 +13,21 @@ import Fastify, {
   LogController,
 } from 'fastify';
 
-import type { Services } from './http/api';
+import type { ServiceBase, Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
 import { serveConsole } from './http/consoleApp';
 import { inlineScriptSources } from './http/inlineScripts';
 import { serveWebApp } from './http/webApp';
+import { alipayNotifyPlugin } from './pages/alipayNotify';
 import { cashierPlugin } from './pages/cashier';
 import { devSmsPlugin } from './pages/devSms';
+import { refuseUnstorableInput, replyToPageError } from './pages/everyInput';
 import { PAGE_CSS } from './pages/html';
 import { markerPlugin } from './pages/marker';
 import { merchantPlugin } from './pages/merchant';
+import { sandboxGatewayPlugin } from './pages/sandboxGateway';
 import { sharePlugin } from './pages/share';
+import { alipayClient, sandboxGatewayAt } from './payments/alipayClient';
 import { ensurePrivateDir } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { accountChangeRoutes } from './routes/accountChanges';
@@ -44,6 +48,7 @@ import { hotelRoutes } from './routes/hotels';
 import { mealOrderRoutes } from './routes/mealOrders';
 import { noticeRoutes } from './routes/notices';
 import { orderCancelRoutes } from './routes/orderCancel';
+import { orderLifecycleRoutes } from './routes/orderLifecycle';
 import { paymentRoutes } from './routes/payment';
 import { regionRoutes } from './routes/regions';
 import { commentRoutes } from './routes/reviews';
@@ -74,6 +79,7 @@ const ROUTES = [
   hotelOrderRoutes,
   mealOrderRoutes,
   orderCancelRoutes,
+  orderLifecycleRoutes,
   paymentRoutes,
   commentRoutes,
   consoleLoginRoutes,
@@ -128,13 +134,18 @@ class OneLinePerRequest extends LogController {
 /** Below about a kilobyte the encoding costs more than the bytes it saves. */
 const API_COMPRESS_THRESHOLD = 1024;
 
+const listeningPort = (app: FastifyInstance) => {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+};
+
 export interface AppOptions {
   /** `false` for silence; otherwise where the log goes (stdout by default). */
   log?: false | { stream?: Writable };
 }
 
-export async function buildApp(services: Services, options: AppOptions = {}): Promise<FastifyInstance> {
-  const { settings } = services;
+export async function buildApp(base: ServiceBase, options: AppOptions = {}): Promise<FastifyInstance> {
+  const { settings } = base;
   const app = Fastify({
     logger:
       options.log === false
@@ -147,6 +158,11 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
   });
+  const services: Services = {
+    ...base,
+    // without a gateway of the provider's, the calls go to this process's own sandbox gateway
+    alipay: alipayClient(settings.alipay, () => sandboxGatewayAt(listeningPort(app))),
+  };
   app.decorateRequest('session', null);
   await app.register(cookie);
   await app.register(helmet, {
@@ -157,15 +173,24 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   });
   // replies worth compressing on a phone's link; the web app's files come compressed from the build
   await app.register(compress, { threshold: API_COMPRESS_THRESHOLD, encodings: ['br', 'gzip'] });
+  // every route's texts are checked here before any reaches the database; the API has its own replies
+  refuseUnstorableInput(app);
+  app.setErrorHandler(replyToPageError);
 
   await app.register(apiPlugin(services, ROUTES, [uploadPlugin, consoleUploadPlugin]), { prefix: '/api' });
-  await app.register(cashierPlugin(services));
+  await app.register(alipayNotifyPlugin(services));
+  const { sandbox } = settings.alipay;
+  if (sandbox) {
+    await app.register(cashierPlugin(services, sandbox));
+    await app.register(sandboxGatewayPlugin(services, sandbox));
+  }
   await app.register(markerPlugin());
   await app.register(merchantPlugin(services));
   await app.register(sharePlugin(services));
   if (settings.smsOutboxHttp) await app.register(devSmsPlugin(services));
   app.get('/pages/page.css', (_request, reply) => reply.type('text/css; charset=utf-8').send(PAGE_CSS));
 
+  ensurePrivateDir(settings.dataDir);
   ensurePrivateDir(imagesDir(settings.dataDir));
   ensurePrivateDir(packagesDir(settings.dataDir));
   if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);

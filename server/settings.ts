@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 
-import { ensurePrivateDir } from './privateFiles';
+import { type AlipaySettings, readAlipaySettings } from './payments/alipaySettings';
 
 /** Everything the service reads from its environment, typed once. */
 export interface Settings {
@@ -14,11 +12,12 @@ export interface Settings {
   /** When set, PostgreSQL replaces SQLite. */
   databaseUrl?: string;
   demoPassword: string;
-  /** The password every shop's counter login starts with, when the login is made. */
-  demoMerchantPassword: string;
+  /** The password every shop's counter login starts with, when set; else each gets its own. */
+  demoMerchantPassword?: string;
   /** The console operator's first password; without it one is made and written to the data folder. */
   demoAdminPassword?: string;
-  paySigningKey: string;
+  /** The payment provider's settings and keys: never logged, never in a reply. */
+  alipay: AlipaySettings;
   smsOutboxHttp: boolean;
   sessionIdleMinutes: number;
   sessionAbsoluteHours: number;
@@ -37,6 +36,10 @@ export interface Settings {
    * `-Host`): none, or a comma list of addresses, subnets and the names `loopback`, `uniquelocal`.
    */
   trustProxy: false | string;
+  /** An unpaid order (but a booking paid at the hotel) is cancelled this long after it was made. */
+  orderPayMinutes: number;
+  /** A shipped goods order the visitor never confirms completes this long after shipping. */
+  receiptAutoDays: number;
 }
 
 /** A few processes use a machine's cores; beyond that SQLite's single writer is what waits. */
@@ -50,19 +53,6 @@ function positiveNumber(env: Env, name: string, fallback: number): number {
   const value = Number(raw);
   if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number ≥ 0, got "${raw}"`);
   return value;
-}
-
-/**
- * The development pay key: made once at random and kept in the data folder, so order texts
- * signed before a restart still verify after it, and no key ever sits in the code.
- */
-function developmentPayKey(dataDir: string): string {
-  const file = join(dataDir, 'pay-signing.key');
-  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  ensurePrivateDir(dataDir);
-  const key = randomBytes(32).toString('hex');
-  writeFileSync(file, key, { mode: 0o600 });
-  return key;
 }
 
 function workerCount(env: Env): number {
@@ -88,9 +78,9 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     dataDir,
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
-    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || 'shop1234',
+    demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || undefined,
     demoAdminPassword: env.DEMO_ADMIN_PASSWORD || undefined,
-    paySigningKey: env.PAY_SIGNING_KEY || developmentPayKey(dataDir),
+    alipay: readAlipaySettings(env, dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
     sessionAbsoluteHours: positiveNumber(env, 'SESSION_ABSOLUTE_HOURS', 12),
@@ -101,5 +91,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     consoleDir: resolve(cwd, env.VELTRANE_CONSOLE_DIR || 'console/dist'),
     workers: workerCount(env),
     trustProxy: proxyTrust(env),
+    orderPayMinutes: positiveNumber(env, 'ORDER_PAY_MINUTES', 60),
+    receiptAutoDays: positiveNumber(env, 'RECEIPT_AUTO_DAYS', 10),
   };
 }

@@ -1,5 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 
+import { StartFailure } from './startFailure';
+
 /** A process that answered this long was healthy: if it dies, the next one starts at once. */
 const HEALTHY_AFTER_MS = 30_000;
 const FIRST_RESTART_DELAY_MS = 100;
@@ -18,6 +20,14 @@ export function restartDelay(previousDelayMs: number, livedMs: number): number {
 const WAITING = 'veltrane:waiting';
 const PREPARED = 'veltrane:prepared';
 
+/** A worker that cannot start tells the primary why, in a message beginning with this. */
+const FAILED = 'veltrane:failed:';
+
+/** In a worker: hands the line saying why it cannot start to the primary, then ends. */
+export function reportFailedStart(line: string): void {
+  process.send?.(FAILED + line, () => process.exit(1));
+}
+
 /** In a worker: resolves when the primary says the database is ready for requests. */
 export function waitUntilPrepared(): Promise<void> {
   return new Promise((resolve) => {
@@ -33,11 +43,13 @@ export function waitUntilPrepared(): Promise<void> {
 
 /**
  * Starts `count` service processes at once, so they load while `prepared` (the migrations and the
- * seed) runs, tells them when it is done, and resolves once that many listen. A process that dies is
- * replaced while the others go on answering on the port; SIGTERM or SIGINT stops them all, then
+ * seed) runs, tells them when it is done, and resolves once that many listen on `port`. A process
+ * that ends before they all listen fails the start: the others are stopped, and the returned promise
+ * fails with why (the process's own words when it said them). After the start, a process that dies
+ * is replaced while the others go on answering on the port; SIGTERM or SIGINT stops them all, then
  * this process.
  */
-export async function superviseWorkers(count: number, prepared: Promise<void>): Promise<void> {
+export async function superviseWorkers(count: number, prepared: Promise<void>, port: number): Promise<void> {
   let isStopping = false;
   let delayMs = 0;
   const startedAt = new Map<Worker, number>();
@@ -45,9 +57,20 @@ export async function superviseWorkers(count: number, prepared: Promise<void>): 
 
   let isPrepared = false;
   const waiting = new Set<Worker>();
-  const start = () => startedAt.set(cluster.fork(), Date.now());
+  const start = () => {
+    const worker = cluster.fork();
+    // a message to a process that just died fails on its channel: that is the exit's business, not a
+    // fault of this process
+    worker.on('error', (error) => console.error(`service process ${worker.process.pid}: ${error.message}`));
+    startedAt.set(worker, Date.now());
+  };
+  let isStarted = false;
+  let saidWhy: string | undefined;
+  let failStart: (failure: StartFailure) => void = () => undefined;
+  const failed = new Promise<never>((_resolve, reject) => (failStart = reject));
   // a replacement started after the preparation hears at once that it may listen
   cluster.on('message', (worker, message) => {
+    if (typeof message === 'string' && message.startsWith(FAILED)) saidWhy ??= message.slice(FAILED.length);
     if (message !== WAITING) return;
     if (isPrepared) worker.send(PREPARED);
     else waiting.add(worker);
@@ -74,6 +97,15 @@ export async function superviseWorkers(count: number, prepared: Promise<void>): 
     const lived = Date.now() - (startedAt.get(worker) ?? Date.now());
     startedAt.delete(worker);
     if (isStopping) return;
+    if (!isStarted) {
+      // it would die the same way again (a port in use, a fault at start): the start has failed
+      isStopping = true;
+      // none of them answers yet, so none has anything to finish
+      for (const other of startedAt.keys()) other.process.kill('SIGKILL');
+      const why = `Veltrane service: a service process ended (${signal ?? code}) before it listened on port ${port}; its error is above.`;
+      failStart(new StartFailure(saidWhy ?? why));
+      return;
+    }
     delayMs = restartDelay(delayMs, lived);
     console.error(
       `service process ${worker.process.pid} ended (${signal ?? code}); a new one starts in ${delayMs} ms`,
@@ -97,13 +129,14 @@ export async function superviseWorkers(count: number, prepared: Promise<void>): 
   });
   for (let n = 0; n < count; n += 1) start();
   try {
-    await prepared;
+    await Promise.race([prepared, failed]);
   } catch (error) {
-    stopAll();
+    if (!(error instanceof StartFailure)) stopAll();
     throw error;
   }
   isPrepared = true;
   for (const worker of waiting) if (startedAt.has(worker)) worker.send(PREPARED);
   waiting.clear();
-  await listening;
+  await Promise.race([listening, failed]);
+  isStarted = true;
 }

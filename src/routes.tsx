@@ -3,8 +3,6 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ParamsOf } from '@/shell/navigation/routeParams';
 import type { ScreenTable } from '@/shell/navigation/screenTable';
 import { Home } from '@/screens/discovery/Home';
-// the param list of every route: its declarations type each navigate, param read and header below
-import type {} from '@/routeParams';
 
 // The headers of screens that take their title from the route show it before the screen's code has come.
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -132,6 +130,10 @@ export const screens: ScreenTable = {
     },
     Register: {
       screen: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
+      header: { headerShown: false },
+    },
+    ResetPassword: {
+      screen: lazyScreen(() => import('@/screens/account/ResetPassword').then((m) => m.ResetPassword)),
       header: { headerShown: false },
     },
     ChangePass: {

@@ -40,8 +40,12 @@ export interface AppPage {
   page: Page;
 }
 
+/** The phone most roads run on; a narrow one (360 × 780) checks what must fit there too. */
+export const PHONE = { width: 375, height: 812 };
+export const NARROW_PHONE = { width: 360, height: 780 };
+
 /**
- * A phone-sized page (375 × 812) of its own, with its own cookies, on the service's origin. Its service
+ * A phone-sized page (375 × 812 unless given) of its own, with its own cookies, on the service's origin. Its service
  * worker is blocked unless asked for: a road that drops or holds requests must see every one of them.
  */
 export async function phonePage(
@@ -49,12 +53,17 @@ export async function phonePage(
   {
     serviceWorkers = 'block',
     origin = baseUrl(),
-  }: { serviceWorkers?: 'allow' | 'block'; origin?: string } = {},
+    viewport = PHONE,
+  }: {
+    serviceWorkers?: 'allow' | 'block';
+    origin?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     serviceWorkers,
     baseURL: origin,
-    viewport: { width: 375, height: 812 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

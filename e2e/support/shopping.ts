@@ -46,17 +46,44 @@ export const goBack = (page: Page) => page.keyboard.press('Escape');
 
 /**
  * On the payment screen: "支付宝支付" opens the sandbox cashier in a window of its own; "确认付款"
- * there pays, and the app lands on the Home tab.
+ * there pays, and the app shows the payment's result in place of the payment screen.
  */
 export async function payWithCashier(page: Page): Promise<void> {
-  await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'visible', timeout: 10_000 });
+  await textOnTop(page, '请选择支付方式').waitFor({ state: 'visible', timeout: 10_000 });
   const cashierOpens = page.waitForEvent('popup', { timeout: 10_000 });
   await textOnTop(page, '支付宝支付').click();
   const cashier = await cashierOpens;
   await cashier.getByRole('button', { name: '确认付款' }).click();
-  // Paid, the app closes the screens above the tab bar and shows the Home tab under its title.
-  await textOnTop(page, '请在1个小时内支付完成').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('heading', { name: '岚澄旅游' }).waitFor({ state: 'visible' });
+  await textOnTop(page, ' 支付成功').waitFor({ state: 'visible', timeout: 10_000 });
+  // the payment screen gave way to the result: back never returns to a paid order's payment
+  await page.getByText('请选择支付方式').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Closes the screens stacked over the tab bar one back at a time, as a visitor does. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab', { name: '我的' });
+  for (let step = 0; step < 6 && !(await tabs.isVisible()); step += 1) {
+    await goBack(page);
+    await page.waitForTimeout(400);
+  }
+  await tabs.waitFor({ state: 'visible' });
+}
+
+/** Gives the logged-in visitor a default address of the town and answers its id. */
+export async function addTownAddress(page: Page): Promise<number> {
+  await callService(page, 'user/address', {
+    type: 'add',
+    name: '王小岚',
+    mobile: '13912345678',
+    code: '354300',
+    province: '北屿省',
+    city: '汀川市',
+    area: '岚澄县',
+    address: '鼓楼路1号',
+    is_default: 1,
+  });
+  const [address] = (await callService<Array<{ id: number }>>(page, 'user/address', { type: 'list' })).data;
+  return address.id;
 }
 
 /** The visitor's newest order of a list has the status it should. */
@@ -75,7 +102,7 @@ export interface BoughtPackage {
 
 /**
  * From the Home tab's first shop: its first package with its first choice (when it has any), the
- * quantity raised by `extra`, ordered and paid at the sandbox cashier.
+ * quantity raised by `extra`, ordered and paid at the sandbox cashier; then back on the tab bar.
  */
 export async function buyFirstShopPackage(page: Page, extra = 0): Promise<BoughtPackage> {
   await openFromHome(page, /^人均消费：/);
@@ -98,5 +125,6 @@ export async function buyFirstShopPackage(page: Page, extra = 0): Promise<Bought
   const order = JSON.parse((await ordered).postData() ?? '{}') as Record<string, unknown>;
   await textOnTop(page, `￥${(((1 + extra) * meal.price) / 100).toFixed(2)}`).waitFor({ state: 'visible' });
   await payWithCashier(page);
+  await backToTabs(page);
   return { meal, order };
 }

@@ -4,21 +4,21 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TEXT = /\.(js|mjs|css|html|json|webmanifest|svg|ttf|map|txt|ico)$/;
 /** Below this a compressed copy saves less than its own headers cost. */
 const SMALLEST = 256;
 
-function textFiles(dir) {
+function textFiles(dir, compressible) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return textFiles(path);
-    return TEXT.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return textFiles(path, compressible);
+    return compressible.test(name) ? [path] : [];
   });
 }
 
-export function compressAssets(dir) {
+/** `compressible`: the names of the text files, as the service knows them (server/http/webFiles.ts). */
+export function compressAssets(dir, compressible) {
   let count = 0;
-  for (const path of textFiles(dir)) {
+  for (const path of textFiles(dir, compressible)) {
     const body = readFileSync(path);
     if (body.length < SMALLEST) continue;
     writeFileSync(

@@ -4,6 +4,9 @@
 // (written last, so the worker has its copies too).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
 
 import { compressAssets } from './compressAssets.mjs';
 import { writeIcons } from './icons.mjs';
@@ -16,14 +19,19 @@ import { putWorkerScriptLast } from './workerScriptLast.mjs';
 const PAGE_STEPS = [inlineEarlyFeed, putWorkerScriptLast, loadSharedChunkOnDemand];
 
 export async function finishExport(root, dir) {
+  // the app's table of early requests and the service's facts about the files, from their sources
+  const fromRoot = (path) => tsImport(path, pathToFileURL(`${root}/`).href);
+  const { EARLY_REQUESTS } = await fromRoot('./src/service/earlyRequests.ts');
+  const webFiles = await fromRoot('./server/http/webFiles.ts');
+  const build = { dir, earlyRequests: EARLY_REQUESTS };
   const page = join(dir, 'index.html');
   writeFileSync(
     page,
-    PAGE_STEPS.reduce((html, step) => step(html, dir), readFileSync(page, 'utf8')),
+    PAGE_STEPS.reduce((html, step) => step(html, build), readFileSync(page, 'utf8')),
   );
   writeIcons(join(root, 'app', 'images', 'ic_launcher.png'), dir);
-  const worker = await writeServiceWorker(dir);
-  const compressed = compressAssets(dir);
+  const worker = await writeServiceWorker(dir, webFiles);
+  const compressed = compressAssets(dir, webFiles.COMPRESSIBLE);
   console.log(
     `web: service worker precaches ${worker.count} files (${(worker.size / 1024).toFixed(0)} kB); ${compressed} files compressed`,
   );

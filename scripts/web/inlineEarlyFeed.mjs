@@ -6,12 +6,22 @@ import { join } from 'node:path';
 
 const EARLY_FEED = 'early-feed.js';
 const EARLY_FEED_TAG = `<script src="/${EARLY_FEED}" async></script>`;
+/** Where the script takes its table: the build writes the app's own in its place. */
+const TABLE_PLACE = '(EARLY_REQUESTS);';
 
-export function inlineEarlyFeed(html, dir) {
+/** The page's script with the app's table of early requests written in. */
+export function earlyFeedScript(script, requests) {
+  if (script.split(TABLE_PLACE).length !== 2)
+    throw new Error(`${EARLY_FEED}: the place of its table, "${TABLE_PLACE}", was not found once`);
+  const written = script.replace(TABLE_PLACE, () => `(${JSON.stringify(requests)});`);
+  // a "</script>" inside would end the element early: neither the script nor its table writes one
+  if (written.includes('</script')) throw new Error(`${EARLY_FEED} cannot be written into the page`);
+  return written;
+}
+
+export function inlineEarlyFeed(html, { dir, earlyRequests }) {
   if (!html.includes(EARLY_FEED_TAG)) throw new Error('index.html: the early feed script was not found');
-  const script = readFileSync(join(dir, EARLY_FEED), 'utf8');
-  // a "</script>" inside would end the element early: the page script never writes one
-  if (script.includes('</script')) throw new Error(`${EARLY_FEED} cannot be written into the page`);
+  const script = earlyFeedScript(readFileSync(join(dir, EARLY_FEED), 'utf8'), earlyRequests);
   rmSync(join(dir, EARLY_FEED));
   return html.replace(EARLY_FEED_TAG, () => `<script>${script}</script>`);
 }

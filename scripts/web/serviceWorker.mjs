@@ -3,21 +3,8 @@
 // and a new deployment taking over on the next start (skipWaiting + clientsClaim).
 import { generateSW } from 'workbox-build';
 
-/** The service's own pages and files: never answered with the app's page. */
-const SERVICE_PATHS = [
-  /^\/api\//,
-  /^\/attachs\//,
-  /^\/packages\//,
-  /^\/sandbox\//,
-  /^\/pages\//,
-  /^\/share\//,
-  /^\/map\//,
-  /^\/mobile\//,
-  /^\/merchant(\/|$)/,
-  /^\/__dev\//,
-];
-
-export async function writeServiceWorker(dir) {
+/** `webFiles`: the service's module of what the build and the service agree on (server/http/webFiles.ts). */
+export async function writeServiceWorker(dir, webFiles) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{js,html,css,ttf,png,ico,webmanifest}'],
@@ -30,10 +17,10 @@ export async function writeServiceWorker(dir) {
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     // the screen chunks and assets carry their content hash in the name: no revision needed
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    dontCacheBustURLsMatching: webFiles.CONTENT_NAMED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: SERVICE_PATHS,
+    navigateFallbackDenylist: webFiles.SERVICE_PATHS,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };

@@ -1,10 +1,36 @@
 import { Refusal } from '../http/envelope';
 
-/** A calendar day as "YYYY-MM-DD" in the service's local time. */
+/**
+ * The town's clock: its days, check-ins and today's redemptions are counted in its own time, whatever
+ * zone the machine serving it keeps.
+ */
+export const TOWN_TIME_ZONE = 'Asia/Shanghai';
+
+const townClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: TOWN_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The town's wall clock at `unixSeconds`, as "YYYY-MM-DD", "HH:mm" and its seconds past midnight. */
+function townTime(unixSeconds: number) {
+  const part: Record<string, string> = {};
+  for (const { type, value } of townClock.formatToParts(new Date(unixSeconds * 1000))) part[type] = value;
+  return {
+    day: `${part.year}-${part.month}-${part.day}`,
+    minute: `${part.hour}:${part.minute}`,
+    secondsIntoDay: Number(part.hour) * 3600 + Number(part.minute) * 60 + Number(part.second),
+  };
+}
+
+/** A calendar day as "YYYY-MM-DD" in the town's time. */
 export function localDay(unixSeconds: number): string {
-  const date = new Date(unixSeconds * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return townTime(unixSeconds).day;
 }
 
 /**
@@ -27,16 +53,20 @@ export function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
 
-/** "YYYY-MM-DD HH:mm" in the service's local time. */
+/** "YYYY-MM-DD HH:mm" in the town's time. */
 export function localMinute(unixSeconds: number): string {
-  const date = new Date(unixSeconds * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${localDay(unixSeconds)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const { day, minute } = townTime(unixSeconds);
+  return `${day} ${minute}`;
 }
 
-/** The first second of the local day that holds `unixSeconds`. */
+/** The first second of the town's day that holds `unixSeconds`. */
 export function startOfLocalDay(unixSeconds: number): number {
-  const date = new Date(unixSeconds * 1000);
-  date.setHours(0, 0, 0, 0);
-  return Math.floor(date.getTime() / 1000);
+  return Math.floor(unixSeconds) - townTime(unixSeconds).secondsIntoDay;
 }
+
+/** The day after `day`, both "YYYY-MM-DD". */
+export const nextDay = (day: string): string => addDays(day, 1);
+
+/** `day` moved on by `days` (back when negative), both "YYYY-MM-DD". */
+export const addDays = (day: string, days: number): string =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);

@@ -191,6 +191,12 @@ export interface MealTable {
   meal_type: string;
   remark: string;
   content: string;
+  /** "1": an unused ticket may be refunded at any time (随时退). */
+  refund_anytime: Generated<string>;
+  /** "1": the unused part is refunded by the service when the ticket lapses (过期退). */
+  refund_expired: Generated<string>;
+  /** Days a ticket stays valid from payment. */
+  valid_days: Generated<number>;
   /** "1" on sale, "0" taken off in the console. */
   status: Generated<string>;
 }
@@ -268,6 +274,11 @@ export interface GoodsOrderTable {
   consignee_address: string;
   create_time: number;
   paid_time: number | null;
+  /** The courier and its tracking number, "" until the mall ships the order. */
+  express_company: Generated<string>;
+  express_no: Generated<string>;
+  /** 0 until shipped. */
+  shipped_time: Generated<number>;
 }
 
 export interface GoodsOrderLineTable {
@@ -302,6 +313,16 @@ export interface HotelOrderTable {
   order_status: string;
   create_time: number;
   paid_time: number | null;
+  /** 1 while the booking holds its nights in `room_nights`, 0 once given back (or never taken). */
+  nights_held: Generated<number>;
+}
+
+/** The rooms of a room type the bookings take on one night. */
+export interface RoomNightTable {
+  room_id: number;
+  /** The night's date, "YYYY-MM-DD". */
+  day: string;
+  taken: number;
 }
 
 export interface MealOrderTable {
@@ -322,6 +343,11 @@ export interface MealOrderTable {
   order_status: string;
   create_time: number;
   paid_time: number | null;
+  /** Pieces of the ticket redeemed so far, and refunded. */
+  used_num: Generated<number>;
+  refunded_num: Generated<number>;
+  /** The ticket's last valid second; 0 until paid. */
+  valid_until: Generated<number>;
 }
 
 export interface FavoriteTable {
@@ -349,14 +375,24 @@ export interface SigninTable {
   create_time: number;
 }
 
-/** One login per shop for its counter staff; `login` is "shop" followed by the shop's id. */
+/**
+ * One login per desk: a shop's counter ("shop" and the shop's id), a hotel's front desk ("hotel"
+ * and the hotel's id), the town mall ("mall").
+ */
 export interface ShopStaffTable {
   staff_id: Generated<number>;
-  shop_id: number;
+  /** The shop of a counter's login; null for the other desks. */
+  shop_id: number | null;
+  desk: Generated<StaffDesk>;
+  hotel_id: number | null;
   login: string;
   password_hash: string;
   create_time: number;
+  /** 1 while the password is the one the service made: the counter opens only its change form. */
+  must_change_password: Generated<number>;
 }
+
+export type StaffDesk = 'shop' | 'hotel' | 'mall';
 
 export interface StaffSessionTable {
   token_hash: string;
@@ -365,12 +401,35 @@ export interface StaffSessionTable {
   last_seen: number;
 }
 
-/** A ticket used at the counter: at most one per meal order. */
+/** One use of a ticket at the counter: a ticket of several pieces may be used in parts. */
 export interface RedemptionTable {
   redemption_id: Generated<number>;
   order_id: number;
   shop_id: number;
   staff_id: number;
+  create_time: number;
+  /** Pieces used this time. */
+  num: Generated<number>;
+}
+
+/** One change of an order's status: who moved it (visitor, staff, clock, provider) and when. */
+export interface OrderEventTable {
+  event_id: Generated<number>;
+  order_no: string;
+  from_status: string;
+  to_status: string;
+  actor: string;
+  create_time: number;
+}
+
+/** A movement of an order's money: its payment (amount > 0) or its refund (< 0), in fen. */
+export interface PaymentTable {
+  payment_id: Generated<number>;
+  order_no: string;
+  kind: 'payment' | 'refund';
+  amount: number;
+  /** The provider's number of the payment or refund. */
+  trade_no: string;
   create_time: number;
 }
 
@@ -387,6 +446,8 @@ export interface CommentTable {
   /** Up to three picture paths. */
   photos: JsonText;
   is_anonymous: string;
+  /** "1" once its writer has hidden it from the package's and the shop's lists. */
+  is_hidden: Generated<string>;
   create_time: number;
   /** Why the console hid the review; empty while it is shown. */
   hidden_reason: Generated<string>;
@@ -429,6 +490,38 @@ export interface AuditLogTable {
   create_time: number;
 }
 
+/** A refund asked of the provider; `done_time` is set once the provider's signed answer says it is done. */
+export interface RefundRequestTable {
+  order_no: string;
+  request_no: string;
+  amount_fen: number;
+  create_time: number;
+  done_time: number | null;
+}
+
+/** A trade the sandbox provider opened for an order string; the provider's books, not the service's. */
+export interface SandboxTradeTable {
+  trade_no: string;
+  app_id: string;
+  out_trade_no: string;
+  /** Yuan with two decimals, as the provider keeps it. */
+  total_amount: string;
+  subject: string;
+  notify_url: string;
+  expire_at: number;
+  trade_status: string;
+  create_time: number;
+  pay_time: number | null;
+}
+
+/** A refund the sandbox provider paid out of a trade, once per request number. */
+export interface SandboxRefundTable {
+  trade_no: string;
+  out_request_no: string;
+  refund_fen: number;
+  create_time: number;
+}
+
 export interface Database {
   users: UserTable;
   sessions: SessionTable;
@@ -444,6 +537,7 @@ export interface Database {
   businesses: BusinessTable;
   hotels: HotelTable;
   rooms: RoomTable;
+  room_nights: RoomNightTable;
   goods: GoodsTable;
   shops: ShopTable;
   meals: MealTable;
@@ -464,9 +558,14 @@ export interface Database {
   shop_staff: ShopStaffTable;
   staff_sessions: StaffSessionTable;
   redemptions: RedemptionTable;
+  order_events: OrderEventTable;
+  payments: PaymentTable;
   comments: CommentTable;
   uploads: UploadTable;
   admins: AdminTable;
   admin_sessions: AdminSessionTable;
   audit_log: AuditLogTable;
+  refund_requests: RefundRequestTable;
+  sandbox_trades: SandboxTradeTable;
+  sandbox_refunds: SandboxRefundTable;
 }

@@ -1,4 +1,5 @@
 import cluster from 'node:cluster';
+import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
@@ -7,11 +8,13 @@ import { Kysely, Migrator, NO_MIGRATIONS, PostgresDialect, SqliteDialect } from 
 import { ensurePrivateDir, ensurePrivateFile } from '../privateFiles';
 import { migrationProvider } from './migrations/migrationProvider';
 import { serialSource } from './orderSerial';
+import { servicePool } from './postgresPool';
 import { preparingReads } from './preparedReads';
 import type { Database } from './schema';
 import { BUSY_TIMEOUT_MS, sqliteWriter } from './sqliteWrite';
 import { withStatementCache } from './statementCache';
 import type { Db, Store } from './storeTypes';
+import { WAL_BOUND_BYTES } from './walCheckpoints';
 
 export type { DatabaseKind, Db, Store } from './storeTypes';
 
@@ -23,11 +26,14 @@ export interface StoreOptions {
 function openSqlite(file: string): Store {
   ensurePrivateDir(dirname(file));
   ensurePrivateFile(file);
+  // the log and its index of an older start may have been made looser than the file
+  for (const beside of [`${file}-wal`, `${file}-shm`]) if (existsSync(beside)) ensurePrivateFile(beside);
   const connection = new SqliteDatabase(file);
   connection.pragma('journal_mode = WAL');
   connection.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   connection.pragma('synchronous = NORMAL');
   connection.pragma('foreign_keys = ON');
+  connection.pragma(`journal_size_limit = ${WAL_BOUND_BYTES}`);
   // the processes of a service of several leave the log's copying to their primary's timer
   if (cluster.isWorker) connection.pragma('wal_autocheckpoint = 0');
   const db = new Kysely<Database>({
@@ -37,21 +43,9 @@ function openSqlite(file: string): Store {
   return { kind: 'sqlite', db, write, nextOrderSerial: serialSource(db, write), destroy: () => db.destroy() };
 }
 
-/**
- * How long a request waits for a free connection before it is answered busy. A holiday crowd on one
- * package queues on that package's row, and every waiting order holds its connection meanwhile, so a
- * short wait would turn a slow moment into failed orders.
- */
-const CONNECTION_WAIT_MS = 30_000;
-
 function openPostgres(url: string): Store {
   // loaded with the first query, so that a service on SQLite never loads the PostgreSQL client
-  const pool = async () => {
-    const { Pool } = await import('pg');
-    return preparingReads(
-      new Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECTION_WAIT_MS }),
-    );
-  };
+  const pool = async () => preparingReads(await servicePool(url));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const write = <T>(work: (trx: Db) => Promise<T>) => db.transaction().execute(work);
   return {

@@ -1,16 +1,22 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from '../db/store';
+import type { AlipayClient } from '../payments/alipayClient';
 import type { Session } from '../security/sessions';
 import type { Settings } from '../settings';
 import { type Envelope, NOT_LOGGED_IN, Refusal } from './envelope';
 import { asBody, type Body } from './input';
 
-/** What every route may use: the database, the settings, the clock (Unix seconds) and the log. */
-export interface Services {
+/** What a process starts the service with: the database, the settings and the clock (Unix seconds). */
+export interface ServiceBase {
   store: Store;
   settings: Settings;
   now: () => number;
+}
+
+/** What every route may use: the start's services and the payment provider's client. */
+export interface Services extends ServiceBase {
+  alipay: AlipayClient;
 }
 
 export interface RequestContext {
@@ -31,6 +37,8 @@ export interface Api {
   services: Services;
   post(path: string, handler: Handler): void;
   get(path: string, handler: Handler): void;
+  /** Runs when the service closes, before the database does: what a route holds in memory is written. */
+  onClose(work: () => Promise<void>): void;
 }
 
 declare module 'fastify' {
@@ -69,5 +77,8 @@ export function createApi(scope: FastifyInstance, services: Services): Api {
       handler: (request, reply) => handler(contextOf(request, reply)),
     });
   };
-  return { services, post: route('POST'), get: route('GET') };
+  const onClose = (work: () => Promise<void>) => {
+    scope.addHook('onClose', work);
+  };
+  return { services, post: route('POST'), get: route('GET'), onClose };
 }

@@ -1,9 +1,10 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DATABASE_BUSY, databaseFault, isDatabaseUnavailable } from '../db/unavailable';
 import { createApi, requestOrigin, type Services } from './api';
 import { Refusal, refused } from './envelope';
+import { nestsDeeperThan } from './jsonDepth';
 import { loadSession } from './sessionLoader';
-import { hasUnstorableText, UNSTORABLE_TEXT } from './storableText';
 
 /** 64 KiB is far above any form of the app and small enough to bound a hostile body. */
 export const BODY_LIMIT = 64 * 1024;
@@ -22,7 +23,7 @@ export type ScopedPlugin = (services: Services) => (scope: FastifyInstance) => P
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Only JSON is accepted; an empty body (the app may post none) counts as `{}`. */
+/** Only JSON is accepted; an empty body (the app may post none) counts as `{}`; deep nesting is refused unparsed. */
 function acceptJsonOnly(scope: FastifyInstance) {
   const parseJson = scope.getDefaultJsonParser('error', 'error');
   scope.removeAllContentTypeParsers();
@@ -32,6 +33,7 @@ function acceptJsonOnly(scope: FastifyInstance) {
     (request, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
       if (text.trim() === '') return done(null, {});
+      if (nestsDeeperThan(text)) return done(new Refusal('请求内容层级过深'), undefined);
       return parseJson(request, text, done);
     },
   );
@@ -57,6 +59,10 @@ export function replyToError(error: FastifyError, request: FastifyRequest, reply
     default:
       break;
   }
+  if (isDatabaseUnavailable(error)) {
+    request.log.warn({ fault: databaseFault(error) }, 'database unavailable');
+    return reply.code(200).send(refused(DATABASE_BUSY));
+  }
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
     return reply.code(200).send(refused('请求内容不是有效的 JSON'));
   }
@@ -72,12 +78,6 @@ export function apiPlugin(services: Services, modules: RouteModule[], scoped: Sc
       reply.headers(API_HEADERS);
       if (services.settings.latencyMs > 0) await sleep(services.settings.latencyMs);
       request.session = await loadSession(services, request);
-    });
-    // one check for every field of every route, before any of them reaches the database
-    scope.addHook('preHandler', async (request, reply) => {
-      if (hasUnstorableText(request.body) || hasUnstorableText(request.query)) {
-        return reply.code(200).send(refused(UNSTORABLE_TEXT));
-      }
     });
     scope.setErrorHandler(replyToError);
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(refused('接口不存在')));

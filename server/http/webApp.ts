@@ -1,18 +1,17 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/** Files named by their content (the export's chunks and assets): a new build has new names. */
-const CONTENT_NAMED = /[.-][0-9a-f]{32}\.\w+(\.br|\.gz)?$/;
-/** Text the build wrote Brotli and gzip copies of: a cache must keep one per encoding. */
-const COMPRESSED = /\.(js|mjs|css|html|json|webmanifest|svg|ttf|map|txt|ico)(\.br|\.gz)?$/;
+import { COMPRESSIBLE, CONTENT_NAMED, withoutEncoding } from './webFiles';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-function setCacheHeaders(response: SetHeadersResponse, path: string) {
+function setCacheHeaders(response: SetHeadersResponse, sentPath: string) {
+  const path = withoutEncoding(sentPath);
   // index.html, the service worker and the manifest ask every time (answered 304 when unchanged), so a
   // new deployment is seen on the next start
   response.setHeader('Cache-Control', CONTENT_NAMED.test(path) ? IMMUTABLE : 'no-cache');
-  if (COMPRESSED.test(path)) response.setHeader('Vary', 'Accept-Encoding');
+  // a cache must keep one copy per encoding of the text the build compressed
+  if (COMPRESSIBLE.test(path)) response.setHeader('Vary', 'Accept-Encoding');
 }
 
 /**

@@ -1,7 +1,15 @@
 import type { Db } from '../db/store';
 
-/** Adds each line's pieces of a goods order onto a goods column: stock back on cancel, sales on payment. */
-export async function addLinePieces(trx: Db, orderId: number, column: 'stock' | 'sold_num'): Promise<void> {
+/**
+ * Adds (or with `sign` −1 takes off) each line's pieces of a goods order on a goods column: stock
+ * back on cancel and refund, sales on payment and off again on refund.
+ */
+export async function addLinePieces(
+  trx: Db,
+  orderId: number,
+  column: 'stock' | 'sold_num',
+  sign: 1 | -1 = 1,
+): Promise<void> {
   const lines = await trx
     .selectFrom('goods_order_lines')
     .select(['goods_id', 'num'])
@@ -10,7 +18,7 @@ export async function addLinePieces(trx: Db, orderId: number, column: 'stock' | 
   for (const line of lines) {
     await trx
       .updateTable('goods')
-      .set((eb) => ({ [column]: eb(column, '+', line.num) }))
+      .set((eb) => ({ [column]: eb(column, '+', sign * line.num) }))
       .where('goods_id', '=', line.goods_id)
       .execute();
   }

@@ -1,53 +1,50 @@
 import type { Db } from '../db/store';
+import { giveBackRooms } from './giveBackRooms';
 import { addLinePieces } from './goodsLines';
+import type { Actor } from './machines';
+import { moveOrder } from './moveOrder';
 import { STATUS } from './orderBook';
 import type { OrderKind } from './orderNumbers';
 
 /**
- * Marks an unpaid order cancelled and gives its rooms, packages or pieces back. The status test
- * is part of the update, so a cancel racing a payment changes the order at most once.
+ * Marks an unpaid order cancelled (by its visitor, or by the clock when its time to pay ran out)
+ * and gives its nights, packages or pieces back. The move is guarded by the unpaid status, so a
+ * cancel racing a payment or a sweep changes the order at most once.
  */
-export async function cancelUnpaid(trx: Db, kind: OrderKind, orderNo: string): Promise<boolean> {
+export async function cancelUnpaid(
+  trx: Db,
+  kind: OrderKind,
+  orderNo: string,
+  actor: Extract<Actor, 'visitor' | 'clock'>,
+  now: number,
+): Promise<boolean> {
+  const to = STATUS[kind].cancelled;
+  if (!(await moveOrder(trx, { kind, orderNo, from: STATUS[kind].unpaid, to, actor, now }))) return false;
   if (kind === 'goods') {
     const order = await trx
-      .updateTable('goods_orders')
-      .set({ status: STATUS.goods.cancelled })
+      .selectFrom('goods_orders')
+      .select('order_id')
       .where('order_no', '=', orderNo)
-      .where('status', '=', STATUS.goods.unpaid)
-      .returning('order_id')
-      .executeTakeFirst();
-    if (!order) return false;
+      .executeTakeFirstOrThrow();
     await addLinePieces(trx, order.order_id, 'stock');
-    return true;
+  } else if (kind === 'hotel') {
+    await giveBackRooms(trx, orderNo);
+  } else {
+    await givePackagesBack(trx, orderNo);
   }
-  if (kind === 'hotel') {
-    const order = await trx
-      .updateTable('hotel_orders')
-      .set({ order_status: STATUS.hotel.cancelled })
-      .where('order_no', '=', orderNo)
-      .where('order_status', '=', STATUS.hotel.unpaid)
-      .returning(['room_id', 'num'])
-      .executeTakeFirst();
-    if (!order) return false;
-    await trx
-      .updateTable('rooms')
-      .set((eb) => ({ num: eb('num', '+', order.num) }))
-      .where('room_id', '=', order.room_id)
-      .execute();
-    return true;
-  }
+  return true;
+}
+
+/** An unpaid order's packages go back to the package's count. */
+async function givePackagesBack(trx: Db, orderNo: string): Promise<void> {
   const order = await trx
-    .updateTable('meal_orders')
-    .set({ order_status: STATUS.meal.cancelled })
+    .selectFrom('meal_orders')
+    .select(['meal_id', 'num'])
     .where('order_no', '=', orderNo)
-    .where('order_status', '=', STATUS.meal.unpaid)
-    .returning(['meal_id', 'num'])
-    .executeTakeFirst();
-  if (!order) return false;
+    .executeTakeFirstOrThrow();
   await trx
     .updateTable('meals')
     .set((eb) => ({ num: eb('num', '+', order.num) }))
     .where('meal_id', '=', order.meal_id)
     .execute();
-  return true;
 }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/store';
 import { STATUS } from './orderBook';
 import { roomDuplicateLookup, type RoomWish } from './recentDuplicate';
+import { nightsOf, takeNightsStatement } from './roomNights';
 
 export interface Booking {
   orderNo: string;
@@ -47,13 +48,9 @@ export function roomBookingStatements(db: Db, { orderNo, userId, now, wish, room
         order_status: STATUS.hotel.unpaid,
         create_time: now,
         paid_time: null,
+        nights_held: 1,
       })
       .compile(),
-    takeRooms: db
-      .updateTable('rooms')
-      .set((eb) => ({ num: eb('num', '-', wish.num) }))
-      .where('room_id', '=', wish.roomId)
-      .where('num', '>=', wish.num)
-      .compile(),
+    takeNights: takeNightsStatement(db, wish.roomId, nightsOf(wish.stime, wish.ltime), wish.num),
   };
 }

@@ -1,41 +1,59 @@
 import type { Db } from '../db/store';
 import { randomDigits } from '../security/tokens';
 import { addLinePieces } from './goodsLines';
+import { recordPayment } from './ledger';
+import { moveOrder } from './moveOrder';
 import { STATUS } from './orderBook';
 import type { OrderKind } from './orderNumbers';
 
+const DAY = 86_400;
+
+export interface Payment {
+  /** The provider's number of the payment. */
+  tradeNo: string;
+  amountFen: number;
+}
+
 /**
- * Marks an unpaid order paid: goods orders move to 待收货 and count as sold, hotel and meal
- * orders to 已付款, and a meal order gets its ticket code. Answers false when the order was not
- * unpaid any more, so confirming twice changes it once.
+ * Marks an unpaid order paid and writes the payment into the ledger: goods orders move to 待发货
+ * and count as sold, hotel orders to 已付款, meal orders to 待使用 with their ticket code, valid
+ * for the package's days from now. Answers false when the order was not unpaid any more, so
+ * confirming twice changes it once.
  */
-export async function settlePaid(trx: Db, kind: OrderKind, orderNo: string, now: number): Promise<boolean> {
+export async function settlePaid(
+  trx: Db,
+  kind: OrderKind,
+  orderNo: string,
+  now: number,
+  payment: Payment,
+): Promise<boolean> {
+  const move = {
+    kind,
+    orderNo,
+    from: STATUS[kind].unpaid,
+    to: STATUS[kind].paid,
+    actor: 'provider',
+    now,
+  } as const;
+  let set: Record<string, string | number> = { paid_time: now };
+  if (kind === 'meal') {
+    const { valid_days } = await trx
+      .selectFrom('meal_orders')
+      .innerJoin('meals', 'meals.meal_id', 'meal_orders.meal_id')
+      .select('meals.valid_days')
+      .where('meal_orders.order_no', '=', orderNo)
+      .executeTakeFirstOrThrow();
+    set = { ...set, coupon: randomDigits(12), valid_until: now + valid_days * DAY };
+  }
+  if (!(await moveOrder(trx, { ...move, set }))) return false;
+  await recordPayment(trx, orderNo, payment.amountFen, payment.tradeNo, now);
   if (kind === 'goods') {
     const order = await trx
-      .updateTable('goods_orders')
-      .set({ status: STATUS.goods.paid, paid_time: now })
+      .selectFrom('goods_orders')
+      .select('order_id')
       .where('order_no', '=', orderNo)
-      .where('status', '=', STATUS.goods.unpaid)
-      .returning('order_id')
-      .executeTakeFirst();
-    if (!order) return false;
+      .executeTakeFirstOrThrow();
     await addLinePieces(trx, order.order_id, 'sold_num');
-    return true;
   }
-  if (kind === 'hotel') {
-    const paid = await trx
-      .updateTable('hotel_orders')
-      .set({ order_status: STATUS.hotel.paid, paid_time: now })
-      .where('order_no', '=', orderNo)
-      .where('order_status', '=', STATUS.hotel.unpaid)
-      .executeTakeFirst();
-    return Number(paid.numUpdatedRows) > 0;
-  }
-  const paid = await trx
-    .updateTable('meal_orders')
-    .set({ order_status: STATUS.meal.paid, paid_time: now, coupon: randomDigits(12) })
-    .where('order_no', '=', orderNo)
-    .where('order_status', '=', STATUS.meal.unpaid)
-    .executeTakeFirst();
-  return Number(paid.numUpdatedRows) > 0;
+  return true;
 }

@@ -6,8 +6,11 @@ import { startOfLocalDay } from '../catalog/days';
 import type { Services } from '../http/api';
 import { refuseForeignOrigin } from '../http/apiPlugin';
 import { sessionLifetimes } from '../http/sessionLoader';
-import { type RedeemOutcome, redeemTicket, redemptionsSince } from '../merchant/redeem';
+import { arrivals, type DeskOutcome, markArrival, ordersToShip, shipOrder } from '../merchant/desks';
+import { type RedeemOutcome, redemptionsSince, refundsSince } from '../merchant/redeem';
+import { limitedRedeem } from '../merchant/redeemLimits';
 import { verifyStaff } from '../merchant/staffLogin';
+import { changeStaffPassword } from '../merchant/staffPasswordChange';
 import {
   endStaffSession,
   findStaffSession,
@@ -15,7 +18,9 @@ import {
   type StaffSession,
   startStaffSession,
 } from '../merchant/staffSessions';
-import { MERCHANT_SCAN_SCRIPT } from './merchantScanScript';
+import { browserScript } from './browserScripts';
+import { hotelDeskView, mallDeskView } from './deskViews';
+import { passwordView } from './merchantPasswordView';
 import { counterView, loginView, MERCHANT_CSS } from './merchantViews';
 
 type Form = Record<string, string | undefined>;
@@ -26,6 +31,21 @@ const jsQrSource = () => readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf
 const field = (form: Form | undefined, name: string, max: number) =>
   (form?.[name] ?? '').trim().slice(0, max);
 
+/** What the last form did, carried across its redirect so that a refresh never posts it again. */
+const FLASH_COOKIE = 'veltrane_flash';
+type Flash = RedeemOutcome | DeskOutcome;
+
+function readFlash(request: FastifyRequest): Flash | undefined {
+  const raw = request.cookies[FLASH_COOKIE];
+  if (!raw) return undefined;
+  try {
+    const flash: unknown = JSON.parse(Buffer.from(raw, 'base64url').toString('utf8'));
+    return typeof flash === 'object' && flash !== null ? (flash as Flash) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The shop's counter page at /merchant/: staff log in with their shop's login, type or scan a
  * visitor's ticket code and redeem it. Plain forms, so it works on any phone without the app.
@@ -33,6 +53,7 @@ const field = (form: Form | undefined, name: string, max: number) =>
 export function merchantPlugin(services: Services) {
   const { store } = services;
   let jsQr: string | undefined;
+  const scanScript = browserScript('merchantScan');
 
   const staffOf = (request: FastifyRequest): Promise<StaffSession | null> => {
     const token = request.cookies[STAFF_COOKIE];
@@ -43,15 +64,33 @@ export function merchantPlugin(services: Services) {
   const html = (reply: FastifyReply, markup: string) =>
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(markup);
 
-  const counter = async (reply: FastifyReply, staff: StaffSession, outcome?: RedeemOutcome) =>
-    html(
-      reply,
-      counterView(
-        staff,
-        await redemptionsSince(store, staff.shopId, startOfLocalDay(services.now())),
-        outcome,
-      ),
-    );
+  /** The desk's page: a shop's counter, a hotel's arrivals, the mall's orders to ship. */
+  const deskPage = async (reply: FastifyReply, staff: StaffSession, flash?: Flash) => {
+    const now = services.now();
+    if (staff.desk === 'hotel') {
+      return html(
+        reply,
+        hotelDeskView(staff, await arrivals(store, staff.hotelId, now), flash as DeskOutcome),
+      );
+    }
+    if (staff.desk === 'mall')
+      return html(reply, mallDeskView(staff, await ordersToShip(store), flash as DeskOutcome));
+    const since = startOfLocalDay(now);
+    const today = {
+      uses: await redemptionsSince(store, staff.shopId, since),
+      refunds: await refundsSince(store, staff.shopId, since),
+    };
+    return html(reply, counterView(staff, today, flash as RedeemOutcome));
+  };
+
+  const afterPost = (reply: FastifyReply, flash: Flash) =>
+    reply
+      .setCookie(FLASH_COOKIE, Buffer.from(JSON.stringify(flash)).toString('base64url'), {
+        httpOnly: true,
+        sameSite: 'lax',
+        path: '/merchant',
+      })
+      .redirect('/merchant/', 303);
 
   return async (scope: FastifyInstance) => {
     scope.removeAllContentTypeParsers();
@@ -68,7 +107,7 @@ export function merchantPlugin(services: Services) {
     scope.addHook('onRequest', refuseForeignOrigin);
 
     scope.get('/merchant/scan.js', (_request, reply) =>
-      reply.type('text/javascript; charset=utf-8').send(MERCHANT_SCAN_SCRIPT),
+      reply.type('text/javascript; charset=utf-8').send(scanScript),
     );
     scope.get('/merchant/jsQR.js', (_request, reply) =>
       reply
@@ -83,7 +122,35 @@ export function merchantPlugin(services: Services) {
 
     scope.get('/merchant/', async (request, reply) => {
       const staff = await staffOf(request);
-      return staff ? counter(reply, staff) : html(reply, loginView());
+      const flash = readFlash(request);
+      if (flash) reply.clearCookie(FLASH_COOKIE, { path: '/merchant' });
+      if (!staff) return html(reply, loginView());
+      return staff.mustChangePassword
+        ? reply.redirect('/merchant/password', 303)
+        : deskPage(reply, staff, flash);
+    });
+
+    scope.get('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      return staff ? html(reply, passwordView(staff)) : html(reply, loginView('登录已失效，请重新登录'));
+    });
+
+    scope.post<{ Body: Form }>('/merchant/password', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      const form = {
+        current: field(request.body, 'current', 64),
+        // one past the longest, so that a longer one is refused rather than cut
+        password: field(request.body, 'password', 65),
+        password2: field(request.body, 'password2', 65),
+      };
+      const refusal = await changeStaffPassword(store, staff, form, {
+        clientIp: request.ip,
+        now: services.now(),
+        token: request.cookies[STAFF_COOKIE] ?? '',
+      });
+      if (refusal) return html(reply, passwordView(staff, refusal));
+      return reply.redirect('/merchant/', 303);
     });
 
     scope.post<{ Body: Form }>('/merchant/login', async (request, reply) => {
@@ -114,12 +181,42 @@ export function merchantPlugin(services: Services) {
     scope.post<{ Body: Form }>('/merchant/redeem', async (request, reply) => {
       const staff = await staffOf(request);
       if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
-      const outcome = await redeemTicket(store, staff, field(request.body, 'coupon', 40), services.now());
+      if (staff.mustChangePassword) return html(reply, passwordView(staff, '请先修改密码再核销'));
+      const outcome = await limitedRedeem(store, staff, field(request.body, 'coupon', 40), {
+        clientIp: request.ip,
+        now: services.now(),
+        typedCount: field(request.body, 'count', 4),
+      });
       request.log.info(
         { redemption: { shop_id: staff.shopId, staff: staff.login, ok: 'redeemed' in outcome } },
         'ticket redemption',
       );
-      return counter(reply, staff, outcome);
+      return afterPost(reply, outcome);
+    });
+
+    scope.post<{ Body: Form }>('/merchant/arrival', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      if (staff.desk !== 'hotel') return afterPost(reply, { refusal: '该账号不能办理入住' });
+      const orderNo = field(request.body, 'order_no', 40);
+      return afterPost(
+        reply,
+        await markArrival(store, staff, orderNo, field(request.body, 'outcome', 10), services.now()),
+      );
+    });
+
+    scope.post<{ Body: Form }>('/merchant/ship', async (request, reply) => {
+      const staff = await staffOf(request);
+      if (!staff) return html(reply, loginView('登录已失效，请重新登录'));
+      if (staff.desk !== 'mall') return afterPost(reply, { refusal: '该账号不能发货' });
+      const shipped = await shipOrder(
+        store,
+        field(request.body, 'order_no', 40),
+        field(request.body, 'express_company', 20),
+        field(request.body, 'express_no', 40),
+        services.now(),
+      );
+      return afterPost(reply, shipped);
     });
 
     scope.post('/merchant/logout', async (request, reply) => {

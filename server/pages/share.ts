@@ -20,10 +20,10 @@ function sharePage(reply: FastifyReply, shared: Shared | undefined) {
   return reply.type('text/html; charset=utf-8').send(
     htmlPage({
       title: shared.name,
-      body: `<header>岚澄文旅</header><main><div class="card">
+      body: `<header>岚澄旅游</header><main><div class="card">
   <img src="/attachs/${escapeHtml(shared.photo)}" alt="${escapeHtml(shared.name)}">
   <h2>${escapeHtml(shared.name)}</h2><p class="muted">${escapeHtml(shared.line)}</p>
-  <p>打开岚澄文旅 App 查看详情与预订。</p></div></main>`,
+  <p>打开岚澄旅游 App 查看详情与预订。</p></div></main>`,
     }),
   );
 }

@@ -8,10 +8,10 @@ import { characterCount, MOBILE_PATTERN, passwordText, text } from '../http/inpu
 import { isFromOwnPages } from '../http/ownPages';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
-import { limitedLogin, TOO_MANY_TRIES } from '../security/loginLimiter';
+import { forgetAccountTries, limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { hashSecret, md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
 import { endSession, SESSION_COOKIE, startSession } from '../security/sessions';
-import { checkCode, CODE_REFUSALS } from '../security/smsCodes';
+import { admitCodeRequest, checkCode, CODE_REFUSALS } from '../security/smsCodes';
 import { mobileLock, sendCode } from './smsSending';
 
 export const MOBILE_TAKEN = '手机号已被使用';
@@ -36,6 +36,29 @@ function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: s
 }
 
 /** Login, the user record, logout, registration with an SMS code. */
+const MOBILE_UNKNOWN = '该手机号未注册';
+
+/** "该手机号未注册" when no account has the number; read under the number's lock. */
+async function mobileUnknownIn(trx: Db, mobile: string): Promise<string | undefined> {
+  return (await mobileTakenIn(trx, mobile)) ? undefined : MOBILE_UNKNOWN;
+}
+
+/**
+ * The number, the SMS code and the new password of a registration or a reset, with the password's
+ * rules: 6–20 characters as typed, typed twice alike. Its slow hash is left to the caller, to run
+ * after every cheap check.
+ */
+function passwordForm(body: Record<string, unknown>) {
+  const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
+  const code = text(body, 'scode', '验证码', { max: 6 });
+  const password = passwordText(body, 'password', '密码');
+  const password2 = passwordText(body, 'password2', '确认密码');
+  const length = characterCount(password);
+  if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
+  if (password !== password2) throw new Refusal('两次输入的密码不一致');
+  return { mobile, code, hashPassword: () => hashSecret(md5Hex(password)) };
+}
+
 export function accountRoutes({ post, get, services }: Api) {
   const { store } = services;
   const { db } = store;
@@ -54,8 +77,8 @@ export function accountRoutes({ post, get, services }: Api) {
       await spendDecoyVerification(digest);
       return false;
     });
-    if (outcome === 'locked') return refused(TOO_MANY_TRIES);
-    if (outcome === 'wrong' || !user) return refused('账号或密码错误');
+    if (outcome.kind !== 'ok') return refused(loginRefusal(outcome));
+    if (!user) throw new Error('a login without an account passed its check');
     const token = await startSession(store, user.user_id, services.now(), request.cookies[SESSION_COOKIE]);
     setSessionCookie(request, reply, token);
     return ok(undefined, '登录成功');
@@ -94,28 +117,42 @@ export function accountRoutes({ post, get, services }: Api) {
 
   post('user/sendsms', async ({ body, request, log }) => {
     const mobile = text(body, 'mobile', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    await sendCode({ services, log, clientIp: request.ip, mobile, purpose: 'register' }, (trx) =>
-      mobileTakenIn(trx, mobile),
+    // `type` "reset" asks for a code to reset a forgotten password: only a registered number gets one
+    const isReset = body.type === 'reset';
+    await sendCode(
+      { services, log, clientIp: request.ip, mobile, purpose: isReset ? 'reset' : 'register' },
+      (trx) => (isReset ? mobileUnknownIn(trx, mobile) : mobileTakenIn(trx, mobile)),
     );
     return ok(undefined, '验证码已发送');
   });
 
-  post('user/register', async ({ body }) => {
-    const mobile = text(body, 'account', '手机号', { max: 11, pattern: MOBILE_PATTERN });
-    const code = text(body, 'scode', '验证码', { max: 6 });
-    const password = passwordText(body, 'password', '密码');
-    const password2 = passwordText(body, 'password2', '确认密码');
-    const length = characterCount(password);
-    if (length < 6 || length > 20) throw new Refusal('密码长度为6-20位');
-    if (password !== password2) throw new Refusal('两次输入的密码不一致');
-    const passwordHash = await hashSecret(md5Hex(password));
-    const now = services.now();
+  /**
+   * The code is checked before anything else is said about the number: a registered number gets the
+   * wrong code's answer until the code is right, so registering lists no numbers. A wrong try counts
+   * against the address like a request for a code, and the slow hash runs only for a right code.
+   */
+  const codeRefusal = (
+    trx: Db,
+    { mobile, code, purpose }: { mobile: string; code: string; purpose: 'register' | 'reset' },
+    clientIp: string,
+    isPeek: boolean,
+  ) =>
+    lockKeys(trx, `sms-address:${clientIp}`, mobileLock(mobile)).then(async () => {
+      const now = services.now();
+      const check = await checkCode(trx, { mobile, purpose, code, now, isPeek });
+      if (check !== 'ok') return (await admitCodeRequest(trx, clientIp, now)) ?? CODE_REFUSALS[check];
+      return purpose === 'register' ? mobileTakenIn(trx, mobile) : mobileUnknownIn(trx, mobile);
+    });
+
+  post('user/register', async ({ body, request }) => {
+    const { mobile, code, hashPassword } = passwordForm(body);
+    const form = { mobile, code, purpose: 'register' } as const;
+    const first = await store.write((trx) => codeRefusal(trx, form, request.ip, true));
+    if (first) return refused(first);
+    const passwordHash = await hashPassword();
     const outcome = await store.write(async (trx) => {
-      await lockKeys(trx, mobileLock(mobile));
-      const taken = await mobileTakenIn(trx, mobile);
-      if (taken) return taken;
-      const check = await checkCode(trx, { mobile, purpose: 'register', code, now });
-      if (check !== 'ok') return CODE_REFUSALS[check];
+      const refusal = await codeRefusal(trx, form, request.ip, false);
+      if (refusal) return refusal;
       await trx
         .insertInto('users')
         .values({
@@ -126,11 +163,36 @@ export function accountRoutes({ post, get, services }: Api) {
           birth_date: '',
           occupation: '',
           sign: '',
-          create_time: now,
+          create_time: services.now(),
         })
         .execute();
       return undefined;
     });
     return outcome ? refused(outcome) : ok(undefined, '注册成功');
+  });
+
+  post('user/resetPassword', async ({ body, request }) => {
+    const { mobile, code, hashPassword } = passwordForm(body);
+    const form = { mobile, code, purpose: 'reset' } as const;
+    const first = await store.write((trx) => codeRefusal(trx, form, request.ip, true));
+    if (first) return refused(first);
+    const passwordHash = await hashPassword();
+    const outcome = await store.write(async (trx) => {
+      const refusal = await codeRefusal(trx, form, request.ip, false);
+      if (refusal) return refusal;
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('mobile', '=', mobile)
+        .execute();
+      // whoever knew the old password is signed out everywhere, and the account's wrong tries are forgotten
+      await trx
+        .deleteFrom('sessions')
+        .where('user_id', 'in', (eb) => eb.selectFrom('users').select('user_id').where('mobile', '=', mobile))
+        .execute();
+      await forgetAccountTries(trx, 'user', mobile);
+      return undefined;
+    });
+    return outcome ? refused(outcome) : ok(undefined, '密码已重置，请用新密码登录');
   });
 }

@@ -4,7 +4,9 @@ import type { Db } from '../db/store';
 import type { Api, RequestContext } from '../http/api';
 import { ok, Refusal, refused } from '../http/envelope';
 import { id, MOBILE_PATTERN, oneOf, text } from '../http/input';
+import { limitedLogin, loginRefusal } from '../security/loginLimiter';
 import { DIGEST_PATTERN, EMPTY_PASSWORD_DIGEST, hashSecret, verifySecret } from '../security/passwords';
+import { isShortPasswordDigest } from '../security/shortPasswords';
 import { checkCode, CODE_REFUSALS, type SmsPurpose } from '../security/smsCodes';
 import { mobileTakenIn } from './account';
 import { saveProfile } from './profile';
@@ -38,7 +40,16 @@ export function accountChangeRoutes({ post, services }: Api) {
     const newDigest = digest('password', '新密码');
     if (newDigest !== digest('password2', '确认密码')) return refused('两次输入的新密码不一致');
     if (newDigest === EMPTY_PASSWORD_DIGEST) return refused('请输入新密码');
-    if (!(await verifySecret(oldDigest, user.password_hash))) return refused('旧密码不正确');
+    if (await isShortPasswordDigest(newDigest)) return refused('密码长度为6-20位');
+    // the old password's guesses are counted as a login's: a stolen session cannot try it freely
+    const attempt = {
+      realm: 'password',
+      account: String(user.user_id),
+      clientIp: context.request.ip,
+      now: services.now(),
+    };
+    const outcome = await limitedLogin(store, attempt, () => verifySecret(oldDigest, user.password_hash));
+    if (outcome.kind !== 'ok') return refused(loginRefusal(outcome, '旧密码不正确'));
     const passwordHash = await hashSecret(newDigest);
     const keep = context.session?.tokenHash ?? '';
     await store.write(async (trx) => {

@@ -1,5 +1,6 @@
 import { keysetPage, sortBy } from '../catalog/keyset';
 import { articleRecord } from '../catalog/records';
+import { articleViews } from '../catalog/viewCounts';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
 import { id, oneOf, optionalId, pageQuery } from '../http/input';
@@ -9,8 +10,10 @@ import type { Sent } from '../http/records';
 const KINDS = ['1', '2'] as const;
 
 /** Published news (`is_info` "1") and travel guides ("2"), newest first. */
-export function articleRoutes({ post, services }: Api) {
+export function articleRoutes({ post, services, onClose }: Api) {
   const { db } = services.store;
+  const views = articleViews(services.store);
+  onClose(views.flush);
 
   post('article/articleCate', async ({ body }) => {
     const isInfo = oneOf(body, 'is_info', '文章类型', KINDS);
@@ -40,17 +43,14 @@ export function articleRoutes({ post, services }: Api) {
 
   post('article/detail', async ({ body }) => {
     const articleId = id(body, 'article_id', '文章编号');
-    const article = await services.store.write(async (trx) => {
-      const updated = await trx
-        .updateTable('articles')
-        .set((eb) => ({ views: eb('views', '+', 1) }))
-        .where('article_id', '=', articleId)
-        .where('status', '=', '1')
-        .returningAll()
-        .executeTakeFirst();
-      return updated;
-    });
-    if (!article) throw new Refusal('文章不存在');
+    const stored = await db
+      .selectFrom('articles')
+      .selectAll()
+      .where('article_id', '=', articleId)
+      .where('status', '=', '1')
+      .executeTakeFirst();
+    if (!stored) throw new Refusal('文章不存在');
+    const article = { ...stored, views: stored.views + views.seen(articleId) };
     return ok({ ...articleRecord(article), details: article.details } satisfies Sent<App.Article>);
   });
 }

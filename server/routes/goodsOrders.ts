@@ -10,7 +10,9 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { unpaidDeadline } from '../orders/payable';
 import { recentGoodsDuplicate } from '../orders/recentDuplicate';
+import { canRefund } from '../orders/refundRules';
 
 /** A goods order of the list, with where it goes. */
 type GoodsOrderRecord = Sent<App.GoodsOrder, 'goods_id'> &
@@ -151,6 +153,7 @@ export function goodsOrderRoutes({ post, services }: Api) {
           .orderBy('line.line_id')
           .execute(),
     );
+    const now = services.now();
     const orders = new Map<number, typeof rows>();
     for (const row of rows) {
       const group = orders.get(row.order_id);
@@ -177,6 +180,10 @@ export function goodsOrderRoutes({ post, services }: Api) {
           consignee: order.consignee,
           consignee_mobile: order.consignee_mobile,
           consignee_address: order.consignee_address,
+          express_company: order.express_company,
+          express_no: order.express_no,
+          can_refund: canRefund({ kind: 'goods', status: order.status }, now),
+          pay_expire_time: unpaidDeadline(order.status, order.create_time, services.settings.orderPayMinutes),
         } satisfies GoodsOrderRecord;
       }),
     );

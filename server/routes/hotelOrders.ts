@@ -1,4 +1,4 @@
-import { daysBetween, localDay, parseDay } from '../catalog/days';
+import { localDay } from '../catalog/days';
 import { keysetPage, sortBy } from '../catalog/keyset';
 import { lockUser } from '../db/locks';
 import type { Api } from '../http/api';
@@ -7,28 +7,24 @@ import { type Body, flag, id, integer, MOBILE_PATTERN, optionalText, pageQuery, 
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { newOrderNo } from '../orders/orderNumbers';
+import { unpaidDeadline } from '../orders/payable';
+import { canRefund } from '../orders/refundRules';
 import { roomBookingStatements } from '../orders/roomBooking';
+import { readStay } from '../orders/stay';
 
 const MAX_ROOMS = 10;
-const MAX_NIGHTS = 30;
+/** Every night of the stay short of rooms, or more rooms wanted than the type has. */
+const NO_ROOMS = '所选日期房间不足';
 
 /**
  * Untouched fields arrive absent: check-in defaults to today, check-out to the day after check-in
  * and the number of rooms to 1. A stay is at least one night.
  */
 function readReservation(body: Body, today: string) {
-  const stime = body.stime === undefined ? today : parseDay(body.stime, '入住日期');
-  const ltime = body.ltime === undefined ? nextDay(stime) : parseDay(body.ltime, '退房日期');
-  if (daysBetween(today, stime) < 0) throw new Refusal('入住日期不能早于今天');
-  const nights = daysBetween(stime, ltime);
-  if (nights < 1) throw new Refusal('退房日期须晚于入住日期');
-  if (nights > MAX_NIGHTS) throw new Refusal(`单次最多预定${MAX_NIGHTS}晚`);
   return {
-    nights,
+    ...readStay(body.stime, body.ltime, today),
     roomId: id(body, 'room_id', '房型编号'),
     onlinePay: flag(body, 'online_pay', '支付方式', '1'),
-    stime,
-    ltime,
     realname: text(body, 'realname', '预定人姓名', { max: 20 }),
     mobile: text(body, 'mobile', '预定人手机', { max: 11, pattern: MOBILE_PATTERN }),
     lastTime: optionalText(body, 'last_time', '到店时间', 5),
@@ -36,9 +32,6 @@ function readReservation(body: Body, today: string) {
     num: integer(body, 'num', '预定数量', { min: 1, max: MAX_ROOMS, fallback: 1 }),
   };
 }
-
-const nextDay = (day: string) =>
-  new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
 /** Room reservations; the total is the room price × rooms × nights, in yuan. */
 export function hotelOrderRoutes({ post, services }: Api) {
@@ -60,6 +53,7 @@ export function hotelOrderRoutes({ post, services }: Api) {
         'rooms.title',
         'rooms.price',
         'rooms.photo',
+        'rooms.num',
         'hotels.hotel_id',
         'hotels.hotel_name',
         'hotels.photo as hotel_photo',
@@ -67,20 +61,21 @@ export function hotelOrderRoutes({ post, services }: Api) {
       .where('rooms.room_id', '=', wish.roomId)
       .executeTakeFirst();
     if (!room) throw new Refusal('房型不存在');
+    if (wish.num > room.num) throw new Refusal(NO_ROOMS);
     // the serial is taken outside the order's transaction, so it never waits on another order
     const created = await newOrderNo(store, 'hotel', now);
     const booking = { orderNo: created, userId: user, now, wish, room };
-    const { duplicateLookup, insertOrder, takeRooms } = roomBookingStatements(db, booking);
+    const { duplicateLookup, insertOrder, takeNights } = roomBookingStatements(db, booking);
     const orderNo = await store.write(async (trx) => {
       await lockUser(trx, user);
       // a second tap of the same reservation is answered with the first
       const [duplicate] = (await trx.executeQuery(duplicateLookup)).rows;
       if (duplicate) return duplicate.order_no;
       await trx.executeQuery(insertOrder);
-      // last before the commit: on PostgreSQL the room's row stays locked from here to the end, and
-      // every booking of a popular room waits for it; a refusal takes the order back with it
-      const taken = await trx.executeQuery(takeRooms);
-      if (Number(taken.numAffectedRows) === 0) throw new Refusal('该房型剩余房间不足');
+      // last before the commit: on PostgreSQL the nights' rows stay locked from here to the end, and
+      // every booking of a popular night waits for them; a refusal takes the order back with it
+      const taken = await trx.executeQuery(takeNights);
+      if (Number(taken.numAffectedRows) < wish.nights) throw new Refusal(NO_ROOMS);
       return created;
     });
     return ok({ order_no: orderNo }, '预定成功', { order_no: orderNo });
@@ -114,6 +109,21 @@ export function hotelOrderRoutes({ post, services }: Api) {
     const { lastId: _byNumber, ...rest } = body;
     const query = { ...pageQuery(rest), lastId: optionalText(body, 'lastId', '列表位置', 40) || undefined };
     const rows = await keysetPage(query, base, [sortBy('order_id', 'desc')], { column: 'order_no' });
-    return ok(rows satisfies Sent<App.HotelOrder>[]);
+    const now = services.now();
+    return ok(
+      rows.map((row) => ({
+        ...row,
+        can_refund: canRefund(
+          { kind: 'hotel', status: row.order_status, onlinePay: row.online_pay, inTime: row.in_time },
+          now,
+        ),
+        pay_expire_time: unpaidDeadline(
+          row.order_status,
+          row.create_time,
+          services.settings.orderPayMinutes,
+          row.online_pay === '0',
+        ),
+      })) satisfies Sent<App.HotelOrder>[],
+    );
   });
 }

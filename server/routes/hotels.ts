@@ -1,4 +1,5 @@
 import { areaOptions, type SortOrder, SORTS, subCategoryOptions } from '../catalog/conditions';
+import { localDay } from '../catalog/days';
 import { sortBy, type SortKey } from '../catalog/keyset';
 import { distanceFrom, placeList, type PlaceListing, placeListPage } from '../catalog/placeListing';
 import { hotelRecord, roomRecord } from '../catalog/records';
@@ -7,6 +8,8 @@ import { ok, Refusal } from '../http/envelope';
 import { id } from '../http/input';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
+import { roomsLeft } from '../orders/roomNights';
+import { readStay } from '../orders/stay';
 
 export const HOTEL_CATEGORY = 3;
 
@@ -60,5 +63,18 @@ export function hotelRoutes({ post, services }: Api) {
       details: hotel.details,
       room: rooms.map(roomRecord),
     } satisfies Sent<App.Hotel>);
+  });
+
+  // the stay is checked as a booking checks it, so the sheet tells why dates cannot be booked
+  post('hotel/roomsLeft', async ({ body }) => {
+    const hotelId = id(body, 'hotel_id', '酒店编号');
+    const stay = readStay(body.in_time, body.out_time, localDay(services.now()));
+    const hotel = await db
+      .selectFrom('hotels')
+      .select('hotel_id')
+      .where('hotel_id', '=', hotelId)
+      .executeTakeFirst();
+    if (!hotel) throw new Refusal('酒店不存在');
+    return ok((await roomsLeft(db, hotelId, stay.stime, stay.ltime)) satisfies Sent<App.RoomLeft>[]);
   });
 }

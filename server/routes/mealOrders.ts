@@ -9,7 +9,9 @@ import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNo } from '../orders/orderNumbers';
+import { unpaidDeadline } from '../orders/payable';
 import { recentMealDuplicate } from '../orders/recentDuplicate';
+import { canRefund } from '../orders/refundRules';
 
 const MAX_PACKAGES = 99;
 
@@ -88,16 +90,37 @@ export function mealOrderRoutes({ post, services }: Api) {
 
   post('meal/orderLists', async ({ body, userId }) => {
     const user = userId();
-    const base = db.selectFrom('meal_orders').selectAll().where('user_id', '=', user);
-    const rows = await keysetPage(pageQuery(body), base, [sortBy('order_id', 'desc')], {
-      column: 'order_id',
+    const base = db
+      .selectFrom('meal_orders')
+      .innerJoin('meals', 'meals.meal_id', 'meal_orders.meal_id')
+      .innerJoin('shops', 'shops.shop_id', 'meal_orders.shop_id')
+      .selectAll('meal_orders')
+      .select(['meals.refund_anytime', 'shops.shop_name'])
+      .where('meal_orders.user_id', '=', user);
+    const rows = await keysetPage(pageQuery(body), base, [sortBy('meal_orders.order_id', 'desc')], {
+      column: 'meal_orders.order_id',
     });
     const reviewed = await reviewedAmong(rows.map((row) => row.order_id));
+    const now = services.now();
     return ok(
-      rows.map(({ user_id: _owner, paid_time: _paid, time, field, ...order }) => ({
+      rows.map(({ user_id: _owner, paid_time: _paid, refund_anytime, time, field, ...order }) => ({
         ...order,
         ...(field ? { time: time ?? '', field } : {}),
         is_comment: reviewed.has(order.order_id) ? '1' : '0',
+        can_refund: canRefund(
+          {
+            kind: 'meal',
+            status: order.order_status,
+            refundAnytime: refund_anytime,
+            validUntil: order.valid_until,
+          },
+          now,
+        ),
+        pay_expire_time: unpaidDeadline(
+          order.order_status,
+          order.create_time,
+          services.settings.orderPayMinutes,
+        ),
       })) satisfies Sent<App.MealOrder, 'time' | 'field'>[],
     );
   });

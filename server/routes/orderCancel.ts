@@ -15,7 +15,9 @@ export function orderCancelRoutes({ post, services }: Api) {
     // Another user's order is answered like a missing one: nothing tells it exists.
     if (!order || order.userId !== user) throw new Refusal('订单不存在');
     if (order.cancelled) throw new Refusal('订单已取消');
-    const cancelled = await store.write((trx) => cancelUnpaid(trx, order.kind, orderNo));
+    const cancelled = await store.write((trx) =>
+      cancelUnpaid(trx, order.kind, orderNo, 'visitor', services.now()),
+    );
     if (!cancelled) throw new Refusal('只能取消待付款的订单');
     return ok(undefined, '取消成功');
   });

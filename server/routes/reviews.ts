@@ -26,6 +26,15 @@ async function countedPage<Q extends AnySelect>(query: KeysetQuery, list: Q, col
   return { rows, total: Number(total.n) };
 }
 
+/** What the writer of a review can change of it afterwards, and what the change is called. */
+const OPTIONS = {
+  anonymous: { column: 'is_anonymous', value: '1', done: '已设置为匿名' },
+  named: { column: 'is_anonymous', value: '0', done: '已取消匿名' },
+  hidden: { column: 'is_hidden', value: '1', done: '评价已隐藏' },
+  shown: { column: 'is_hidden', value: '0', done: '评价已恢复显示' },
+} as const;
+const OPTION_NAMES = Object.keys(OPTIONS) as Array<keyof typeof OPTIONS>;
+
 /** Reviews of meal packages: written once per completed order by its buyer, read by anyone. */
 export function commentRoutes({ post, services }: Api) {
   const { store } = services;
@@ -68,11 +77,40 @@ export function commentRoutes({ post, services }: Api) {
     return ok(undefined, '评价成功');
   });
 
+  /** The reviews of one package (`meal_id`) or of every package of a shop (`shop_id`). */
   post('comment/lists', async ({ body }) => {
-    const mealId = id(body, 'meal_id', '套餐编号');
+    const isShop = body.meal_id === undefined && body.shop_id !== undefined;
+    const target = isShop ? id(body, 'shop_id', '商家编号') : id(body, 'meal_id', '套餐编号');
     const filter = body.type === undefined ? '0' : oneOf(body, 'type', '筛选', FILTERS);
-    let base = db
+    const reviewed = db
       .selectFrom('comments')
+      .where(isShop ? 'comments.shop_id' : 'comments.meal_id', '=', target)
+      .where('comments.is_hidden', '=', '0')
+      .where('comments.hidden_reason', '=', '');
+    // how many each filter holds, so its button can say so before it is tapped
+    const counted = await reviewed
+      .select((eb) => [
+        eb.fn.countAll<number | string>().as('all'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '>=', 4).then(1).else(0).end())
+          .as('good'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '=', 3).then(1).else(0).end())
+          .as('middle'),
+        eb.fn
+          .sum<number | string | null>(eb.case().when('comments.score', '<=', 2).then(1).else(0).end())
+          .as('bad'),
+        eb.fn
+          .sum<number | string | null>(
+            eb.case().when('comments.photos', '!=', NO_PHOTOS).then(1).else(0).end(),
+          )
+          .as('photos'),
+      ])
+      .executeTakeFirstOrThrow();
+    const counts = [counted.all, counted.good, counted.middle, counted.bad, counted.photos].map((n) =>
+      Number(n ?? 0),
+    );
+    let base = reviewed
       .innerJoin('users', 'users.user_id', 'comments.user_id')
       .innerJoin('meal_orders', 'meal_orders.order_id', 'comments.order_id')
       .select([
@@ -85,9 +123,7 @@ export function commentRoutes({ post, services }: Api) {
         'users.nickname',
         'meal_orders.time',
         'meal_orders.field',
-      ])
-      .where('comments.meal_id', '=', mealId)
-      .where('comments.hidden_reason', '=', '');
+      ]);
     if (filter === '1') base = base.where('comments.score', '>=', 4);
     if (filter === '2') base = base.where('comments.score', '=', 3);
     if (filter === '3') base = base.where('comments.score', '<=', 2);
@@ -102,7 +138,26 @@ export function commentRoutes({ post, services }: Api) {
         nickname: comment.is_anonymous === '1' ? ANONYMOUS_NAME : nickname,
         ...(field ? { time: time ?? '', field } : {}),
       })) satisfies Sent<App.MealComment, 'time' | 'field'>[],
+      '成功',
+      { counts },
     );
+  });
+
+  /** The writer names their review or not, hides it from everyone else or shows it again. */
+  post('comment/setOption', async ({ body, userId }) => {
+    const user = userId();
+    const commentId = id(body, 'comment_id', '评价编号');
+    const { column, value, done } = OPTIONS[oneOf(body, 'option', '评价设置', OPTION_NAMES)];
+    const changed = await store.write((trx) =>
+      trx
+        .updateTable('comments')
+        .set({ [column]: value })
+        .where('comment_id', '=', commentId)
+        .where('user_id', '=', user)
+        .executeTakeFirst(),
+    );
+    if (Number(changed.numUpdatedRows) === 0) throw new Refusal('评价不存在');
+    return ok(undefined, done);
   });
 
   /** `type` 0: completed orders still to review (oldest use first); 1: the visitor's reviews. */
@@ -148,6 +203,7 @@ export function commentRoutes({ post, services }: Api) {
         'comments.content',
         'comments.photos',
         'comments.is_anonymous',
+        'comments.is_hidden',
         'comments.create_time',
         'meal_orders.order_no',
         'meal_orders.meal_id',

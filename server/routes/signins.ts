@@ -1,9 +1,18 @@
 import { daysBetween, localDay, parseDay } from '../catalog/days';
 import type { Api } from '../http/api';
 import { ok, Refusal } from '../http/envelope';
-import { integer, optionalText, text } from '../http/input';
+import { type Body, integer, optionalText, text } from '../http/input';
 
 const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
+
+/** Where the visitor signed in: both coordinates, or neither when the phone's location is off or refused. */
+function placeOf(body: Body): { latitude: string; longitude: string } {
+  if (!body.latitude && !body.longitude) return { latitude: '', longitude: '' };
+  const latitude = text(body, 'latitude', '纬度', { max: 30, pattern: COORDINATE });
+  const longitude = text(body, 'longitude', '经度', { max: 30, pattern: COORDINATE });
+  if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180) throw new Refusal('位置参数无效');
+  return { latitude, longitude };
+}
 
 /** Daily sign-in from the My tab's location reports, and the calendar's sign-in days. */
 export function signinRoutes({ post, services }: Api) {
@@ -12,11 +21,9 @@ export function signinRoutes({ post, services }: Api) {
   post('user/signin', async ({ body, userId }) => {
     const user = userId();
     const address = optionalText(body, 'signinAddress', '签到地址', 200);
-    const latitude = text(body, 'latitude', '纬度', { max: 30, pattern: COORDINATE });
-    const longitude = text(body, 'longitude', '经度', { max: 30, pattern: COORDINATE });
-    if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180)
-      throw new Refusal('位置参数无效');
+    const { latitude, longitude } = placeOf(body);
     const now = services.now();
+    // the town's day, so a sign-in just after midnight there counts for the new day wherever the host is
     const day = localDay(now);
     // Location reports come often; the first of the day counts and the rest are answered kindly.
     const inserted = await store.write((trx) =>

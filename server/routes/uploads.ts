@@ -4,10 +4,12 @@ import { join } from 'node:path';
 
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { lockKeys } from '../db/locks';
 import { requestOrigin, type Services } from '../http/api';
 import { replyToError } from '../http/apiPlugin';
 import { NOT_LOGGED_IN, ok, Refusal, refused } from '../http/envelope';
 import { imagesDir } from '../seed/imageFolder';
+import { hasDrawableSize, MOST_PICTURE_SIDE } from '../uploads/pictureSize';
 
 /** 2 MiB holds a phone photo cropped to an avatar or a review picture; more is refused unread. */
 export const UPLOAD_LIMIT = 2 * 1024 * 1024;
@@ -48,11 +50,14 @@ export function acceptPictureBodies(scope: FastifyInstance, folder: string) {
 
 export type UploadedPicture = { bytes: Buffer; path: string; file: string } | { refusal: string };
 
-/** A body that is a picture by its first bytes, and the random name it is stored under. */
+/** A body that is a picture by its first bytes and of a drawable size, and the random name it is stored under. */
 export function uploadedPicture(body: unknown, folder: string): UploadedPicture {
   if (!Buffer.isBuffer(body) || body.length === 0) return { refusal: '请选择要上传的图片' };
   const kind = pictureKind(body);
   if (!kind) return { refusal: '只能上传 PNG、JPEG 或 WebP 图片' };
+  if (!hasDrawableSize(kind, body)) {
+    return { refusal: `图片尺寸过大或无法识别，请选择边长不超过${MOST_PICTURE_SIDE}像素的图片` };
+  }
   const path = `${UPLOADS_FOLDER}/${randomBytes(16).toString('hex')}.${kind}`;
   return { bytes: body, path, file: join(folder, path.slice(UPLOADS_FOLDER.length + 1)) };
 }
@@ -82,6 +87,8 @@ export function uploadPlugin(services: Services) {
       let written = false;
       await store
         .write(async (trx) => {
+          // parallel uploads of one account are counted one after another, so the cap is exact
+          await lockKeys(trx, `uploads:${session.userId}`);
           const recent = await trx
             .selectFrom('uploads')
             .select((eb) => eb.fn.countAll<number>().as('count'))

@@ -1,8 +1,8 @@
 import type { Store } from '../db/store';
-import { limitedLogin, TOO_MANY_TRIES } from './loginLimiter';
+import { limitedLogin, loginRefusal, WRONG_PASSWORD } from './loginLimiter';
 import { md5Hex, spendDecoyVerification, verifySecret } from './passwords';
 
-export const LOGIN_REFUSED = '账号或密码错误';
+export const LOGIN_REFUSED = WRONG_PASSWORD;
 
 export interface TypedLogin {
   login: string;
@@ -17,7 +17,8 @@ export interface LoginPlace {
 /**
  * A typed password checked against the stored hash of a login found (or not) beforehand, under the
  * login limits of `realm`: an unknown login costs the same scrypt time as a wrong password, so
- * timing tells nothing about which logins exist. Answers null when the password is right.
+ * timing tells nothing about which logins exist. Answers null when the password is right, else what
+ * the form shows (tries left near the end, how long a lock lasts).
  */
 export async function passwordRefusal(
   store: Store,
@@ -32,7 +33,7 @@ export async function passwordRefusal(
     await spendDecoyVerification(digest);
     return false;
   });
-  if (outcome === 'locked') return TOO_MANY_TRIES;
-  if (outcome === 'wrong' || storedHash === undefined) return LOGIN_REFUSED;
+  if (outcome.kind !== 'ok') return loginRefusal(outcome);
+  if (storedHash === undefined) throw new Error(`a ${realm} login without an account passed its check`);
   return null;
 }

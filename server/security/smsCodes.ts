@@ -5,7 +5,8 @@ import type { Db } from '../db/store';
 import { Refusal } from '../http/envelope';
 import { randomDigits, sha256Hex } from './tokens';
 
-export type SmsPurpose = 'register' | 'old_mobile' | 'new_mobile';
+/** `reset`: a code that proves the number of an account whose password is forgotten. */
+export type SmsPurpose = 'register' | 'reset' | 'old_mobile' | 'new_mobile';
 
 const CODE_LIFETIME_SECONDS = 5 * 60;
 export const MAX_WRONG_TRIES = 5;
@@ -96,7 +97,7 @@ export async function issueCode(
       mobile,
       purpose,
       code,
-      body: `【岚澄文旅】您的验证码是${code}，5分钟内有效，请勿告诉他人。`,
+      body: `【岚澄旅游】您的验证码是${code}，5分钟内有效，请勿告诉他人。`,
       create_time: now,
     })
     .returning('id')
@@ -112,9 +113,16 @@ export type CodeCheck = 'ok' | 'wrong' | 'missing' | 'exhausted';
  */
 export async function checkCode(
   trx: Db,
-  request: { mobile: string; purpose: SmsPurpose; code: string; now: number },
+  request: {
+    mobile: string;
+    purpose: SmsPurpose;
+    code: string;
+    now: number;
+    /** The right code is left unused: a first look before slow work, which checks it again after. */
+    isPeek?: boolean;
+  },
 ): Promise<CodeCheck> {
-  const { mobile, purpose, code, now } = request;
+  const { mobile, purpose, code, now, isPeek } = request;
   // the row stays locked until the try is counted: parallel guesses are checked one after another
   const live = await forUpdate(
     trx,
@@ -131,6 +139,7 @@ export async function checkCode(
   const expected = Buffer.from(live.code_hash, 'hex');
   const actual = Buffer.from(codeHash(mobile, purpose, code), 'hex');
   if (timingSafeEqual(expected, actual)) {
+    if (isPeek) return 'ok';
     await trx.updateTable('sms_codes').set({ used_at: now }).where('id', '=', live.id).execute();
     return 'ok';
   }

@@ -15,6 +15,7 @@ import type {
   ShopTable,
   SlideTable,
 } from '../db/schema';
+import { guideParagraphs, newsParagraphs } from './articleBodies';
 import { type CatalogPictures, catalogPictures, html } from './catalogPictures';
 import type { ImageSpec } from './images';
 import { Dice } from './random';
@@ -178,7 +179,7 @@ function hotelRows(dice: Dice, { image, gallery }: CatalogPictures, place: Place
     const long = n % 2 === 0;
     hotels.push({
       hotel_id: hotelId,
-      cate_id: 301 + (n % 4),
+      cate_id: 301 + town.hotelKindOf(name),
       area_id: where.area_id,
       business_id: where.business_id,
       hotel_name: name,
@@ -314,6 +315,8 @@ function mealRows(dice: Dice, { image }: CatalogPictures, shops: Rows<ShopTable>
         photo,
         photos: JSON.stringify([photo, image(`meals/${mealId}_2.png`, isFood ? 'food' : 'scenery')]),
         label: isFood ? '随时退 · 免预约' : '需提前一天预约',
+        // the label promises what the refund rules keep
+        refund_anytime: isFood ? '1' : '0',
         price,
         sale_price: dice.chance(0.6) ? Math.round(price * 1.25) : 0,
         num: dice.int(20, 200),
@@ -343,6 +346,7 @@ function goodsPackageRows(shops: Rows<ShopTable>, goods: Rows<GoodsTable>): Rows
           photo: sold.photo,
           photos: sold.pics,
           label: '可加入购物车 · 快递到家',
+          refund_anytime: '0',
           price: sold.mall_price,
           sale_price: sold.price,
           num: sold.stock,
@@ -377,14 +381,7 @@ function articleRows(
         create_time: now - n * DAY * 2 - dice.int(0, DAY),
         views: dice.int(30, 9000),
         zan: dice.int(0, 600),
-        details: html(
-          [
-            `${title}。`,
-            '岚澄县地处汀川市东南，山清水秀，素有“青山绿水间，千年古县城”之称。',
-            '更多详情请关注岚澄文旅 App 的后续报道。',
-          ],
-          photo || undefined,
-        ),
+        details: articleBody(isInfo === '1' ? newsParagraphs(title) : guideParagraphs(title), photo, n),
       });
     });
   };
@@ -395,14 +392,33 @@ function articleRows(
   return articles;
 }
 
+/**
+ * An article's paragraphs in two halves, its own picture after the first and one of the town's slides
+ * after the second; the slides are drawn for the feed already, so the body asks for no new picture.
+ */
+function articleBody(paragraphs: string[], photo: string, n: number): string {
+  const half = Math.ceil(paragraphs.length / 2);
+  const slide = `slides/${(n % town.SLIDE_TITLES.length) + 1}.png`;
+  return html(paragraphs.slice(0, half), photo || undefined) + html(paragraphs.slice(half), slide);
+}
+
+/** 10:00 in the town (UTC+8) on the month and day, in the latest year that puts it no later than `now`. */
+function latestDayOf(month: number, day: number, now: number): number {
+  const year = new Date((now + 8 * 3600) * 1000).getUTCFullYear();
+  const at = (y: number) => Date.UTC(y, month - 1, day, 2) / 1000;
+  return at(year) <= now ? at(year) : at(year - 1);
+}
+
 function noticeRows(now: number): Rows<NoticeTable> {
-  return town.NOTICE_TITLES.map((title, n) => ({
+  return town.NOTICES.map((notice, n) => ({
     msg_id: n + 1,
-    title,
-    details: html([`${title}。`, '感谢您对岚澄文旅的支持，如有疑问请拨打服务热线 0599-6123456。']),
-    // the newest notice is half an hour old, the rest a few days apart
+    title: notice.title,
+    details: html([notice.text, `感谢您对${town.APP_NAME}的支持，如有疑问请拨打服务热线 ${town.HOTLINE}。`]),
+    // a notice without a day of its own is the newest, half an hour old
     create_time:
-      now - (n === town.NOTICE_TITLES.length - 1 ? 1800 : (town.NOTICE_TITLES.length - n) * 3 * DAY),
+      notice.month !== undefined && notice.day !== undefined
+        ? latestDayOf(notice.month, notice.day, now)
+        : now - 1800,
   }));
 }
 

@@ -1,5 +1,6 @@
 import { localDay } from '../catalog/days';
 import type { Db } from '../db/store';
+import { recordPayment } from '../orders/ledger';
 import { STATUS } from '../orders/orderBook';
 import { newOrderNoIn } from '../orders/orderNumbers';
 import { hashSecret, md5Hex } from '../security/passwords';
@@ -7,6 +8,8 @@ import type { CatalogRows } from './catalogRows';
 import { DEMO_MOBILE, TOWN_POSTCODE } from './town';
 
 const DAY = 86_400;
+/** The demo's unpaid orders were made a moment ago: older ones would lapse at the first sweep. */
+const UNPAID_AGE = 10 * 60;
 
 /** The demo visitor: addresses, a cart, orders in every status, favourites, footprints, sign-ins. */
 export async function seedDemoUser(
@@ -97,7 +100,7 @@ export async function seedDemoUser(
       price: item?.mall_price ?? 0,
       num: n + 1,
     }));
-    const created = now - (7 - status) * 5 * DAY;
+    const created = status === 0 ? now - UNPAID_AGE : now - (7 - status) * 5 * DAY;
     const order = await trx
       .insertInto('goods_orders')
       .values({
@@ -123,7 +126,7 @@ export async function seedDemoUser(
   for (const [n, status] of hotelStatuses.entries()) {
     const hotel = catalog.hotels[n * 3];
     const room = catalog.rooms.find((r) => r.hotel_id === hotel?.hotel_id);
-    const created = now - (20 - n * 5) * DAY;
+    const created = status === STATUS.hotel.unpaid ? now - UNPAID_AGE : now - (20 - n * 5) * DAY;
     const price = room?.price ?? 200;
     await trx
       .insertInto('hotel_orders')
@@ -156,7 +159,7 @@ export async function seedDemoUser(
   const packages = catalog.meals.filter((meal) => meal.meal_type === 'other');
   for (const [n, status] of mealStatuses.entries()) {
     const meal = packages[n * 5];
-    const created = now - (12 - n * 3) * DAY;
+    const created = status === STATUS.meal.unpaid ? now - UNPAID_AGE : now - (12 - n * 3) * DAY;
     const price = meal?.price ?? 0;
     const paid = status === STATUS.meal.paid || status === '2';
     const choice = meal?.guige
@@ -180,9 +183,13 @@ export async function seedDemoUser(
         order_status: status,
         create_time: created,
         paid_time: paid ? created + 120 : null,
+        valid_until: paid ? created + 120 + 90 * DAY : 0,
+        used_num: status === STATUS.meal.used ? n + 1 : 0,
       })
       .execute();
   }
+
+  await seedLedger(trx);
 
   const favourite = (type: string, typeId: number | undefined, daysAgo: number) => ({
     user_id: userId,
@@ -231,4 +238,29 @@ export async function seedDemoUser(
     .insertInto('notice_reads')
     .values([1, 2, 3].map((msgId) => ({ user_id: userId, msg_id: msgId })))
     .execute();
+}
+
+/** The demo's paid orders were paid through the sandbox: the ledger holds their payments. */
+async function seedLedger(trx: Db) {
+  const paid = (table: 'goods_orders' | 'hotel_orders' | 'meal_orders') =>
+    trx
+      .selectFrom(table)
+      .select(['order_no', 'total_price', 'paid_time'])
+      .where('paid_time', 'is not', null)
+      .execute();
+  const rows = [
+    ...(await paid('goods_orders')),
+    // hotel totals are kept in yuan
+    ...(await paid('hotel_orders')).map((row) => ({ ...row, total_price: row.total_price * 100 })),
+    ...(await paid('meal_orders')),
+  ];
+  for (const row of rows) {
+    await recordPayment(
+      trx,
+      row.order_no,
+      row.total_price,
+      `SEED${row.order_no.slice(1)}`,
+      row.paid_time ?? 0,
+    );
+  }
 }

@@ -4,6 +4,11 @@ export const TOWN_PREFIX = '北屿省汀川市岚澄县';
 export const TOWN_CENTRE = { lat: 27.335, lng: 118.123 };
 export const TOWN_POSTCODE = '354300';
 
+/** The app's name, as the town's pages, messages and notices call it. */
+export const APP_NAME = '岚澄旅游';
+/** The one service hotline, the same as the app's "关于我们" line (EXPO_PUBLIC_COMPANY_CONTACT). */
+export const HOTLINE = '0599-6512 8888';
+
 export const AREAS: { name: string; circles: string[] }[] = [
   { name: '城关镇', circles: ['鼓楼商圈', '老街商圈', '滨江商圈'] },
   { name: '澄湖街道', circles: ['澄湖商圈', '高铁站商圈'] },
@@ -39,6 +44,18 @@ export const ARTICLE_CATEGORIES = {
   news: ['县城动态', '文旅活动', '便民服务'],
   guides: ['经典线路', '美食攻略', '住宿推荐', '亲子游玩'],
 };
+
+/**
+ * The hotel sub-category (an index into 酒店住宿's children) a hotel's name says it is: a resort by
+ * 度假 or 温泉, a guesthouse by its inn words, a chain by its chain words, a business hotel otherwise.
+ */
+export function hotelKindOf(name: string): number {
+  if (/商务/.test(name)) return 0;
+  if (/度假|温泉|山庄/.test(name)) return 2;
+  if (/民宿|客栈|山居|雅居|云舍|营地|驿站|人家/.test(name)) return 1;
+  if (/连锁|智选|如家|宾馆|旅舍|之星/.test(name)) return 3;
+  return 0;
+}
 
 export const HOTEL_NAMES = [
   '岚澄国际大酒店',
@@ -170,19 +187,81 @@ export const GUIDE_TITLES = [
   '自驾岚澄：停车、加油与路线全知道',
 ];
 
-export const NOTICE_TITLES = [
-  '岚澄文旅 App 正式上线',
-  '五一假期景区限流预约通知',
-  '新用户注册送景区优惠券',
-  '系统维护公告（凌晨2:00-4:00）',
-  '端午节特产商城满减活动',
-  '云岭景区索道检修暂停运营通知',
-  '酒店预订在线支付功能上线',
-  '防范电信诈骗温馨提示',
-  '暑期亲子游主题活动报名开始',
-  '澄湖绿道部分路段施工提醒',
-  '中秋节特产礼盒预售开启',
-  '国庆假期出行安全提示',
+/**
+ * The service's notices, each on the day of the year it belongs to (a holiday's notice shortly before
+ * it); the last one, without a day, is always half an hour old.
+ */
+export const NOTICES: { title: string; text: string; month?: number; day?: number }[] = [
+  {
+    title: `${APP_NAME} App 正式上线`,
+    text: '酒店预订、特产购买、餐饮套餐和旅游攻略，现在都能在一个应用里完成。',
+    month: 3,
+    day: 18,
+  },
+  {
+    title: '五一假期景区限流预约通知',
+    text: '5月1日至5日，云岭景区与竹海景区实行分时段预约入园，请提前在应用内预约。',
+    month: 4,
+    day: 24,
+  },
+  {
+    title: '新用户注册送景区优惠券',
+    text: '即日起注册的新用户可领取景区门票满100减20优惠券一张，有效期30天。',
+    month: 5,
+    day: 10,
+  },
+  {
+    title: '端午节特产商城满减活动',
+    text: '端午期间，岚澄特产满199元减30元，粽子、光饼与米酒礼盒均可参加。',
+    month: 6,
+    day: 8,
+  },
+  {
+    title: '云岭景区索道检修暂停运营通知',
+    text: '云岭索道将于6月下旬进行年度检修，暂停运营三天，步行游览线路照常开放。',
+    month: 6,
+    day: 20,
+  },
+  {
+    title: '暑期亲子游主题活动报名开始',
+    text: '澄湖亲子农场、竹海景区推出暑期亲子营，名额有限，报名从7月5日开始。',
+    month: 7,
+    day: 3,
+  },
+  {
+    title: '酒店预订在线支付功能上线',
+    text: '预订酒店现在可以在线支付，也可以照旧到店付款，取消规则以订单页为准。',
+    month: 7,
+    day: 16,
+  },
+  {
+    title: '澄湖绿道部分路段施工提醒',
+    text: '澄湖绿道北段（澄湖东路至高铁站）8月中旬起施工约两周，骑行请绕行滨江大道。',
+    month: 8,
+    day: 12,
+  },
+  {
+    title: '中秋节特产礼盒预售开启',
+    text: '桂花糕、芋头酥与高山云雾茶中秋礼盒开始预售，9月上旬起陆续发货。',
+    month: 9,
+    day: 1,
+  },
+  {
+    title: '国庆假期出行安全提示',
+    text: '国庆假期景区客流较大，请错峰出行，自驾前往云岭景区请留意山路限速。',
+    month: 9,
+    day: 27,
+  },
+  {
+    title: '系统维护公告（凌晨2:00-4:00）',
+    text: '应用将于本周四凌晨2:00至4:00进行系统维护，期间暂停下单与支付。',
+    month: 11,
+    day: 18,
+  },
+  {
+    title: '防范电信诈骗温馨提示',
+    text: '岚澄旅游不会以任何理由要求您转账或提供验证码，遇到可疑来电请立即挂断。',
+  },
 ];
 
 export const SLIDE_TITLES = [

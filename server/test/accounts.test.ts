@@ -74,7 +74,7 @@ describe('registration with an SMS code', () => {
     );
     // once used, the same code does not register the number again either
     expect((await visitor.post('user/register', form('13911110003', code))).body.message).toBe(
-      '手机号已被使用',
+      '验证码已失效，请重新获取',
     );
   });
 
@@ -112,6 +112,59 @@ describe('registration with an SMS code', () => {
       );
     expect(answers.slice(0, 30).every((code) => code === 1)).toBe(true);
     expect(answers[30]).toBe(-1);
+  });
+});
+
+describe('registration tells nothing about who is registered', () => {
+  // the sending tests above used up this address's hour
+  beforeAll(() => server.clock.advance(3601));
+  const form = (account: string, scode = '123456') => ({
+    account,
+    scode,
+    password: 'abc123',
+    password2: 'abc123',
+  });
+
+  test('a registered number is answered as an unknown one until the code is right', async () => {
+    const visitor = new Client(server.baseUrl);
+    const registered = await visitor.post('user/register', form(DEMO.mobile));
+    const unknown = await visitor.post('user/register', form('13911110030'));
+    expect(registered.body).toEqual(unknown.body);
+    expect(registered.body).toEqual({ code: -1, message: '验证码已失效，请重新获取' });
+  });
+
+  test('a right code for a number registered meanwhile says so, and makes no second account', async () => {
+    const visitor = new Client(server.baseUrl);
+    await visitor.post('user/sendsms', { mobile: '13911110031' });
+    const code = await latestCode(server, '13911110031');
+    const [first, second] = await Promise.all([
+      visitor.post('user/register', form('13911110031', code)),
+      visitor.post('user/register', form('13911110031', code)),
+    ]);
+    expect([first.body.code, second.body.code].sort()).toEqual([-1, 1]);
+    const accounts = await server.store.db
+      .selectFrom('users')
+      .select('user_id')
+      .where('mobile', '=', '13911110031')
+      .execute();
+    expect(accounts).toHaveLength(1);
+  });
+
+  test('wrong codes count against the address as requests for codes do', async () => {
+    server.clock.advance(3601);
+    const visitor = new Client(server.baseUrl);
+    const answers = [];
+    for (let n = 0; n < 31; n += 1) {
+      answers.push(
+        (await visitor.post('user/register', form(`1391112${String(n).padStart(4, '0')}`))).body.message,
+      );
+    }
+    expect(answers.slice(0, 30).every((answer) => answer === '验证码已失效，请重新获取')).toBe(true);
+    expect(answers[30]).toBe('获取验证码过于频繁，请稍后再试');
+    expect((await visitor.post('user/sendsms', { mobile: '13911110032' })).body.message).toBe(
+      '获取验证码过于频繁，请稍后再试',
+    );
+    server.clock.advance(3601);
   });
 });
 
@@ -218,6 +271,42 @@ describe('account changes', () => {
     expect((await client.get('user/info')).body.code).toBe(1);
   });
 
+  test('the new password must be six characters or more, though it arrives as a digest', async () => {
+    const client = await registered(server, '13911110011', 'before123');
+    const { user_id } = (await client.get('user/info')).body.data;
+    for (const short of ['1', 'a', '12345', 'abc', '岚', '!?']) {
+      const reply = await client.post('user/modify', {
+        type: 'password',
+        user_id,
+        old_password: md5Hex('before123'),
+        password: md5Hex(short).toUpperCase(),
+        password2: md5Hex(short),
+      });
+      expect(reply.body).toEqual({ code: -1, message: '密码长度为6-20位' });
+    }
+  });
+
+  test("the old password's guesses are limited like a login's, and the right one is then refused too", async () => {
+    const client = await registered(server, '13911110012', 'before123');
+    const { user_id } = (await client.get('user/info')).body.data;
+    const change = (old: string) =>
+      client
+        .post('user/modify', {
+          type: 'password',
+          user_id,
+          old_password: md5Hex(old),
+          password: md5Hex('after123'),
+          password2: md5Hex('after123'),
+        })
+        .then((reply) => reply.body.message as string);
+    const answers = [];
+    for (let n = 0; n < 5; n += 1) answers.push(await change(`guess${n}`));
+    expect(answers.slice(0, 5).every((answer) => answer.startsWith('旧密码不正确'))).toBe(true);
+    expect(await change('before123')).toMatch(/^尝试次数过多/);
+    server.clock.advance(61);
+    expect(await change('before123')).toBe('密码修改成功');
+  });
+
   test('a changed digest is refused for another user id than the session one', async () => {
     const client = await loggedIn(server);
     const reply = await client.post('user/modify', {
@@ -296,5 +385,49 @@ describe('account changes', () => {
     expect(
       (await second.post('user/modify', { type: 'new_mobile', user_id, mobile: '13911110031' })).body.message,
     ).toBe('请先验证原手机号');
+  });
+});
+
+describe('a forgotten password, reset with an SMS code', () => {
+  const reset = (client: Client, account: string, scode: string, password = 'fresh789') =>
+    client.post('user/resetPassword', { account, scode, password, password2: password });
+
+  test('a code of its own kind resets the password, ends every session and the new one logs in', async () => {
+    // the file's other tests have used up this address's codes for the hour
+    server.clock.advance(3601);
+    const owner = await registered(server, '13911110041', 'old12345');
+    const visitor = new Client(server.baseUrl);
+    expect((await visitor.post('user/sendsms', { mobile: '13911110042', type: 'reset' })).body).toEqual({
+      code: -1,
+      message: '该手机号未注册',
+    });
+    // one code a minute per number, the registration's included
+    server.clock.advance(61);
+    expect((await visitor.post('user/sendsms', { mobile: '13911110041', type: 'reset' })).body.code).toBe(1);
+    const code = await latestCode(server, '13911110041');
+    // the code is bound to its number: another number with it is told only that the code is wrong
+    expect((await reset(visitor, '13911110042', code)).body.message).toBe('验证码已失效，请重新获取');
+    expect((await reset(visitor, '13911110041', code)).body).toEqual({
+      code: 1,
+      message: '密码已重置，请用新密码登录',
+    });
+    expect((await reset(visitor, '13911110041', code)).body.message).toBe('验证码已失效，请重新获取');
+    expect((await owner.get('user/info')).body.message).toBe('请先登录');
+    expect(
+      (await visitor.post('user/login', { account: '13911110041', password: 'old12345' })).body.code,
+    ).toBe(-1);
+    await loggedIn(server, '13911110041', 'fresh789');
+  });
+
+  test.each([
+    [{ password: 'abc12', password2: 'abc12' }, '密码长度为6-20位'],
+    [{ password: 'abc123', password2: 'abc124' }, '两次输入的密码不一致'],
+  ])('the new password follows the registration rules: %j', async (change, message) => {
+    const reply = await new Client(server.baseUrl).post('user/resetPassword', {
+      account: '13911110035',
+      scode: '123456',
+      ...change,
+    });
+    expect(reply.body).toEqual({ code: -1, message });
   });
 });

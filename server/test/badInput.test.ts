@@ -58,6 +58,22 @@ describe('what the JSON routes accept', () => {
     expect((await client.post('user/address', { type: 'list' })).body.data.length).toBe(before);
   });
 
+  test.each([
+    ['a list nested 5,000 deep', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['a record nested 5,000 deep', `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`],
+    ['21 levels', `{"goods_id":${'['.repeat(20)}1${']'.repeat(20)}}`],
+  ])('%s is refused before it is walked', async (_label, body) => {
+    const reply = await raw('goods/detail', { headers: { 'Content-Type': 'application/json' }, body });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: -1, message: '请求内容层级过深' });
+  });
+
+  test('brackets inside texts do not count as nesting', async () => {
+    const reply = await visitor.post('index/search', { keyword: `${'['.repeat(25)}岚澄"{` });
+    expect(reply.status).toBe(200);
+    expect(reply.body.code).toBe(1);
+  });
+
   test('unknown paths get 404 with the envelope', async () => {
     const reply = await visitor.post('nothing/here', {});
     expect(reply.status).toBe(404);
@@ -135,6 +151,31 @@ describe('characters no database can hold', () => {
     const lines = await client.post('user/address', addressForm({ address: '鼓楼路1号\n\t3栋' }));
     expect(lines.body.code).toBe(1);
   });
+
+  test.each([
+    ['the counter login', '/merchant/login', 'login=shop1%00&password=shop1234'],
+    ['the counter login password', '/merchant/login', 'login=shop1&password=shop%001234'],
+    ['the cashier form', '/sandbox/cashier', 'order=x%07y'],
+  ])('a control character in %s is refused with a page, no database text', async (_label, path, form) => {
+    const reply = await visitor.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(reply.body).toContain('提交的内容含有不支持的字符');
+    expect(reply.body).not.toMatch(/invalid|byte sequence|0x00|error/i);
+  });
+
+  test.each(['/sandbox/cashier?order=%00', '/map/marker?location=1,2&title=%1b', '/share/shop/1%00'])(
+    'a control character in the page %s is refused',
+    async (path) => {
+      const reply = await visitor.request(path);
+      expect(reply.status).toBe(400);
+      expect(reply.body).toContain('提交的内容含有不支持的字符');
+    },
+  );
 
   test('a NUL in a GET query is refused as well', async () => {
     const reply = await visitor.request('/api/user/info?x=%00', { headers: { Accept: 'application/json' } });

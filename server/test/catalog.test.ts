@@ -201,6 +201,25 @@ describe('records', () => {
     expect(detail.views).toBe(first.views + 1);
   });
 
+  test('reads of an article write nothing each: their views reach the database in a batch', async () => {
+    const [, second] = await data('article/lists', { is_info: 2, page: 1, pageSize: 2 });
+    const stored = () =>
+      server.store.db
+        .selectFrom('articles')
+        .select('views')
+        .where('article_id', '=', second.article_id)
+        .executeTakeFirstOrThrow()
+        .then((row) => row.views);
+    const before = await stored();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => data('article/detail', { article_id: second.article_id })),
+    );
+    expect(Math.max(...replies.map((reply) => reply.views))).toBe(before + 20);
+    expect(await stored()).toBe(before);
+    await new Promise((tick) => setTimeout(tick, 5500));
+    expect(await stored()).toBe(before + 20);
+  });
+
   test.each([
     ['hotel/detail', { hotel_id: 9999 }, '酒店不存在'],
     ['goods/detail', { goods_id: 9999 }, '商品不存在'],

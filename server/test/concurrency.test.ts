@@ -1,6 +1,7 @@
 import { addressForm } from './addressForm';
 import { Client, crowd, DEMO, latestCode, startServer, type TestServer } from './harness';
 import { confirm, succeeded } from './payment';
+import { townDay } from './townDays';
 
 /**
  * The rules that hold one request at a time, under 20–80 parallel ones: these run on SQLite and,
@@ -127,7 +128,7 @@ describe('caps and single changes in a crowd', () => {
     await member.post('user/login', { account: DEMO.mobile, password: DEMO.password });
     const rooms = await server.store.db
       .selectFrom('rooms')
-      .select(['room_id', 'num'])
+      .select('room_id')
       .where('num', '>', 0)
       .executeTakeFirstOrThrow();
     const order = await member.post('hotel/orderCreate', {
@@ -150,13 +151,14 @@ describe('caps and single changes in a crowd', () => {
     const paid = replies.filter((isDone, n) => isDone && n % 2 === 0).length;
     const cancelled = replies.filter((isDone, n) => isDone && n % 2 === 1).length;
     expect(paid + cancelled).toBe(1);
-    const after = await server.store.db
-      .selectFrom('rooms')
-      .select('num')
+    const tonight = await server.store.db
+      .selectFrom('room_nights')
+      .select('taken')
       .where('room_id', '=', rooms.room_id)
+      .where('day', '=', townDay(0, server.clock.now))
       .executeTakeFirstOrThrow();
-    // the room came back exactly when the order was cancelled
-    expect(after.num).toBe(rooms.num - paid);
+    // the night came back exactly when the order was cancelled
+    expect(tonight.taken).toBe(paid);
   });
 });
 

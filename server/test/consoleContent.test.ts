@@ -2,8 +2,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { imagesDir } from '../seed/imageFolder';
+import { MOST_PICTURE_SIDE } from '../uploads/pictureSize';
 import { consoleScene, latestAudit } from './consoleClient';
 import { Client, type TestServer } from './harness';
+import { PICTURES, pngOf } from './pictures';
 
 let server: TestServer;
 let operator: Client;
@@ -11,10 +13,7 @@ let visitor: Client;
 beforeAll(async () => ({ server, operator, visitor } = await consoleScene()));
 afterAll(() => server.close());
 
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64, 7),
-]);
+const PNG = PICTURES.png;
 
 const uploadPicture = (client: Client, body: Buffer | string, type = 'image/png') =>
   client.request('/api/admin/upload/image', {
@@ -237,6 +236,11 @@ describe('pictures uploaded in the console', () => {
       '只能上传 PNG、JPEG 或 WebP 图片',
     ],
     ['too big', Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), '图片不能超过2MB'],
+    [
+      'too wide to draw',
+      pngOf(MOST_PICTURE_SIDE + 1, 1),
+      `图片尺寸过大或无法识别，请选择边长不超过${MOST_PICTURE_SIDE}像素的图片`,
+    ],
   ])('%s is refused', async (_case, body, message) => {
     expect((await uploadPicture(operator, body)).body).toEqual({ code: -1, message });
   });

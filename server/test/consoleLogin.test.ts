@@ -4,7 +4,7 @@ import { adminPasswordFile, seedAdmin } from '../admin/adminAccounts';
 import { ADMIN_COOKIE } from '../admin/adminSessions';
 import { seedShopStaff } from '../merchant/staffAccounts';
 import { STAFF_COOKIE } from '../merchant/staffSessions';
-import { LOGIN_LIMITS } from '../security/loginLimiter';
+import { LOGIN_LIMITS, tryAgainIn } from '../security/loginLimiter';
 import { ADMIN_PASSWORD, consoleLoggedIn, withAdmin } from './consoleClient';
 import { submitForm } from './counter';
 import { Client, DEMO, loggedIn, startServer, type TestServer } from './harness';
@@ -44,7 +44,11 @@ describe('the console login', () => {
     ['no password', { login: 'admin' }, '请填写密码'],
     ['no login', { password: ADMIN_PASSWORD }, '请填写账号'],
   ])('%s is refused and gets no cookie', async (_case, body, message) => {
-    await seedShopStaff(server.store, { password: 'shop1234', now: server.clock.now });
+    await seedShopStaff(server.store, {
+      password: 'shop1234',
+      now: server.clock.now,
+      dataDir: server.settings.dataDir,
+    });
     const reply = await login(new Client(server.baseUrl), body);
     expect(reply.body).toEqual({ code: -1, message });
     expect(reply.headers.getSetCookie()).toEqual([]);
@@ -100,12 +104,12 @@ describe('the console login', () => {
   test('the login limits hold for the console, counted apart from visitors', async () => {
     const client = new Client(server.baseUrl);
     for (let n = 0; n < LOGIN_LIMITS.accountTries; n += 1) {
-      expect((await login(client, { login: 'admin', password: `wrong${n}` })).body.message).toBe(
-        '账号或密码错误',
+      expect((await login(client, { login: 'admin', password: `wrong${n}` })).body.message).toMatch(
+        /^账号或密码错误/,
       );
     }
     expect((await login(client, { login: 'admin', password: ADMIN_PASSWORD })).body.message).toBe(
-      '尝试次数过多，请稍后再试',
+      tryAgainIn(LOGIN_LIMITS.firstLockSeconds),
     );
     expect(
       (await client.post('user/login', { account: DEMO.mobile, password: DEMO.password })).body.code,

@@ -97,12 +97,13 @@ describe('packages', () => {
 
 describe('reviews', () => {
   /** Two reviews of one package, written as visitors' reviews are kept: a 5 and a 1. */
-  async function reviewedMeal() {
+  async function reviewedMeal(skippedOrders = 0) {
     const orders = await server.store.db
       .selectFrom('meal_orders')
       .select(['order_id', 'meal_id', 'shop_id', 'user_id'])
       .orderBy('order_id')
       .limit(2)
+      .offset(skippedOrders)
       .execute();
     const mealId = orders[0]!.meal_id;
     const ids: number[] = [];
@@ -154,6 +155,26 @@ describe('reviews', () => {
 
     await operator.post('admin/reviews/show', { comment_id: hidden });
     expect(await scores()).toEqual({ score: 3, comment_num: 2 });
+  });
+
+  test('a review its writer hid stays hidden when the console shows it, and the other way round', async () => {
+    const { mealId, hidden } = await reviewedMeal(2);
+    const shownCount = async () =>
+      (await visitor.post('meal/detail', { meal_id: mealId })).body.data.comment_num;
+    const before = await shownCount();
+    const writerHides = (is_hidden: '0' | '1') =>
+      server.store.db.updateTable('comments').set({ is_hidden }).where('comment_id', '=', hidden).execute();
+
+    await writerHides('1');
+    await operator.post('admin/reviews/hide', { comment_id: hidden, reason: '广告' });
+    await operator.post('admin/reviews/show', { comment_id: hidden });
+    expect(await shownCount()).toBe(before - 1);
+
+    await operator.post('admin/reviews/hide', { comment_id: hidden, reason: '广告' });
+    await writerHides('0');
+    expect(await shownCount()).toBe(before - 1);
+    await operator.post('admin/reviews/show', { comment_id: hidden });
+    expect(await shownCount()).toBe(before);
   });
 
   test.each([

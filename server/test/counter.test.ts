@@ -1,8 +1,10 @@
 import { seedShopStaff } from '../merchant/staffAccounts';
+import { DUPLICATE_WINDOW_SECONDS } from '../orders/recentDuplicate';
 import {
   mealOrder,
   MERCHANT_PASSWORD,
   paidTicket,
+  postAndFollow,
   redeem,
   staffOf,
   submitForm,
@@ -84,10 +86,11 @@ describe('the counter login', () => {
     const login = `shop${theirs.shop_id}`;
     const attempt = (password: string) =>
       submitForm(new Client(server.baseUrl), '/merchant/login', { login, password });
-    for (let n = 0; n < 5; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    for (let n = 0; n < 4; n += 1) expect((await attempt(`guess-${n}`)).body).toContain('账号或密码错误');
+    expect((await attempt('guess-4')).body).toContain('账号或密码错误，尝试次数过多，请1分钟后再试');
     const locked = await attempt(MERCHANT_PASSWORD);
     expect(locked.status).toBe(200);
-    expect(locked.body).toContain('尝试次数过多，请稍后再试');
+    expect(locked.body).toContain('尝试次数过多，请1分钟后再试');
     server.clock.advance(16 * 60);
     expect((await attempt(MERCHANT_PASSWORD)).status).toBe(303);
   });
@@ -103,7 +106,13 @@ describe('the counter login', () => {
   });
 
   test('logins are made once per shop: a second start adds none and keeps changed passwords', async () => {
-    expect(await seedShopStaff(server.store, { password: 'another', now: server.clock.now })).toBe(0);
+    expect(
+      await seedShopStaff(server.store, {
+        password: 'another',
+        now: server.clock.now,
+        dataDir: server.settings.dataDir,
+      }),
+    ).toEqual({ made: 0 });
     await staffOf(server, theirs.shop_id, MERCHANT_PASSWORD);
   });
 });
@@ -140,7 +149,8 @@ describe('redeeming a ticket', () => {
   });
 
   test.each([
-    ['of another shop', 'theirs', '1', '该券码不是本店的套餐'],
+    // a live ticket of another shop reads as no ticket: another counter cannot find live codes
+    ['of another shop', 'theirs', '1', '券码不存在，请核对后重新输入'],
     ['of an unpaid order', 'ours', '0', '该订单尚未付款'],
     ['of a cancelled order', 'ours', '-1', '该订单已取消'],
   ] as const)('a ticket %s is refused and nothing changes', async (_case, shop, status, message) => {
@@ -151,10 +161,53 @@ describe('redeeming a ticket', () => {
       .set({ order_status: status })
       .where('order_no', '=', ticket.orderNo)
       .execute();
+    // an order set unpaid here is no double tap of the next case's order
+    server.clock.advance(DUPLICATE_WINDOW_SECONDS + 1);
     const staff = await staffOf(server, ours.shop_id);
     expect((await redeem(staff, ticket.coupon)).body).toContain(message);
     expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe(status);
     expect(await redemptionsOf(ticket.orderNo)).toEqual([]);
+    // paid again, so the next order of the package is a new one rather than this "unpaid" one
+    await server.store.db
+      .updateTable('meal_orders')
+      .set({ order_status: '1' })
+      .where('order_no', '=', ticket.orderNo)
+      .execute();
+  });
+
+  test('a ticket of three is used in parts, never beyond what it holds, and not once it has expired', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    const inParts = (count: string) =>
+      postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count });
+    expect((await inParts('2')).body).toContain('剩余可用：1');
+    expect((await inParts('2')).body).toContain('核销数量超过剩余数量（剩余1）');
+    expect((await inParts('0')).body).toContain('核销数量须为正整数');
+    expect((await mealOrder(visitor, ticket.orderNo)).used_num).toBe(2);
+    expect((await inParts('')).body).toContain('核销成功');
+    expect((await mealOrder(visitor, ticket.orderNo)).order_status).toBe('2');
+
+    const lapsed = await paidTicket(visitor, ours.meal_id);
+    await server.store.db
+      .updateTable('meal_orders')
+      .set({ valid_until: server.clock.now - 1 })
+      .where('order_no', '=', lapsed.orderNo)
+      .execute();
+    expect((await redeem(staff, lapsed.coupon)).body).toContain('该券码已过期');
+    expect((await mealOrder(visitor, lapsed.orderNo)).used_num).toBe(0);
+  });
+
+  test('a ticket used in part and then refunded: its unused part shows in the counter’s 今日退款', async () => {
+    const ticket = await paidTicket(visitor, ours.meal_id, 3);
+    const staff = await staffOf(server, ours.shop_id);
+    await postAndFollow(staff, '/merchant/redeem', { coupon: ticket.coupon, count: '1' });
+    expect((await visitor.post('order/refund', { order_no: ticket.orderNo })).body.message).toBe('退款成功');
+    const order = await mealOrder(visitor, ticket.orderNo);
+    expect(order).toMatchObject({ order_status: '3', used_num: 1, refunded_num: 2, can_refund: '0' });
+    const page = (await staff.request('/merchant/')).body as string;
+    expect(page).toMatch(/今日退款（[1-9]\d*）/);
+    expect(page).toContain(`${ticket.mealName} × 2`);
+    expect((await redeem(staff, ticket.coupon)).body).toContain('该订单已退款，不能核销');
   });
 
   test('two counters redeeming one code 20 times at once redeem it once', async () => {
@@ -180,6 +233,47 @@ describe('redeeming a ticket', () => {
     const page = await redeem(await staffOf(server, ours.shop_id), ticket.coupon);
     expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(page.body).not.toContain('<img src=x');
+  });
+});
+
+describe('guessing codes at the counter', () => {
+  // every test starts with the address's and the logins' counts forgotten, the buyer signed in again
+  let buyer: Client;
+  beforeEach(async () => {
+    server.clock.advance(3601);
+    buyer = await loggedIn(server, '13822223001', 'secret123');
+  });
+  const wrongCode = (n: number) => `9${String(n).padStart(11, '0')}`;
+
+  test('ten wrong codes, then a wait that doubles; a real ticket of the shop is then refused too', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    const ticket = await paidTicket(buyer, ours.meal_id);
+    for (let n = 0; n < 10; n += 1) expect((await redeem(staff, wrongCode(n))).body).toContain('券码不存在');
+    expect((await redeem(staff, ticket.coupon)).body).toContain('尝试次数过多，请1分钟后再试');
+    server.clock.advance(61);
+    expect((await redeem(staff, wrongCode(10))).body).toContain('券码不存在');
+    expect((await redeem(staff, ticket.coupon)).body).toContain('尝试次数过多，请2分钟后再试');
+    server.clock.advance(121);
+    expect((await redeem(staff, ticket.coupon)).body).toContain('核销成功');
+  });
+
+  test('forty codes at once: ten are looked up, the rest refused unread', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    const pages = (await Promise.all(Array.from({ length: 40 }, (_, n) => redeem(staff, wrongCode(n))))).map(
+      (reply) => String(reply.body),
+    );
+    expect(pages.filter((page) => page.includes('券码不存在'))).toHaveLength(10);
+    expect(pages.filter((page) => page.includes('尝试次数过多'))).toHaveLength(30);
+  });
+
+  test('codes that find a ticket of the shop do not count as guesses', async () => {
+    const staff = await staffOf(server, ours.shop_id);
+    for (let n = 0; n < 12; n += 1) {
+      const ticket = await paidTicket(buyer, ours.meal_id);
+      expect((await redeem(staff, ticket.coupon)).body).toContain('核销成功');
+      expect((await redeem(staff, ticket.coupon)).body).toContain('该券码已使用');
+    }
+    for (let n = 0; n < 9; n += 1) expect((await redeem(staff, wrongCode(n))).body).toContain('券码不存在');
   });
 });
 

@@ -6,7 +6,11 @@ export const MERCHANT_PASSWORD = 'shop1234';
 
 /** The counter logins cost one scrypt hash per shop, so only the files that use them make them. */
 export const withShopStaff = (server: TestServer) =>
-  seedShopStaff(server.store, { password: MERCHANT_PASSWORD, now: server.clock.now });
+  seedShopStaff(server.store, {
+    password: MERCHANT_PASSWORD,
+    now: server.clock.now,
+    dataDir: server.settings.dataDir,
+  });
 
 /** Sends the counter page's form as its browser would. */
 export function submitForm(client: Client, path: string, fields: Record<string, string>) {
@@ -26,7 +30,14 @@ export async function staffOf(server: TestServer, shopId: number, password = MER
   return staff;
 }
 
-export const redeem = (staff: Client, coupon: string) => submitForm(staff, '/merchant/redeem', { coupon });
+/** Sends a desk's form and follows its redirect to the page that says what it did. */
+export async function postAndFollow(staff: Client, path: string, fields: Record<string, string>) {
+  const posted = await submitForm(staff, path, fields);
+  if (posted.status !== 303) return posted;
+  return staff.request(posted.headers.get('location') ?? '/merchant/');
+}
+
+export const redeem = (staff: Client, coupon: string) => postAndFollow(staff, '/merchant/redeem', { coupon });
 
 export interface PaidTicket {
   orderNo: string;

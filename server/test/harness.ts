@@ -14,6 +14,7 @@ import { SESSION_COOKIE } from '../security/sessions';
 import { seedIfEmpty } from '../seed/seed';
 import { signedInCrowd } from '../seed/signedInCrowd';
 import type { Settings } from '../settings';
+import { testAlipaySettings } from './alipayKeys';
 
 // scrypt at full cost takes a few hundred milliseconds per login
 jest.setTimeout(60_000);
@@ -80,7 +81,7 @@ export async function startServer(
     databaseUrl: database.databaseUrl,
     demoPassword: DEMO.password,
     demoMerchantPassword: 'shop1234',
-    paySigningKey: randomBytes(32).toString('hex'),
+    alipay: testAlipaySettings(),
     smsOutboxHttp: true,
     sessionIdleMinutes: 30,
     sessionAbsoluteHours: 12,
@@ -90,6 +91,8 @@ export async function startServer(
     consoleDir: join(dir, 'console'),
     workers: 1,
     trustProxy: false,
+    orderPayMinutes: 60,
+    receiptAutoDays: 10,
     ...overrides,
   };
   const clock: Clock = {

@@ -1,5 +1,6 @@
 import { addressForm } from './addressForm';
 import { type Client, registered, startServer, type TestServer } from './harness';
+import { townDay as day } from './townDays';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,13 +12,6 @@ beforeEach(async () => {
   await server.store.db.updateTable('rooms').set({ num: 100 }).where('room_id', '=', 11).execute();
   await server.store.db.updateTable('meals').set({ num: 100 }).where('meal_id', '=', 1002).execute();
 });
-
-const day = (offset: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
 
 let nextMobile = 13811115000;
 const newGuest = () => registered(server, String(nextMobile++));
@@ -63,7 +57,7 @@ describe('hotel totals', () => {
   test('a stay of no night is refused and takes no room', async () => {
     const guest = await newGuest();
     const reply = await guest.post('hotel/orderCreate', reservation({ ltime: day(1) }));
-    expect(reply.body).toEqual({ code: -1, message: '退房日期须晚于入住日期' });
+    expect(reply.body).toEqual({ code: -1, message: '离店日期须晚于入住日期' });
     expect((await guest.post('hotel/orderLists', {})).body.data).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { addressForm } from './addressForm';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
+import { stockOf as goodsStock } from './orderKinds';
 import { confirm, payThroughCashier, succeeded } from './payment';
+import { calendarDay, townDay } from './townDays';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -8,22 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const dayFrom = (offset: number, from = new Date()) => {
-  const date = new Date(from);
-  date.setDate(date.getDate() + offset);
-  return date;
-};
-/** A date `offset` days from today as the calendar sends it (no leading zeros). */
-const day = (offset: number) => {
-  const date = dayFrom(offset);
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-};
-/** The same date as the service stores it, "YYYY-MM-DD". */
-const day0 = (offset: number, from?: Date) => {
-  const date = dayFrom(offset, from);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+/** A date `offset` days from the town's today as the calendar sends it (no leading zeros). */
+const day = (offset: number) => calendarDay(offset);
 
 async function withAddress(client: Client): Promise<number> {
   const saved = await client.post(
@@ -33,14 +21,7 @@ async function withAddress(client: Client): Promise<number> {
   return saved.body.data.id;
 }
 
-const stockOf = async (goodsId: number) =>
-  (
-    await server.store.db
-      .selectFrom('goods')
-      .select('stock')
-      .where('goods_id', '=', goodsId)
-      .executeTakeFirstOrThrow()
-  ).stock;
+const stockOf = (goodsId: number) => goodsStock(server, goodsId);
 
 describe('buying goods', () => {
   test('registration → login → cart → order → sandbox payment → 待收货', async () => {
@@ -178,8 +159,11 @@ describe('paying', () => {
       expect(succeeded(reply.body)).toBe(false);
       expect(reply.body).toContain('订单信息无效');
     }
+    // the order text lapses with its order
     server.clock.advance(3601);
-    expect((await confirm(client, orderText)).body).toContain('已过期');
+    expect((await confirm(client, orderText)).body).toContain('订单已超时取消');
+    // back to the real hour: the stays below are dated from the real today, which this hour may end
+    server.clock.advance(-3601);
   });
 
   test('a cancelled order cannot be paid; cancelling gives the stock back once', async () => {
@@ -196,7 +180,7 @@ describe('paying', () => {
     expect(await stockOf(11)).toBe(before);
     expect(
       (await client.post('pay/payOrder', { order_no: order.body.order_no, pay_type: 'alipay' })).body.message,
-    ).toBe('订单已取消，无法支付');
+    ).toBe('订单已取消');
     expect(
       (await client.post('pay/payOrder', { order_no: order.body.order_no, pay_type: 'wechat' })).body.message,
     ).toBe('支付方式无效');
@@ -270,16 +254,25 @@ describe('reserving rooms', () => {
     expect(reply.body.code).toBe(1);
     const [order] = (await client.post('hotel/orderLists', {})).body.data;
     // the service's today: an earlier test moved its clock an hour on, which near midnight is tomorrow
-    const today = new Date(server.clock.now * 1000);
+    const now = server.clock.now;
     expect(order).toEqual(
-      expect.objectContaining({ num: 1, online_pay: '0', in_time: day0(0, today), out_time: day0(1, today) }),
+      expect.objectContaining({
+        num: 1,
+        online_pay: '0',
+        in_time: townDay(0, now),
+        out_time: townDay(1, now),
+      }),
     );
   });
 
   test.each([
-    [{ ltime: day(0), stime: day(1) }, '退房日期须晚于入住日期'],
-    [{ ltime: day(1), stime: day(1) }, '退房日期须晚于入住日期'],
+    [{ ltime: day(0), stime: day(1) }, '离店日期须晚于入住日期'],
+    [{ ltime: day(1), stime: day(1) }, '离店日期须晚于入住日期'],
     [{ stime: day(-2) }, '入住日期不能早于今天'],
+    [{ stime: day(-1), ltime: day(1) }, '入住日期不能早于今天'],
+    [{ stime: day(1), ltime: day(32) }, '最多预订30晚'],
+    [{ stime: day(181), ltime: day(182) }, '只能预订180天内的房间'],
+    [{ num: 11 }, '预定数量无效'],
     [{ stime: '2025-2-30' }, '入住日期不存在'],
     [{ num: 'two' }, '预定数量无效'],
     [{ num: -1 }, '预定数量无效'],
@@ -292,27 +285,44 @@ describe('reserving rooms', () => {
     expect((await client.post('hotel/orderCreate', reservation(change))).body).toEqual({ code: -1, message });
   });
 
-  test('the last room under 20 concurrent reservations goes to exactly one guest', async () => {
+  test('the last room of a night under 20 concurrent reservations goes to exactly one guest', async () => {
     await server.store.db.updateTable('rooms').set({ num: 1 }).where('room_id', '=', 21).execute();
     const guests = await Promise.all(
       ['13811112020', '13811112021'].map((mobile) => registered(server, mobile)),
     );
+    // stays of one to three nights, every one of them through the night two days on
     const replies = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        guests[i % 2]?.post('hotel/orderCreate', reservation({ room_id: 21, num: 1, note: `第${i}次` })),
+        guests[i % 2]?.post(
+          'hotel/orderCreate',
+          reservation({
+            room_id: 21,
+            num: 1,
+            stime: day(2 - (i % 2)),
+            ltime: day(3 + (i % 3)),
+            note: `第${i}次`,
+          }),
+        ),
       ),
     );
     expect(replies.filter((reply) => reply?.body.code === 1)).toHaveLength(1);
-    expect(replies.filter((reply) => reply?.body.message === '该房型剩余房间不足')).toHaveLength(19);
+    expect(replies.filter((reply) => reply?.body.message === '所选日期房间不足')).toHaveLength(19);
+    const night = await server.store.db
+      .selectFrom('room_nights')
+      .select('taken')
+      .where('room_id', '=', 21)
+      .where('day', '=', townDay(2))
+      .executeTakeFirstOrThrow();
+    expect(night.taken).toBe(1);
+    // a refused booking leaves no order behind, and the room type keeps its one room
+    const lists = await Promise.all(guests.map((guest) => guest.post('hotel/orderLists', {})));
+    expect(lists.flatMap((list) => list.body.data)).toHaveLength(1);
     const room = await server.store.db
       .selectFrom('rooms')
       .select('num')
       .where('room_id', '=', 21)
       .executeTakeFirstOrThrow();
-    expect(room.num).toBe(0);
-    // a refused booking leaves no order behind
-    const lists = await Promise.all(guests.map((guest) => guest.post('hotel/orderLists', {})));
-    expect(lists.flatMap((list) => list.body.data)).toHaveLength(1);
+    expect(room.num).toBe(1);
   });
 });
 
@@ -366,22 +376,26 @@ describe('meal packages', () => {
 });
 
 describe('cancelling', () => {
-  const numOf = async (table: 'rooms' | 'meals', id: number) =>
-    table === 'rooms'
-      ? (
-          await server.store.db
-            .selectFrom('rooms')
-            .select('num')
-            .where('room_id', '=', id)
-            .executeTakeFirstOrThrow()
-        ).num
-      : (
-          await server.store.db
-            .selectFrom('meals')
-            .select('num')
-            .where('meal_id', '=', id)
-            .executeTakeFirstOrThrow()
-        ).num;
+  /** What a room type or a package has left: the room's for tonight's stay. */
+  const placesLeft = async (client: Client, table: 'rooms' | 'meals', id: number) => {
+    if (table === 'meals') {
+      return (
+        await server.store.db
+          .selectFrom('meals')
+          .select('num')
+          .where('meal_id', '=', id)
+          .executeTakeFirstOrThrow()
+      ).num;
+    }
+    const { hotel_id } = await server.store.db
+      .selectFrom('rooms')
+      .select('hotel_id')
+      .where('room_id', '=', id)
+      .executeTakeFirstOrThrow();
+    const stay = { hotel_id, in_time: day(0), out_time: day(1) };
+    const left = (await client.post('hotel/roomsLeft', stay)).body.data;
+    return left.find((room: { room_id: number }) => room.room_id === id).left;
+  };
 
   test.each([
     ['a room reservation', 'rooms' as const, 31, 'hotel/orderCreate', 'hotel/orderLists'],
@@ -390,15 +404,15 @@ describe('cancelling', () => {
     '%s cancelled while unpaid reads "-1" and gives its places back',
     async (_label, table, id, create, list) => {
       const client = await loggedIn(server);
-      const before = await numOf(table, id);
+      const before = await placesLeft(client, table, id);
       const body =
         table === 'rooms'
           ? { room_id: id, realname: '周八', mobile: '13812345670', num: 2 }
           : { meal_id: id, num: 2 };
       const order = await client.post(create, body);
-      expect(await numOf(table, id)).toBe(before - 2);
+      expect(await placesLeft(client, table, id)).toBe(before - 2);
       expect((await client.post('order/cancel', { order_no: order.body.order_no })).body.code).toBe(1);
-      expect(await numOf(table, id)).toBe(before);
+      expect(await placesLeft(client, table, id)).toBe(before);
       const rows = (await client.post(list, { page: 1, pageSize: 50 })).body.data;
       expect(
         rows.find((row: { order_no: string }) => row.order_no === order.body.order_no).order_status,

@@ -153,4 +153,22 @@ describe('notices and sign-ins', () => {
         .code,
     ).toBe(-1);
   });
+
+  test("the day is the town's (UTC+8): 23:50 and 00:10 there are two days, also without a position", async () => {
+    await registered(server, '13633330007');
+    // the next 15:50 UTC, which is 23:50 in the town
+    const day = 86_400;
+    const lateEvening = Math.ceil((server.clock.now - 57_000) / day) * day + 57_000;
+    server.clock.advance(lateEvening - server.clock.now);
+    const visitor = await loggedIn(server, '13633330007', 'secret123');
+    const evening = (await visitor.post('user/signin', {})).body;
+    expect(evening).toMatchObject({ code: 1, message: '签到成功' });
+    expect(evening.data.day).toBe(new Date((lateEvening + 8 * 3600) * 1000).toISOString().slice(0, 10));
+
+    server.clock.advance(20 * 60);
+    const afterMidnight = (await visitor.post('user/signin', { latitude: '', longitude: '' })).body;
+    expect(afterMidnight).toMatchObject({ code: 1, message: '签到成功' });
+    expect(afterMidnight.data.day > evening.data.day).toBe(true);
+    expect((await visitor.post('user/signin', { latitude: '27.3' })).body.code).toBe(-1);
+  });
 });

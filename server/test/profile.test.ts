@@ -1,4 +1,5 @@
 import { Client, registered, startServer, type TestServer } from './harness';
+import { PICTURES } from './pictures';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -6,13 +7,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32)]);
-
 async function uploadedBy(client: Client): Promise<string> {
   const reply = await client.request('/api/upload/image', {
     method: 'POST',
     headers: { 'Content-Type': 'image/png', Accept: 'application/json' },
-    body: PNG,
+    body: PICTURES.png,
   });
   return reply.body.data.path;
 }

@@ -1,5 +1,6 @@
 import { paidTicket, redeem, staffOf, withShopStaff } from './counter';
 import { Client, registered, startServer, type TestServer } from './harness';
+import { PICTURES } from './pictures';
 
 let server: TestServer;
 let buyer: Client;
@@ -32,7 +33,7 @@ async function uploaded(client: Client = buyer): Promise<string> {
   const reply = await client.request('/api/upload/image', {
     method: 'POST',
     headers: { 'Content-Type': 'image/png', Accept: 'application/json' },
-    body: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]),
+    body: PICTURES.png,
   });
   return reply.body.data.path;
 }
@@ -147,6 +148,19 @@ describe('reading reviews', () => {
     expect(await contents({ type })).toEqual(expected);
   });
 
+  test('every reply says how many each filter holds, whichever filter it lists', async () => {
+    for (const type of [0, 3]) {
+      const reply = (await buyer.post('comment/lists', { meal_id: fresh.meal_id, type })).body;
+      expect(reply.counts).toEqual([6, 3, 1, 2, 1]);
+    }
+  });
+
+  test("a shop's reviews are those of all its packages, with their counts", async () => {
+    const reply = (await buyer.post('comment/lists', { shop_id: fresh.shop_id })).body;
+    expect(reply.data.map((c: { content: string }) => c.content)).toEqual(await contents({}));
+    expect(reply.counts).toEqual([6, 3, 1, 2, 1]);
+  });
+
   test('pages by number and after the last review held; an unknown filter is refused', async () => {
     expect(await contents({ page: 2, pageSize: 4 })).toEqual(['第2条', '第1条']);
     const [first] = (await buyer.post('comment/lists', { meal_id: fresh.meal_id, pageSize: 2 })).body.data;
@@ -198,5 +212,45 @@ describe('reading reviews', () => {
       code: -1,
       message: '请先登录',
     });
+  });
+
+  test('the writer names a review or not and hides it from the lists and the score; no one else can', async () => {
+    // the block's sixth review, the buyer's own (another visitor has reviewed the package since)
+    const first = async () =>
+      (
+        (await buyer.post('comment/lists', { meal_id: fresh.meal_id, type: 1 })).body.data as Array<{
+          comment_id: number;
+          content: string;
+          nickname: string;
+        }>
+      ).find((comment) => comment.content === '第6条')!;
+    const shown = await first();
+    const setOption = (client: Client, option: string) =>
+      client.post('comment/setOption', { comment_id: shown.comment_id, option });
+
+    const before = (await buyer.post('comment/lists', { meal_id: fresh.meal_id })).body.counts as number[];
+    const scoredBefore = (await buyer.post('meal/detail', { meal_id: fresh.meal_id })).body.data.comment_num;
+    expect((await setOption(buyer, 'anonymous')).body).toEqual({ code: 1, message: '已设置为匿名' });
+    expect((await first()).nickname).toBe('匿名用户');
+    expect((await setOption(buyer, 'hidden')).body).toEqual({ code: 1, message: '评价已隐藏' });
+    const afterHiding = (await buyer.post('comment/lists', { meal_id: fresh.meal_id })).body;
+    expect(afterHiding.data.map((c: { content: string }) => c.content)).not.toContain(shown.content);
+    // a five-star review without pictures leaves 全部 and 好评
+    expect(afterHiding.counts).toEqual([before[0]! - 1, before[1]! - 1, before[2], before[3], before[4]]);
+    const detail = (await buyer.post('meal/detail', { meal_id: fresh.meal_id })).body.data;
+    expect(detail.comment_num).toBe(scoredBefore - 1);
+    const mine = (await buyer.post('comment/mine', { type: 1, pageSize: 50 })).body.data as Array<{
+      comment_id: number;
+      is_hidden: string;
+    }>;
+    expect(mine.find((c) => c.comment_id === shown.comment_id)?.is_hidden).toBe('1');
+
+    const other = await registered(server, '13833334011');
+    expect((await setOption(other, 'shown')).body).toEqual({ code: -1, message: '评价不存在' });
+    expect((await setOption(buyer, 'pinned')).body.code).toBe(-1);
+
+    await setOption(buyer, 'shown');
+    await setOption(buyer, 'named');
+    expect(await first()).toEqual(shown);
   });
 });

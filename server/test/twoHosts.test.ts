@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type ServiceProcess, startServiceProcess } from '../../scripts/serviceProcess';
-import { TOO_MANY_TRIES } from '../security/loginLimiter';
+import { testAlipayEnv } from './alipayKeys';
 import { Client, DEMO, freshDatabase } from './harness';
 import { confirm, succeeded } from './payment';
 
@@ -23,7 +22,7 @@ beforeAll(async () => {
   const database = await freshDatabase();
   const folders = [0, 1].map(() => mkdtempSync(join(tmpdir(), 'veltrane-host-')));
   const shared = {
-    PAY_SIGNING_KEY: randomBytes(32).toString('hex'),
+    ...testAlipayEnv(),
     SMS_OUTBOX_HTTP: '1',
     WORKERS: '1',
     ...(database.databaseUrl
@@ -95,9 +94,9 @@ test('wrong passwords count on every host: five tries across the two lock the ac
       .then((reply) => reply.body.message as string);
   const answers = [];
   for (let i = 0; i < 5; i += 1) answers.push(await login(i % 2, `guess${i}`));
-  expect(answers).toEqual(Array(5).fill('账号或密码错误'));
-  expect(await login(0, DEMO.password)).toBe(TOO_MANY_TRIES);
-  expect(await login(1, DEMO.password)).toBe(TOO_MANY_TRIES);
+  expect(answers.map((answer) => answer.slice(0, 7))).toEqual(Array(5).fill('账号或密码错误'));
+  expect(await login(0, DEMO.password)).toBe('尝试次数过多，请1分钟后再试');
+  expect(await login(1, DEMO.password)).toBe('尝试次数过多，请1分钟后再试');
 });
 
 test('the SMS limit counts sends on every host: one a minute per number', async () => {

@@ -4,24 +4,13 @@ import { join } from 'node:path';
 import { UPLOAD_LIMIT, UPLOADS_PER_HOUR } from '../routes/uploads';
 import { imagesDir } from '../seed/imageFolder';
 import { Client, loggedIn, registered, startServer, type TestServer } from './harness';
+import { jpgOf, PICTURES, pngOf, webpOf } from './pictures';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startServer();
 });
 afterAll(() => server.close());
-
-/** The first bytes of each kind, padded so the body looks like a small file. */
-const PICTURES = {
-  png: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]),
-  jpg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]),
-  webp: Buffer.concat([
-    Buffer.from('RIFF'),
-    Buffer.from([0x40, 0, 0, 0]),
-    Buffer.from('WEBPVP8 '),
-    Buffer.alloc(64),
-  ]),
-};
 
 const upload = (client: Client, body: Buffer | string | undefined, type = 'image/png', origin?: string) =>
   client.request('/api/upload/image', {
@@ -89,6 +78,21 @@ describe('image upload', () => {
     expect(uploadsOnDisk()).toHaveLength(before);
   });
 
+  test.each([
+    ['a PNG of 16000 × 16000', pngOf(16_000, 16_000)],
+    ['a JPEG 9000 wide', jpgOf(9000, 100)],
+    ['a WebP of 7000 × 7000 (49 megapixels)', webpOf(7000, 7000)],
+    ['a PNG with no header after its signature', PICTURES.png.subarray(0, 12)],
+  ])('%s is refused by its size and nothing is written', async (_name, body) => {
+    const client = await loggedIn(server);
+    const before = uploadsOnDisk().length;
+    expect((await upload(client, body)).body).toEqual({
+      code: -1,
+      message: '图片尺寸过大或无法识别，请选择边长不超过8192像素的图片',
+    });
+    expect(uploadsOnDisk()).toHaveLength(before);
+  });
+
   test('a picture over 2 MiB is refused unread', async () => {
     const client = await loggedIn(server);
     const big = Buffer.concat([PICTURES.png, Buffer.alloc(UPLOAD_LIMIT)]);
@@ -119,5 +123,19 @@ describe('image upload', () => {
     expect((await upload(await loggedIn(server, '13655550001', 'secret123'), PICTURES.jpg)).body.code).toBe(
       1,
     );
+  });
+
+  test('200 uploads at once of one account: exactly the hourly cap is taken', async () => {
+    const client = await registered(server, '13655550002');
+    const replies = await Promise.all(Array.from({ length: 200 }, () => upload(client, PICTURES.webp)));
+    expect(replies.every((reply) => reply.status === 200)).toBe(true);
+    expect(replies.filter((reply) => reply.body.code === 1)).toHaveLength(UPLOADS_PER_HOUR);
+    const counted = await server.store.db
+      .selectFrom('uploads')
+      .innerJoin('users', 'users.user_id', 'uploads.user_id')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('users.mobile', '=', '13655550002')
+      .executeTakeFirstOrThrow();
+    expect(Number(counted.count)).toBe(UPLOADS_PER_HOUR);
   });
 });

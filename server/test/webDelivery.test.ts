@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { SERVICE_PATHS } from '../http/webFiles';
 import { startServer, type TestServer } from './harness';
 
 const CHUNK = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -127,5 +128,28 @@ describe('API replies', () => {
     const small = await post('message/slide', 'br');
     expect(small.body.length).toBeLessThan(1024);
     expect(small.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+/** Every path the service answers a GET on, read from Fastify's tree of routes. */
+function gettablePaths(tree: string): string[] {
+  const above: string[] = [];
+  return tree.split('\n').flatMap((line) => {
+    const at = line.search(/[├└]── /);
+    if (at < 0) return [];
+    const [, segment, methods = ''] = /^(.*?)(?: \((.*)\))?$/.exec(line.slice(at + 4)) ?? [];
+    const depth = at / 4;
+    above[depth] = (depth > 0 ? above[depth - 1] : '') + segment;
+    return methods.split(', ').includes('GET') ? [above[depth]] : [];
+  });
+}
+
+describe("the service's own pages", () => {
+  it("are each on the list the service worker never answers with the app's page", () => {
+    const paths = gettablePaths(server.app.printRoutes({ commonPrefix: false }));
+    expect(paths).toContain('/merchant/');
+    // the web app's own files and pages are the one wildcard
+    const ownPages = paths.filter((path) => !['*', '/*', '/'].includes(path));
+    expect(ownPages.filter((path) => !SERVICE_PATHS.some((pattern) => pattern.test(path)))).toEqual([]);
   });
 });

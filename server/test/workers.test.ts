@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,43 +9,11 @@ import SqliteDatabase from 'better-sqlite3';
 import { startReferenceService } from '../../src/test/referenceService';
 import { restartDelay } from '../workers';
 import { DEMO } from './harness';
-
-/** The service processes whose parent is `pid` (the loader may run a helper process of its own). */
-function childrenOf(pid: number): number[] {
-  try {
-    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts'], { encoding: 'utf8' })
-      .split('\n')
-      .filter(Boolean)
-      .map(Number);
-  } catch {
-    return []; // pgrep exits 1 when there are none
-  }
-}
-
-const isRunning = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
+import { childrenOf, firstSuccess, isRunning, until } from './processes';
 
 // a fresh service seeds its town and hashes a counter login for every shop before it answers, and a
 // machine busy with other test files may start its processes slowly
 jest.setTimeout(60_000);
-
-const sleep = (ms: number) => new Promise((tick) => setTimeout(tick, ms));
-
-async function until<T>(read: () => T, isDone: (value: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = read();
-  while (!isDone(value) && Date.now() < deadline) {
-    await sleep(100);
-    value = read();
-  }
-  return value;
-}
 
 test.each([
   [0, 60_000, 0],
@@ -71,6 +40,23 @@ describe('a service of several processes', () => {
 
     await service.stop();
     expect(workers.filter(isRunning)).toEqual([]);
+  });
+
+  test('a service of one process is supervised as well: its process, killed, is replaced', async () => {
+    const service = await startReferenceService({ WORKERS: '1' });
+    try {
+      const [only] = childrenOf(service.pid);
+      expect(only).toBeDefined();
+      process.kill(only!, 'SIGKILL');
+      const replaced = await until(
+        () => childrenOf(service.pid),
+        (pids) => pids.length === 1 && pids[0] !== only,
+      );
+      expect(replaced).toHaveLength(1);
+      await firstSuccess(service.baseUrl, 'shopcate/lists');
+    } finally {
+      await service.stop();
+    }
   });
 
   test('one killed in a write burst is replaced; only requests it held fail, no acknowledged order is lost', async () => {
@@ -146,4 +132,64 @@ describe('a service of several processes', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+});
+
+describe('a start on a port another program holds', () => {
+  let holder: Server;
+  let port: number;
+  let folder: string;
+  beforeAll(async () => {
+    holder = createServer();
+    await new Promise<void>((listening) => holder.listen(0, '127.0.0.1', listening));
+    port = (holder.address() as { port: number }).port;
+    folder = mkdtempSync(join(tmpdir(), 'veltrane-taken-'));
+  });
+  afterAll(async () => {
+    await new Promise((closed) => holder.close(closed));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Runs the service to its end; its exit code, its output, and how long it took. */
+  function startService(workers: string | undefined) {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELTRANE_DB: join(folder, 'veltrane.db'),
+      // the pictures the other tests drew
+      VELTRANE_DATA_DIR: join(tmpdir(), 'veltrane-test-shared'),
+      // the demo's staff and console passwords, so the start writes no password file of its own
+      DEMO_MERCHANT_PASSWORD: 'shop1234',
+      DEMO_ADMIN_PASSWORD: 'admin1234',
+      WORKERS: workers,
+    };
+    if (workers === undefined) delete env.WORKERS;
+    const startedAt = Date.now();
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], { env });
+    let output = '';
+    child.stdout.on('data', (part: Buffer) => (output += part));
+    child.stderr.on('data', (part: Buffer) => (output += part));
+    return new Promise<{ code: number | null; lines: string[]; tookMs: number }>((ended) =>
+      child.once('close', (code) =>
+        ended({ code, lines: output.split('\n').filter(Boolean), tookMs: Date.now() - startedAt }),
+      ),
+    );
+  }
+
+  // the first start also seeds its database, within the same bound
+  test.each([
+    ['the default number of processes', undefined],
+    ['one process', '1'],
+    ['three processes', '3'],
+  ])(
+    'with %s ends at once, not zero, in one line naming the port and the setting',
+    async (_count, workers) => {
+      const { code, lines, tookMs } = await startService(workers);
+      expect(code).not.toBe(0);
+      expect(lines).toEqual([
+        `Veltrane service: port ${port} is already in use by another program; set PORT to a free port.`,
+      ]);
+      expect(tookMs).toBeLessThan(15_000);
+    },
+  );
 });

@@ -19,7 +19,7 @@ import { codeOf, dataOf, type EmptyRecord, listOf } from './replies';
 export type { AreaNode } from './areaTree';
 
 export interface AddressManageState {
-  /** The first 16 of the user's addresses. */
+  /** All of the user's addresses (the service keeps 20 at most). */
   address: { addressList: Address[] };
   /** Province, city and area names for the address form's picker. */
   addressAreaList: AreaNode[];

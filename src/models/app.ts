@@ -3,8 +3,10 @@ import { defineModel } from '@/shell/store/defineModel';
 import { accountActions, accountEffects } from './app/account';
 import { homeFeedEffects } from './app/homeFeed';
 import { listEffects } from './app/lists';
+import { orderChangeEffects } from './app/orderChanges';
 import { profileEffects } from './app/profile';
 import { reviewEffects } from './app/reviews';
+import { sessionEffects, watchSession } from './app/session';
 import { shoppingEffects } from './app/shopping';
 import { signinEffects } from './app/signins';
 import { type AppState, initialAppState } from './app/state';
@@ -33,8 +35,10 @@ export const appModel = defineModel({
   state: initialAppState,
   effects: {
     ...accountEffects,
+    ...sessionEffects,
     ...homeFeedEffects,
     ...listEffects,
+    ...orderChangeEffects,
     ...profileEffects,
     ...shoppingEffects,
     ...signinEffects,
@@ -43,7 +47,10 @@ export const appModel = defineModel({
     ...versionEffects,
   },
   subscriptions: {
-    setup: ({ dispatch }) => void dispatch(accountActions.loadStorage()),
+    setup: ({ dispatch }) => {
+      watchSession(dispatch);
+      void dispatch(accountActions.loadStorage());
+    },
   },
 });
 

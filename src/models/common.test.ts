@@ -2,7 +2,7 @@ import type { ModelAction } from '@/shell/store/makers';
 import type { Goods, Hotel, MealPackage, Shop } from '@/service/records';
 import { app as appActions } from '@/models/app';
 import { common } from '@/models/common';
-import { selectIsRunning } from '@/models/selectors';
+import { selectIsRunning, selectRoomsLeftFor } from '@/models/selectors';
 import { registerUser } from '@/test/fixtures/accounts';
 import { firstListed } from '@/test/fixtures/replies';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
@@ -128,19 +128,47 @@ describe('packages', () => {
   });
 });
 
+describe('rooms left', () => {
+  const townDay = (offset: number) =>
+    new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+  const tonight = { hotel_id: 1, in_time: townDay(0), out_time: townDay(1) };
+
+  it('stores each room type’s count with the stay it is for', async () => {
+    await dispatch(common.getRoomsLeft(tonight));
+    const known = slice().roomsLeft!;
+    expect(known.stay).toEqual(tonight);
+    expect(known.refusal).toBeUndefined();
+    expect(Object.values(known.left).length).toBeGreaterThanOrEqual(2);
+    expect(selectRoomsLeftFor(tonight)(app.store.getState())).toBe(known);
+    expect(selectRoomsLeftFor({ ...tonight, out_time: townDay(2) })(app.store.getState())).toBeUndefined();
+  });
+
+  it('a stay the service will not book is stored with its reason; a failed request keeps what was known', async () => {
+    const past = { ...tonight, in_time: townDay(-1) };
+    await dispatch(common.getRoomsLeft(past));
+    expect(slice().roomsLeft).toEqual({ stay: past, left: {}, refusal: '入住日期不能早于今天' });
+    const offline = suite.offline();
+    await offline.store.dispatch(common.changeView({ roomsLeft: { stay: tonight, left: { 11: 2 } } }));
+    await offline.store.dispatch(common.getRoomsLeft(past));
+    expect(offline.store.getState().common.roomsLeft?.stay).toEqual(tonight);
+  });
+});
+
 describe('search', () => {
-  it('stores the three lists of the answer; a failed search says so and keeps what was found', async () => {
+  it("stores the three lists of the answer; a failed search says so and shows no earlier keyword's results", async () => {
     const shop = await firstListed(app.store, appActions.getShopList);
-    await expect(dispatch(common.getSearchList({ keyword: shop.shop_name!.slice(0, 2) }))).resolves.toBe(
-      true,
-    );
+    await expect(
+      dispatch(common.getSearchList({ keyword: shop.shop_name!.slice(0, 2) })),
+    ).resolves.toMatchObject({ kind: 'shown' });
     const found = slice().searchList;
     expect(found.shop!.map((s) => s.shop_id)).toContain(shop.shop_id);
 
     const offline = suite.offline();
     await offline.store.dispatch(common.changeView({ searchList: found }));
-    await expect(offline.store.dispatch(common.getSearchList({ keyword: '茶' }))).resolves.toBe(false);
-    expect(offline.store.getState().common.searchList).toEqual(found);
+    await expect(offline.store.dispatch(common.getSearchList({ keyword: '茶' }))).resolves.toEqual({
+      kind: 'failed',
+    });
+    expect(offline.store.getState().common.searchList).toEqual({});
   });
 });
 

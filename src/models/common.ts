@@ -1,7 +1,15 @@
 import { defineModel } from '@/shell/store/defineModel';
 import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
-import { fetchGoods, fetchHotel, fetchMeal, fetchMeals, fetchShop } from '@/service/catalog';
+import {
+  fetchGoods,
+  fetchHotel,
+  fetchMeal,
+  fetchMeals,
+  fetchRoomsLeft,
+  fetchShop,
+  type StayQuery,
+} from '@/service/catalog';
 import { search } from '@/service/home';
 import {
   addToCart,
@@ -14,7 +22,25 @@ import type { Goods, Hotel, Id, MealPackage, SearchResult, Shop } from '@/servic
 import type { RequestResult } from '@/service/request';
 
 import { loadWithShop } from './detailWithShop';
-import { codeOf, dataOf, type EmptyRecord, listOf, SHOPPING_TOAST_SECONDS, toastOutcome } from './replies';
+import { type Outcome, outcomeOf } from './outcome';
+import {
+  codeOf,
+  dataOf,
+  type EmptyRecord,
+  listOf,
+  messageOf,
+  SHOPPING_TOAST_SECONDS,
+  toastOutcome,
+} from './replies';
+
+/** What the hotel's room types have free for one stay, or why the stay cannot be booked. */
+export interface RoomsLeft {
+  stay: StayQuery;
+  /** Rooms free over every night of the stay, by `room_id`. */
+  left: Record<string, number>;
+  /** The service's reason when it refused the dates. */
+  refusal?: string;
+}
 
 export interface CommonState {
   /** The hotel of the hotel detail, or the shop of the goods detail: whichever loaded last. */
@@ -24,6 +50,8 @@ export interface CommonState {
   shopInfo: (Shop & { mealList: MealPackage[] }) | EmptyRecord;
   /** A package slot no effect fills; `initBusinessData` resets it. */
   mealInfo: MealPackage | EmptyRecord;
+  /** The last stay asked about on the hotel detail; none until asked. */
+  roomsLeft?: RoomsLeft;
   /** The last search answer's lists. */
   searchList: SearchResult;
   /** The goods detail's tab, reset when it closes. */
@@ -55,12 +83,24 @@ function answerOf(reply: RequestResult): RequestResult {
 }
 
 const initBusinessData: Effect<void, void> = async (_action, { put }) => {
-  await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {} }));
+  await put(update({ businessInfo: {}, shopInfo: {}, goodsInfo: {}, mealInfo: {}, roomsLeft: undefined }));
 };
 
 const getHotelBusinessInfo: Effect<{ hotel_id: Id }, void> = async ({ payload }, { call, put }) => {
   const hotel = dataOf(await call(fetchHotel, payload));
   if (hotel !== undefined) await put(update({ businessInfo: hotel }));
+};
+
+/** Stores the answer with the stay it is for; a failed request keeps what was stored. */
+const getRoomsLeft: Effect<StayQuery, void> = async ({ payload }, { call, put }) => {
+  const reply = await call(fetchRoomsLeft, payload);
+  const rows = listOf(reply);
+  if (codeOf(reply) === 1 && rows) {
+    const left = Object.fromEntries(rows.map((row) => [String(row.room_id), row.left]));
+    await put(update({ roomsLeft: { stay: payload, left } }));
+  } else if (codeOf(reply) === -1) {
+    await put(update({ roomsLeft: { stay: payload, left: {}, refusal: messageOf(reply) } }));
+  }
 };
 
 const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, put }) => {
@@ -74,11 +114,17 @@ const getShopInfo: Effect<{ shop_id: Id }, void> = async ({ payload }, { call, p
  * Stores the answer's lists (none found is an empty record) and gives true; a failed request keeps
  * what was shown and gives false, so the screen can offer to ask again instead of "nothing found".
  */
-const getSearchList: Effect<{ keyword: string }, boolean> = async ({ payload }, { call, put }) => {
-  const reply = await call(search, payload);
-  if (codeOf(reply) !== 1) return false;
-  await put(update({ searchList: dataOf(reply) ?? {} }));
-  return true;
+const foundNothing = (found: SearchResult): boolean =>
+  [found.hotel, found.meal, found.shop].every((list) => !Array.isArray(list) || list.length === 0);
+
+/** A search's results replace the last ones, whatever came of it: no keyword shows another's. */
+const getSearchList: Effect<{ keyword: string }, Outcome<SearchResult>> = async (
+  { payload },
+  { call, put },
+) => {
+  const outcome = outcomeOf(await call(search, payload), foundNothing);
+  await put(update({ searchList: outcome.kind === 'shown' ? outcome.data : {} }));
+  return outcome;
 };
 
 /** A look-up for a sheet of the business detail: returned, never stored; "" when there is none. */
@@ -111,6 +157,7 @@ export const commonModel = defineModel({
   effects: {
     initBusinessData,
     getHotelBusinessInfo,
+    getRoomsLeft,
     getShopInfo,
     getSearchList,
     getMealInfo,

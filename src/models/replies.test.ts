@@ -1,17 +1,4 @@
-import { answeredListOf, isAccepted, orderNoOf, reasonOf } from './replies';
-
-describe('reading a list answer', () => {
-  it.each([
-    ['a list', { code: 1, data: [{ id: 1 }] }, [{ id: 1 }]],
-    ['an answer without a list: nothing here', { code: 1 }, []],
-    ['a refusal: a failure', { code: -1, message: '失败' }, undefined],
-    ['a timeout: a failure', '请求超时', undefined],
-    ['a failure record', { staus: '0' }, undefined],
-    ['no answer at all', undefined, undefined],
-  ])('%s', (_, reply, expected) => {
-    expect(answeredListOf(reply)).toEqual(expected);
-  });
-});
+import { isAccepted, orderNoOf, reasonOf } from './replies';
 
 describe('reading an operation answer', () => {
   it.each([

@@ -7,7 +7,7 @@ import { Toast } from '@/platform/kit/Toast';
 export type EmptyRecord = Record<string, never>;
 
 /** Any answer reads through here: an object is the envelope, a failure value (a text) has none. */
-function envelopeOf<D>(result: unknown): Partial<Envelope<D>> | undefined {
+export function envelopeOf<D>(result: unknown): Partial<Envelope<D>> | undefined {
   return typeof result === 'object' && result !== null ? (result as Envelope<D>) : undefined;
 }
 
@@ -26,16 +26,6 @@ export function listOf<D>(result: RequestResult<D[]>): D[] | undefined {
 /** What a list effect answers: the service's reply with a list, or a failure value. */
 export type ListReply<D> = RequestResult<D[]>;
 
-/**
- * The records of a list reply's `data`: none for an answer (`code` 1) without a list, and undefined for
- * a failure (a failure value, a refusal), which a list shows as such rather than as "nothing here".
- */
-export function answeredListOf<D>(result: unknown): D[] | undefined {
-  const envelope = envelopeOf<D[]>(result);
-  if (Array.isArray(envelope?.data)) return envelope.data;
-  return envelope?.code === 1 ? [] : undefined;
-}
-
 /** The reply's `data` when it is a list holding at least one record. */
 export function nonEmptyListOf<D>(result: RequestResult<D[]>): D[] | undefined {
   const list = listOf(result);
@@ -48,6 +38,12 @@ export const NETWORK_TROUBLE = '网络不给力，请稍后重试';
 /** The request timed out or could not reach the service (not an answer the service gave). */
 export const isNetworkFailure = (result: RequestResult): boolean =>
   result === TIMEOUT || result === NETWORK_ERROR;
+
+/** The service's word that the request needs a logged-in user and the session it got is none. */
+export const LOGIN_REQUIRED = '请先登录';
+
+export const isLoginRequired = (result: unknown): boolean =>
+  codeOf(result) === -1 && messageOf(result) === LOGIN_REQUIRED;
 
 export function codeOf(result: unknown): unknown {
   return envelopeOf(result)?.code;

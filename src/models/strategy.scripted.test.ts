@@ -33,5 +33,5 @@ it('getStrategyDataList answered "请求超时" gives no list: the screen shows 
   scriptRequests({ 'article/lists': '请求超时' });
   await expect(
     app.store.dispatch(strategy.getStrategyDataList({ page: 1, pageSize: 10, is_info: 2 })),
-  ).resolves.toBeUndefined();
+  ).resolves.toEqual({ kind: 'failed' });
 });

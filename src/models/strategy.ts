@@ -2,9 +2,11 @@ import { defineModel } from '@/shell/store/defineModel';
 import { ownUpdate } from '@/shell/store/makers';
 import type { Effect } from '@/shell/store/types';
 import { type ArticleQuery, fetchArticle, fetchArticleCategories, fetchArticles } from '@/service/articles';
+import { EARLY_REQUESTS } from '@/service/earlyRequests';
 import type { Article, ArticleCategory, Id } from '@/service/records';
 
-import { dataOf, type EmptyRecord, listOf, nonEmptyListOf } from './replies';
+import { listOutcomeOf, type Outcome, outcomeOf } from './outcome';
+import { listOf, nonEmptyListOf } from './replies';
 
 export interface StrategyState {
   /** The travel-guide categories. */
@@ -30,16 +32,16 @@ const initData: Effect = async (_action, { put }) => {
 const getInitData: Effect = async (_action, { call, put }) => {
   const typeList = nonEmptyListOf(await call(fetchArticleCategories, 2));
   if (!typeList) return;
-  const guides = await call(fetchArticles, { is_info: 2, page: 1, pageSize: 10 });
+  const guides = await call(fetchArticles, EARLY_REQUESTS.latestGuides.body);
   await put(update({ typeList, dataList: listOf(guides) ?? [] }));
 };
 
-/** A page of articles, an empty one past the end, and undefined when the request failed. */
-const getStrategyDataList: Effect<ArticleQuery, Article[] | undefined> = async ({ payload }, { call }) =>
-  listOf(await call(fetchArticles, payload));
+/** A page of articles; past the end an empty one. */
+const getStrategyDataList: Effect<ArticleQuery, Outcome<Article[]>> = async ({ payload }, { call }) =>
+  listOutcomeOf(await call(fetchArticles, payload));
 
-const getDetail: Effect<{ article_id: Id }, Article | EmptyRecord> = async ({ payload }, { call }) =>
-  dataOf(await call(fetchArticle, payload)) ?? {};
+const getDetail: Effect<{ article_id: Id }, Outcome<Article>> = async ({ payload }, { call }) =>
+  outcomeOf(await call(fetchArticle, payload));
 
 /** Travel guides and news: the guide overview, and article pages handed to the screens. */
 export const strategyModel = defineModel({

@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { EARLY_REQUESTS } from '@/service/earlyRequests';
+
+import { earlyFeedScript } from '../../scripts/web/inlineEarlyFeed.mjs';
 import { backKey } from './backKey/index.web';
 import { earlyReplies } from './earlyReplies/index.web';
 import { appExit } from './exit/index.web';
@@ -71,7 +74,10 @@ describe('web protected storage without WebCrypto (a plain-http LAN origin)', ()
 // Chromium road of the login screen proves it (the remembered login survives a reload, no clear text).
 
 describe("web early replies: the page's requests, taken by the app", () => {
-  const pageScript = readFileSync(join(__dirname, '../../public/early-feed.js'), 'utf8');
+  const pageScript = earlyFeedScript(
+    readFileSync(join(__dirname, '../../public/early-feed.js'), 'utf8'),
+    EARLY_REQUESTS,
+  );
   const SLIDES = { code: 1, data: [{ photo: 'slides/1.png' }] };
   let fetched: string[];
 

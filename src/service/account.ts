@@ -54,10 +54,11 @@ export interface ProfileChange {
 
 export type FavoriteKind = 'goods' | 'shop' | 'article' | 'info';
 
+/** Without a position (location off or refused) both coordinates are left out. */
 export interface Signin {
   signinAddress?: string;
-  latitude: string;
-  longitude: string;
+  latitude?: string;
+  longitude?: string;
 }
 
 export interface SigninQuery {
@@ -76,8 +77,13 @@ export const logOut = (): Promise<RequestResult> => getFor('user/logout');
 
 export const register = (form: Registration): Promise<RequestResult> => postFor('user/register', form);
 
-export const sendSmsCode = (body: { mobile: string }): Promise<RequestResult> =>
+/** `type` "reset": a code for resetting a forgotten password, sent only to a registered number. */
+export const sendSmsCode = (body: { mobile: string; type?: 'reset' }): Promise<RequestResult> =>
   postFor('user/sendsms', body);
+
+/** The number, its reset code and the new password typed twice, as typed (the login's form). */
+export const resetPassword = (form: Registration): Promise<RequestResult> =>
+  postFor('user/resetPassword', form);
 
 export const changePassword = (change: PasswordChange): Promise<RequestResult> =>
   postFor('user/modify', { ...change, type: 'password' });
@@ -105,7 +111,9 @@ export const fetchFavorites = (query: ListQuery): Promise<RequestResult<Favorite
 export const fetchFootprints = (query: ListQuery): Promise<RequestResult<Footprint[]>> =>
   postFor('user/footprint', query);
 
-export const signIn = (signin: Signin): Promise<RequestResult> => postFor('user/signin', signin);
+/** Answers the day it counted, in the town's zone. */
+export const signIn = (signin: Signin): Promise<RequestResult<{ day?: string }>> =>
+  postFor('user/signin', signin);
 
 export const fetchSigninDays = (query: SigninQuery): Promise<RequestResult<SigninDay[]>> =>
   postFor('user/signinList', query);

@@ -5,9 +5,11 @@ import { postFor } from './typed';
 /** The address form; `type` "edit" and `id` for a change. */
 export type AddressForm = Partial<Address> & { type?: 'add' | 'edit' };
 
-/** Only the first 16 addresses are ever loaded. */
+/** The service keeps at most 20 addresses a user: one page of 20 is all of them. */
+export const ADDRESSES_KEPT = 20;
+
 export const fetchAddresses = (): Promise<RequestResult<Address[]>> =>
-  postFor('user/address', { type: 'list', page: 1, pageSize: 16 });
+  postFor('user/address', { type: 'list', page: 1, pageSize: ADDRESSES_KEPT });
 
 export const fetchAddress = (body: { id: Id }): Promise<RequestResult<Address>> =>
   postFor('user/address', { ...body, type: 'list' });

@@ -1,5 +1,5 @@
 import type { ListQuery } from './queries';
-import type { FilterOptions, Goods, Hotel, Id, MealPackage, Shop } from './records';
+import type { FilterOptions, Goods, Hotel, Id, MealPackage, RoomLeft, Shop } from './records';
 import type { RequestResult } from './request';
 import { postFor } from './typed';
 
@@ -21,6 +21,17 @@ export const fetchHotels = (query: ListQuery): Promise<RequestResult<Hotel[]>> =
 
 export const fetchHotel = (body: { hotel_id: Id }): Promise<RequestResult<Hotel>> =>
   postFor('hotel/detail', body);
+
+/** A stay's check-in and check-out, "YYYY-MM-DD": its nights run up to the day before check-out. */
+export interface StayQuery {
+  hotel_id: Id;
+  in_time: string;
+  out_time: string;
+}
+
+/** Each room type's fewest rooms free over the stay's nights. */
+export const fetchRoomsLeft = (stay: StayQuery): Promise<RequestResult<RoomLeft[]>> =>
+  postFor('hotel/roomsLeft', stay);
 
 export const fetchGoodsList = (query: ListQuery): Promise<RequestResult<Goods[]>> =>
   postFor('goods/lists', query);

@@ -1,3 +1,4 @@
+import { EARLY_REQUESTS } from './earlyRequests';
 import type { ListQuery } from './queries';
 import type { Id, Notice, Slide } from './records';
 import type { RequestResult } from './request';
@@ -11,4 +12,4 @@ export const fetchNotice = (body: { msg_id: Id }): Promise<RequestResult<Notice>
   postFor('message/detail', body);
 
 export const fetchSlides = (): Promise<RequestResult<Slide[]>> =>
-  postFor('message/slide', { page: 1, pageSize: 5 });
+  postFor(EARLY_REQUESTS.slides.path, EARLY_REQUESTS.slides.body);

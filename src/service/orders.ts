@@ -1,5 +1,5 @@
 import type { ListQuery } from './queries';
-import type { CartRow, GoodsOrder, HotelOrder, Id, MealOrder } from './records';
+import type { CartRow, GoodsOrder, HotelOrder, Id, MealOrder, PayInfo } from './records';
 import type { RequestResult } from './request';
 import { postFor } from './typed';
 
@@ -74,3 +74,15 @@ export const fetchHotelOrders = (query: ListQuery): Promise<RequestResult<HotelO
 /** `data` is the signed order text handed to the payment SDK. */
 export const requestPayment = (payment: PaymentRequest): Promise<RequestResult<string>> =>
   postFor('pay/payOrder', payment);
+
+/** The order as the payment sees it: the service's own amount and when the order lapses. */
+export const fetchPayInfo = (body: { order_no: string }): Promise<RequestResult<PayInfo>> =>
+  postFor('order/payInfo', body);
+
+/** Any kind of paid order; the service decides whether it may be refunded now. */
+export const refundOrder = (body: { order_no: string }): Promise<RequestResult> =>
+  postFor('order/refund', body);
+
+/** A shipped goods order has arrived. */
+export const confirmReceipt = (body: { order_no: string }): Promise<RequestResult> =>
+  postFor('order/confirmReceipt', body);

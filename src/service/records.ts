@@ -79,13 +79,19 @@ export interface Room {
   price?: Yuan;
   /** "1" 双床房, "2" 单人房, "3" 大床房, "4" 无烟房. */
   type?: string;
-  /** Rooms available. */
+  /** Rooms of this type: each night sells this many. */
   num?: number;
   /** "1" when the room has it. */
   kongtiao?: string;
   wifi?: string;
   dianshi?: string;
   zaocan?: string;
+}
+
+/** What a room type has free for a stay: the fewest rooms left over its nights. */
+export interface RoomLeft {
+  room_id: Id;
+  left: number;
 }
 
 export interface Hotel {
@@ -203,15 +209,28 @@ export interface GoodsOrderLine {
 
 export interface GoodsOrder {
   order_no: string;
-  /** "0" 待付款, "1"/"2" 待收货, "3" 已完成, "4" 已取消, "5" 待评价, "6" 已评价. */
+  /**
+   * "0" 待付款, "1" 待发货, "2" 待收货 (shipped), "3" 已完成, "4" 已取消, "5" 待评价, "6" 已评价,
+   * "7" 已退款, "8" 退款中.
+   */
   status?: string;
   total_price?: Fen;
   create_time?: UnixSeconds;
   goods_id?: Id;
   goods?: GoodsOrderLine[];
+  /** The courier and its tracking number once shipped, "" before. */
+  express_company?: string;
+  express_no?: string;
+  /** "1" while the service would refund the order now. */
+  can_refund?: string;
+  /** When an unpaid order lapses; 0 once it is not unpaid. */
+  pay_expire_time?: UnixSeconds;
 }
 
-/** "0" 待付款, "1" 已付款, "2" 已完成, "-1" 已取消. */
+/**
+ * "0" 待付款, "1" 已付款 (hotel) / 待使用 (meal), "2" 已完成, "3" 已退款, "-1" 已取消, "7" 退款中;
+ * hotel only "4" 已入住, "5" 未到店; meal only "6" 已过期.
+ */
 export type BookingStatus = string;
 
 export interface HotelOrder {
@@ -225,6 +244,10 @@ export interface HotelOrder {
   total_price?: Yuan;
   /** "0" when the guest pays at the hotel. */
   online_pay?: string;
+  /** "1" while the service would refund the booking now. */
+  can_refund?: string;
+  /** When an unpaid online booking lapses; 0 once it is not unpaid or is paid at the hotel. */
+  pay_expire_time?: UnixSeconds;
 }
 
 export interface MealOrder {
@@ -245,9 +268,20 @@ export interface MealOrder {
   coupon?: string;
   note?: string;
   shop_id?: Id;
+  /** The shop the ticket is used at. */
+  shop_name?: string;
+  /** The ticket's last valid moment; 0 until paid. */
+  valid_until?: UnixSeconds;
   meal_id?: Id;
   /** "1" once the visitor has reviewed the order. */
   is_comment?: string;
+  /** "1" while the service would refund the ticket's unused part now. */
+  can_refund?: string;
+  /** Pieces of the ticket redeemed so far, and refunded. */
+  used_num?: number;
+  refunded_num?: number;
+  /** When an unpaid order lapses; 0 once it is not unpaid. */
+  pay_expire_time?: UnixSeconds;
 }
 
 /** A visitor's review of a meal package, as anyone reads it. */
@@ -282,6 +316,8 @@ export interface PendingReview {
 
 /** One of the visitor's own reviews, with the package it is about. */
 export interface MyReview extends MealComment {
+  /** "1" while its writer keeps it out of the package's and the shop's lists. */
+  is_hidden?: string;
   order_no: string;
   meal_id: Id;
   meal_name?: string;
@@ -396,3 +432,15 @@ export interface FilterOptions {
 
 /** A day of "user/signinList": "YYYY-MM-DD". */
 export type SigninDay = string;
+
+/** What the pay screen shows of an order: the service's own amount and when the order lapses. */
+export interface PayInfo {
+  order_no: string;
+  /** Yuan with two decimals, as "383.80". */
+  amount: string;
+  expire_time: UnixSeconds;
+  /** The service's clock, so the countdown does not trust the phone's. */
+  now: UnixSeconds;
+  status: string;
+  kind: 'goods' | 'hotel' | 'meal';
+}

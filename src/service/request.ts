@@ -46,6 +46,13 @@ function logExchange(url: string, method: string, body: unknown, reply: unknown)
   console.log(`[request] ${method} ${url}`, JSON.stringify(withoutSecrets(body)), JSON.stringify(reply));
 }
 
+let replyWatcher: ((reply: unknown) => void) | undefined;
+
+/** The one watcher of every decoded reply, the app's store's: it notices a session the service ended. */
+export function watchReplies(watcher: (reply: unknown) => void): void {
+  replyWatcher = watcher;
+}
+
 async function exchange(url: string, init: RequestInit, body: unknown): Promise<RequestResult> {
   const method = (init.method ?? 'GET').toUpperCase();
   // a reply the page asked for before the app ran is taken instead of asking again
@@ -65,6 +72,7 @@ async function exchange(url: string, init: RequestInit, body: unknown): Promise<
     const decoded: unknown =
       method === 'DELETE' || response.status === 204 ? await response.text() : await response.json();
     logExchange(url, method, body, decoded);
+    replyWatcher?.(decoded);
     return decoded as RequestResult;
   } catch (error) {
     return isNetworkFailure(error) ? NETWORK_ERROR : { staus: '0' };

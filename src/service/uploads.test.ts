@@ -45,4 +45,16 @@ describe('uploadPicture', () => {
     session.forgetCookies();
     await expect(uploads.uploadPicture(PIXEL)).resolves.toEqual({ code: -1, message: '请先登录' });
   });
+
+  it.each([
+    ['a GIF', 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', '只能上传 PNG、JPEG 或 WebP 图片'],
+    [
+      'a PNG over 2 MiB',
+      `data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 1).toString('base64')}`,
+      '图片不能超过2MB，请重新选择',
+    ],
+  ])('%s is refused with its own reason before it is sent', async (_case, uri, message) => {
+    await session.login(DEMO_USER.account, DEMO_USER.password);
+    await expect(uploads.uploadPicture(uri)).resolves.toEqual({ code: -1, message });
+  });
 });

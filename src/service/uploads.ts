@@ -11,6 +11,20 @@ export interface UploadedPicture {
 /** The picture could not be read from the device: a refusal of ours, as the screens show refusals. */
 const UNREADABLE: RequestResult<UploadedPicture> = { code: -1, message: '图片读取失败，请重新选择' };
 
+/** The service stores pictures of up to 2 MiB, of these kinds; others are refused here, before sending. */
+export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+
+/** Our own refusal of a picture the service would not take, or undefined for one it may. */
+function pictureRefusal(picture: Blob): RequestResult<UploadedPicture> | undefined {
+  // a picker may hand over a file without a kind; the service then reads it from the bytes
+  if (picture.type && !PICTURE_TYPES.includes(picture.type)) {
+    return { code: -1, message: '只能上传 PNG、JPEG 或 WebP 图片' };
+  }
+  if (picture.size > PICTURE_MAX_BYTES) return { code: -1, message: '图片不能超过2MB，请重新选择' };
+  return undefined;
+}
+
 /**
  * Uploads the picture at `uri` (a picker's file or object URL) to the service's own store of visitors'
  * pictures; avatars and review pictures keep the answered `path`.
@@ -22,5 +36,7 @@ export async function uploadPicture(uri: string): Promise<RequestResult<Uploaded
   } catch {
     return UNREADABLE;
   }
+  const refusal = pictureRefusal(picture);
+  if (refusal) return refusal;
   return pictureRequest('upload/image', picture) as Promise<RequestResult<UploadedPicture>>;
 }

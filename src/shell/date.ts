@@ -16,6 +16,18 @@ export function formatUnix(seconds: number | string | undefined, format: string)
     : dayjs.unix(value).format(format);
 }
 
+/**
+ * 8 hours: the town keeps China Standard Time all year. Its bookings and sign-ins count its own days,
+ * so the sheet opens on the town's today, and the sign-in day turns at its midnight, on a phone set
+ * to any other zone.
+ */
+const TOWN_UTC_OFFSET_MS = 8 * 3600 * 1000;
+
+/** The town's day at `now`, "YYYY-MM-DD". */
+export function townToday(now: number = Date.now()): string {
+  return new Date(now + TOWN_UTC_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 export function formatDate(date: Date | number, format: string): string {
   return dayjs(date).format(format);
 }

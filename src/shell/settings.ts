@@ -54,7 +54,7 @@ export const settings = {
   company: {
     name: read(process.env.EXPO_PUBLIC_COMPANY_NAME, '岚澄县文化旅游发展有限公司'),
     address: read(process.env.EXPO_PUBLIC_COMPANY_ADDRESS, '北屿省汀川市岚澄县迎宾路88号'),
-    contact: read(process.env.EXPO_PUBLIC_COMPANY_CONTACT, '客服热线：0574-6512 8888'),
+    contact: read(process.env.EXPO_PUBLIC_COMPANY_CONTACT, '客服热线：0599-6512 8888'),
   },
   /** The app's own version, compared with what the service offers. */
   appVersion: '1.0.0',

@@ -27,6 +27,7 @@ export async function startReferenceService(
       VELTRANE_DB: join(dataDir, 'veltrane.db'),
       VELTRANE_DATA_DIR: SHARED_DATA_DIR,
       SMS_OUTBOX_HTTP: '1',
+      DEMO_MERCHANT_PASSWORD: 'shop1234',
       // one process starts soonest; the test of several processes asks for them
       WORKERS: '1',
       ...extraEnv,

@@ -29,3 +29,22 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: async () => Promise.reject(new Error('location is not granted')),
   reverseGeocodeAsync: async () => [],
 }));
+
+// The preset draws an animation's frames on timers (requestAnimationFrame is a 0 ms timeout), and
+// each frame of a JS-driven animation is a state update of the animated view: each frame is drawn
+// inside act, as React asks of every update a test causes, so no frame lands outside one. While the
+// testing library waits (waitFor, findBy…) it turns act off itself, and frames are drawn as they come.
+const drawFrame = globalThis.requestAnimationFrame;
+const isActOn = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+if (drawFrame)
+  globalThis.requestAnimationFrame = (callback) =>
+    drawFrame((time) => (isActOn() ? require('react').act(() => callback(time)) : callback(time)));
+
+// The icon font is in the phone's font registry before a test draws, as once the app has drawn it:
+// each icon then draws its glyph at once instead of updating itself when the font comes. The web
+// (a document) draws glyphs in a font face of the page's, with no registry.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') return;
+  const { fontFamily } = require('../../app/images/selection.json').preferences.fontPref.metadata;
+  await require('expo-font').loadAsync({ [fontFamily]: require('../../app/images/icomoon.ttf') });
+});

@@ -7,6 +7,7 @@ import { colors } from '@/look/theme';
 import { CardImage } from './CardImage';
 import { goodsCellHeight, goodsCellWidth, goodsImageSide } from './cardSizes';
 import { gotoMealInfo } from './gotoMealInfo';
+import { fitsInWidth } from './priceFit';
 import type { GoodsRecord } from './records';
 
 export interface GoodsCellProps {
@@ -14,8 +15,26 @@ export interface GoodsCellProps {
   dispatch: Dispatch;
 }
 
-/** One of three goods side by side: picture, title, sales and the two prices; opens the goods. */
+const LIST_PRICE_SIZE = 11;
+const SALE_PRICE_SIZE = 14;
+const PRICE_GAP = 4;
+
+/**
+ * One of three goods side by side: picture, title, sales and the two prices; opens the goods. The
+ * price paid is never cut: on a narrow screen a long struck-through price beside it is left out.
+ */
 export function GoodsCell({ goods, dispatch }: GoodsCellProps) {
+  const salePrice = yuanText(goods.mall_price);
+  const listPrice = referenceYuan(goods.price) ? `￥${referenceYuan(goods.price)}` : '';
+  const isListPriceShown =
+    listPrice !== '' &&
+    fitsInWidth(
+      [
+        { text: listPrice, fontSize: LIST_PRICE_SIZE },
+        { text: salePrice, fontSize: SALE_PRICE_SIZE },
+      ],
+      goodsImageSide - PRICE_GAP,
+    );
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,10 +47,14 @@ export function GoodsCell({ goods, dispatch }: GoodsCellProps) {
       </Text>
       <Text style={styles.sold} numberOfLines={1}>{`已售出${goods.sold_num ?? ''}`}</Text>
       <View style={styles.prices}>
-        {referenceYuan(goods.price) ? (
-          <Text style={styles.listPrice}>{`￥${referenceYuan(goods.price)}`}</Text>
+        {isListPriceShown ? (
+          <Text style={styles.listPrice} numberOfLines={1}>
+            {listPrice}
+          </Text>
         ) : null}
-        <Text style={styles.salePrice}>{yuanText(goods.mall_price)}</Text>
+        <Text style={styles.salePrice} numberOfLines={1}>
+          {salePrice}
+        </Text>
       </View>
     </Pressable>
   );
@@ -58,10 +81,10 @@ const styles = StyleSheet.create({
   sold: { width: goodsImageSide, fontSize: 11, color: colors.weixin },
   prices: { width: goodsImageSide, flexDirection: 'row', alignItems: 'baseline' },
   listPrice: {
-    fontSize: 11,
+    fontSize: LIST_PRICE_SIZE,
     color: colors.grayText,
     textDecorationLine: 'line-through',
-    marginRight: 4,
+    marginRight: PRICE_GAP,
   },
-  salePrice: { fontSize: 14, color: colors.primary },
+  salePrice: { fontSize: SALE_PRICE_SIZE, color: colors.primary, flexShrink: 0 },
 });

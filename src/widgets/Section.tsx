@@ -33,8 +33,14 @@ function rowsOf(section: FeedSection, dispatch: Dispatch): ReactNode[] {
     case 'goods':
       return [<GoodsGrid key="grid" goods={recordsOf(section)} dispatch={dispatch} />];
     default:
+      // the detail's title decides what its favourite saves: a guide must be saved as a guide
       return recordsOf(section).map((article) => (
-        <ArticleCard key={String(article.article_id)} article={article} dispatch={dispatch} />
+        <ArticleCard
+          key={String(article.article_id)}
+          article={article}
+          dispatch={dispatch}
+          detailTitle={section.dataType === 'strategy' ? '攻略详情' : '资讯详情'}
+        />
       ));
   }
 }

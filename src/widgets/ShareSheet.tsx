@@ -6,7 +6,7 @@ import { Grid } from '@/platform/kit/Grid';
 import { Popup } from '@/platform/kit/Popup';
 import { Toast } from '@/platform/kit/Toast';
 import { wechat } from '@/platform/wechat';
-import type { WebPageMessage } from '@/platform/wechat/types';
+import type { ShareResult, WebPageMessage } from '@/platform/wechat/types';
 import { createIcon, type GlyphName } from '@/look/icon';
 import { colors } from '@/look/theme';
 
@@ -14,7 +14,7 @@ interface ShareTarget {
   label: string;
   glyph: GlyphName;
   color: string;
-  share: (message: WebPageMessage) => Promise<void>;
+  share: (message: WebPageMessage) => Promise<ShareResult>;
 }
 
 const TARGETS: readonly ShareTarget[] = [
@@ -49,7 +49,10 @@ async function shareTo(target: ShareTarget, title: string, link: string) {
   }
 }
 
-/** Shares a web page to a WeChat chat or to Moments; success shows nothing, WeChat says so itself. */
+/**
+ * Shares a web page to a WeChat chat or to Moments; success shows nothing (WeChat says so itself), and
+ * neither does backing out of the share.
+ */
 export function ShareSheet({ visible, onClose, title, link }: ShareSheetProps) {
   return (
     <Popup visible={visible} onClose={onClose}>

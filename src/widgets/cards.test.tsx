@@ -6,6 +6,7 @@ import type { NavigateTarget } from '@/shell/navigation/routeParams';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { settings } from '@/shell/settings';
 import type { Dispatch } from '@/shell/store/types';
+import type { FeedSection } from '@/models/app';
 
 import { ArticleCard } from './ArticleCard';
 import * as buttons from './buttons';
@@ -14,6 +15,8 @@ import { getCommonCard } from './getCommonCard';
 import { GoodsCell } from './GoodsCell';
 import { gotoMealInfo, type TappedRecord } from './gotoMealInfo';
 import { HotelCard } from './HotelCard';
+import { fitsInWidth } from './priceFit';
+import { Section } from './Section';
 import { ShopCard } from './ShopCard';
 
 // What the screen hands a card: here it only notes the navigation the card asks for.
@@ -36,6 +39,21 @@ describe('goods cell', () => {
     expect(screen.getByText('已售出12')).toBeTruthy();
     fireEvent.press(screen.getByText('岚澄高山云雾茶'));
     opened({ routeName: 'GoodsInfo', params: { goods_id: 41 } });
+  });
+});
+
+describe('fitting texts side by side', () => {
+  // the goods cell's struck price (11) beside its sale price (14) in its price line: 91 wide at 375 px, 86 at 360 px
+  it.each([
+    ['two-digit prices at 375 px', '￥69.00', '￥59.00', 91, true],
+    ['two-digit prices at 360 px', '￥69.00', '￥59.00', 86, false],
+    ['a four-digit sale price alone at 360 px', '', '￥9999.00', 86, true],
+  ])('%s', (_case, listPrice, salePrice, width, fits) => {
+    const texts = [
+      { text: listPrice, fontSize: 11 },
+      { text: salePrice, fontSize: 14 },
+    ];
+    expect(fitsInWidth(texts, width)).toBe(fits);
   });
 });
 
@@ -116,6 +134,21 @@ describe('article card', () => {
     expect(screen.getByText(' 3 ')).toBeTruthy();
     fireEvent.press(screen.getByText('古城墙修缮完工'));
     opened({ routeName: 'HtmlDetail', params: { id: 31, headTitle: '资讯详情' } });
+  });
+
+  it.each([
+    ['strategy', '攻略详情'],
+    ['news', '资讯详情'],
+  ])('in a %s section opens the article under %s, so its favourite saves its own kind', (dataType, title) => {
+    const section = {
+      dataType,
+      cate_id: dataType,
+      cate_name: '岚澄',
+      data: [{ article_id: 33, title: '澄湖晨雾' }],
+    } as FeedSection;
+    render(<Section section={section} dispatch={dispatch} />);
+    fireEvent.press(screen.getByText('澄湖晨雾'));
+    opened({ routeName: 'HtmlDetail', params: { id: 33, headTitle: title } });
   });
 
   it('survives a record without its fields', () => {

@@ -10,6 +10,10 @@ const PG_BIN = process.env.PG_BIN || '/usr/lib/postgresql/15/bin';
 export interface PostgresCluster {
   /** `postgres://…/veltrane` on the cluster's loopback port. */
   url: string;
+  /** Shuts the server down as an operator's restart does (open connections are ended), keeping its data. */
+  halt(): void;
+  /** Starts the halted server again on the same port with the same settings. */
+  resume(): void;
   stop(): void;
 }
 
@@ -31,22 +35,27 @@ export function postgresMissing(): string | undefined {
 export const SMALL_DEPLOYMENT = ['shared_buffers=1GB', 'effective_cache_size=3GB'];
 
 /**
- * A private PostgreSQL cluster on a free loopback port with the settings of `SMALL_DEPLOYMENT`, gone
- * again after `stop`: initdb with trust on loopback, as the cluster is reached from this machine only.
+ * A private PostgreSQL cluster on a free loopback port with `settings` (those of `SMALL_DEPLOYMENT`
+ * unless told), gone again after `stop`: initdb with trust on loopback, as the cluster is reached from
+ * this machine only.
  */
-export async function startPostgresCluster(): Promise<PostgresCluster> {
+export async function startPostgresCluster(serverSettings = SMALL_DEPLOYMENT): Promise<PostgresCluster> {
   const work = mkdtempSync(join(tmpdir(), 'veltrane-bench-pg-'));
   const postgresUid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
   chownSync(work, postgresUid, -1);
   const port = await freePort();
   const data = join(work, 'data');
   asPostgres(`'${PG_BIN}/initdb' -D '${data}' -U postgres -A trust --no-sync -E UTF8 --locale=C.UTF-8`);
-  const settings = ['listen_addresses=127.0.0.1', ...SMALL_DEPLOYMENT].map((setting) => `-c ${setting}`);
+  const settings = ['listen_addresses=127.0.0.1', ...serverSettings].map((setting) => `-c ${setting}`);
   const options = `-p ${port} -k ${work} ${settings.join(' ')}`;
-  asPostgres(`'${PG_BIN}/pg_ctl' -D '${data}' -l '${work}/server.log' -w -o "${options}" start`);
+  const start = () =>
+    asPostgres(`'${PG_BIN}/pg_ctl' -D '${data}' -l '${work}/server.log' -w -o "${options}" start`);
+  start();
   asPostgres(`'${PG_BIN}/psql' -h 127.0.0.1 -p ${port} -U postgres -qc 'create database veltrane'`);
   return {
     url: `postgres://postgres@127.0.0.1:${port}/veltrane`,
+    halt: () => asPostgres(`'${PG_BIN}/pg_ctl' -D '${data}' -m fast -w stop`),
+    resume: start,
     stop: () => {
       try {
         asPostgres(`'${PG_BIN}/pg_ctl' -D '${data}' -m immediate stop`);

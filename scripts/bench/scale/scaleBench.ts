@@ -42,7 +42,7 @@ async function seed(target: Target, dataDir: string, size: ProvinceSize): Promis
     await migrateToLatest(store);
     const now = Math.floor(Date.now() / 1000);
     await seedIfEmpty(store, { demoPassword: PASSWORD, now, dataDir });
-    await seedShopStaff(store, { password: MERCHANT_PASSWORD, now });
+    await seedShopStaff(store, { password: MERCHANT_PASSWORD, now, dataDir });
     await seedProvince(store, size, { now, password: PASSWORD, merchantPassword: MERCHANT_PASSWORD, progress: progressBar() });
   } finally {
     await store.destroy();

@@ -22,8 +22,15 @@ const MIGRATIONS = [
   '006_place_bands',
   '007_twin_indexes',
   '008_place_versions',
-  '009_console',
-  '010_console_shelves',
+  '009_order_lifecycle',
+  '010_staff_desks',
+  '011_sweep_indexes',
+  '012_room_nights',
+  '013_payment_protocol',
+  '014_staff_password_change',
+  '015_review_visibility',
+  '016_console',
+  '017_console_shelves',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

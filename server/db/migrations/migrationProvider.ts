@@ -8,8 +8,15 @@ import { COUNTER_AND_REVIEW_INDEXES, COUNTER_AND_REVIEW_TABLES } from './004_cou
 import { limitsMigration } from './005_limits';
 import { duplicateIndexesMigration } from './007_duplicateIndexes';
 import { placeVersionsMigration } from './008_placeVersions';
-import { consoleMigration } from './009_console';
-import { consoleShelvesMigration } from './010_consoleShelves';
+import { orderLifecycleMigration } from './009_orderLifecycle';
+import { staffDesksMigration } from './010_staffDesks';
+import { sweepIndexesMigration } from './011_sweepIndexes';
+import { roomNightsMigration } from './012_roomNights';
+import { PAYMENT_PROTOCOL_TABLES } from './013_paymentProtocol';
+import { staffPasswordChangeMigration } from './014_staffPasswordChange';
+import { reviewVisibilityMigration } from './015_reviewVisibility';
+import { consoleMigration } from './016_console';
+import { consoleShelvesMigration } from './017_consoleShelves';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -33,8 +40,15 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '006_place_bands': placeBandsMigration,
       '007_twin_indexes': duplicateIndexesMigration,
       '008_place_versions': placeVersionsMigration(dbKind),
-      '009_console': consoleMigration(dbKind),
-      '010_console_shelves': consoleShelvesMigration,
+      '009_order_lifecycle': orderLifecycleMigration(dbKind),
+      '010_staff_desks': staffDesksMigration(dbKind),
+      '011_sweep_indexes': sweepIndexesMigration,
+      '012_room_nights': roomNightsMigration(dbKind),
+      '013_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
+      '014_staff_password_change': staffPasswordChangeMigration,
+      '015_review_visibility': reviewVisibilityMigration,
+      '016_console': consoleMigration(dbKind),
+      '017_console_shelves': consoleShelvesMigration,
     }),
   };
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -34,37 +35,36 @@ describe('login', () => {
     expect(app.Toast.fail).not.toHaveBeenCalled();
   });
 
-  it('refused: shows the reason for 2 s, remembers what was typed, leaves the user as it was', async () => {
-    app = suite.online();
-    const typed = { account: DEMO_USER.account, password: 'wrong-password' };
-    await app.store.dispatch(appActions.login(typed));
-    await settle();
+  it.each`
+    online   | password              | says
+    ${true}  | ${'wrong-password'}   | ${'账号或密码错误'}
+    ${false} | ${DEMO_USER.password} | ${'网络不给力，请稍后重试'}
+  `(
+    'not accepted (online $online): says "$says" for 2 s and remembers the number, never the password',
+    async ({ online, password, says }) => {
+      app = online ? suite.online() : suite.offline();
+      await app.store.dispatch(appActions.login({ account: DEMO_USER.account, password }));
+      await settle();
 
-    expect(app.Toast.fail).toHaveBeenCalledWith(expect.stringMatching(/\S/), 2);
-    expect(app.Toast.fail).not.toHaveBeenCalledWith('后台服务异常', 2);
-    await expect(app.Storage.get('loginInfo')).resolves.toEqual(typed);
-    expect(slice().userInfo).toEqual({});
-    expect(slice().loginInfo).toEqual({ account: '', password: '' });
-  });
+      expect(app.Toast.fail).toHaveBeenCalledWith(says, 2);
+      const numberOnly = { account: DEMO_USER.account, password: '' };
+      await expect(app.Storage.get('loginInfo')).resolves.toEqual(numberOnly);
+      expect(slice().userInfo).toEqual({});
+    },
+  );
 
-  it('with the service unreachable: the network is named for 2 s, and the typed login is still remembered', async () => {
-    app = suite.offline();
-    await app.store.dispatch(appActions.login(DEMO_USER));
-    await settle();
-    expect(app.Toast.fail).toHaveBeenCalledWith('网络不给力，请稍后重试', 2);
-    await expect(app.Storage.get('loginInfo')).resolves.toEqual(DEMO_USER);
-    expect(slice().userInfo).toEqual({});
-  });
-
-  it('autoLogin logs in silently, and a refused one changes nothing and says nothing', async () => {
+  it('autoLogin logs in silently; a refused one says why once and forgets the password', async () => {
     app = suite.online();
     await app.store.dispatch(appActions.autoLogin({ ...DEMO_USER, password: 'nope' }));
     expect(slice().userInfo).toEqual({});
+    expect(app.Toast.fail).toHaveBeenCalledWith('账号或密码错误', 2);
+    await settle();
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual({ account: DEMO_USER.account, password: '' });
+
     await app.store.dispatch(appActions.autoLogin(DEMO_USER));
     expect(slice().userInfo).toMatchObject({ mobile: DEMO_USER.account });
     expect(slice().cartData.data!.length).toBeGreaterThan(0);
-    expect(app.Toast.fail).not.toHaveBeenCalled();
-    await expect(app.Storage.get('loginInfo')).resolves.toBeNull();
+    expect(app.Toast.fail).toHaveBeenCalledTimes(1);
   });
 
   it('loadStorage puts the remembered login, or an empty one when none is stored', async () => {
@@ -78,7 +78,7 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  it('ends the session, clears the user and the cart, keeps the remembered login and answers 1', async () => {
+  it('ends the session, clears the user, the cart and the remembered password, and answers 1', async () => {
     app = suite.online();
     await app.store.dispatch(appActions.login(DEMO_USER));
     await expect(app.store.dispatch(appActions.logout())).resolves.toBe(1);
@@ -87,21 +87,25 @@ describe('logout', () => {
       userInfo: {},
       login: false,
       cartData: { data: [] },
-      loginInfo: DEMO_USER,
+      loginInfo: { account: DEMO_USER.account, password: '' },
     });
     await expect(app.Storage.get('userInfo')).resolves.toEqual({});
+    await expect(app.Storage.get('loginInfo')).resolves.toEqual({ account: DEMO_USER.account, password: '' });
     // the session really ended: the cart is no longer the user's
     const cart = await app.store.dispatch(appActions.cartList());
     expect(codeOf(cart)).toBe(-1);
+    expect(slice().logoutPending).toBe(false);
   });
 
-  it('answers 1 and keeps loginInfo even when its request fails', async () => {
+  it('answers 1 when its request fails, and keeps the logout to send it again', async () => {
     app = suite.offline();
     await settle();
     await app.store.dispatch(appActions.changeView({ loginInfo: DEMO_USER, userInfo: { mobile: '1' } }));
     await expect(app.store.dispatch(appActions.logout())).resolves.toBe(1);
     expect(slice().userInfo).toEqual({});
-    expect(slice().loginInfo).toEqual(DEMO_USER);
+    expect(slice().loginInfo).toEqual({ account: DEMO_USER.account, password: '' });
+    expect(slice().logoutPending).toBe(true);
+    await expect(app.Storage.get('logoutPending')).resolves.toBe(true);
   });
 });
 
@@ -125,6 +129,8 @@ describe('registration and the SMS code', () => {
     await settle();
     expect(slice().loginInfo).toEqual({ account: mobile, password: 'pw123456' });
     await expect(app.Storage.get('loginInfo')).resolves.toEqual({ account: mobile, password: 'pw123456' });
+    // the new user is logged in at once, without the login screen
+    await waitFor(() => expect(slice().userInfo.mobile).toBe(mobile));
 
     await expect(app.store.dispatch(appActions.sendMsg({ mobile }))).resolves.toEqual(
       expect.objectContaining({ code: -1, message: '手机号已被使用' }),

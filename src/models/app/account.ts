@@ -8,12 +8,12 @@ import {
   type Credentials,
   fetchUserInfo,
   logIn,
-  logOut,
   type NewMobileStep,
   type OldMobileStep,
   type PasswordChange,
   register,
   type Registration,
+  resetPassword,
   sendSmsCode,
   verifyOldMobile,
 } from '@/service/account';
@@ -30,9 +30,9 @@ import {
   NETWORK_TROUBLE,
 } from '../replies';
 import { cartDataOf } from './cart';
+import { dropPendingLogout } from './pendingLogout';
 import { signinActions } from './signins';
 import { type LoginInfo, update } from './state';
-import { TICKETS_KEY } from './tickets';
 
 const NO_LOGIN: LoginInfo = { account: '', password: '' };
 
@@ -69,55 +69,75 @@ const changeLoginButton: Effect<boolean, void> = async ({ payload }, { put }) =>
   await put(update({ loginBtnEnable: payload }));
 };
 
-/** The silent login of a remembered account: no toast, no navigation, no storage. */
+/** What the phone keeps of a login the service did not accept: the number, never the password. */
+const numberOnly = (account: string): LoginInfo => ({ account, password: '' });
+
+/**
+ * The silent login of a remembered account: no navigation. A refusal is said once and the password
+ * forgotten, so a wrong or changed one is never replayed against the account's login limit.
+ */
 const autoLogin: Effect<Credentials, void> = async ({ payload }, ops) => {
   const reply = await ops.call(logIn, payload);
-  if (codeOf(reply) !== 1) return;
-  await ops.put(update(await loadSession(ops)));
-  signInLater(ops.put);
+  if (codeOf(reply) === 1) {
+    await ops.put(update(await loadSession(ops)));
+    signInLater(ops.put);
+    return;
+  }
+  if (codeOf(reply) !== -1) return;
+  Toast.fail(messageOf(reply) ?? '登录失败，请重新登录', ACCOUNT_TOAST_SECONDS);
+  await ops.put(update({ loginInfo: numberOnly(payload.account) }));
+  storeLater(ops.call, 'loginInfo', numberOnly(payload.account));
 };
 
 const login: Effect<Credentials, void> = async ({ payload: credentials }, ops) => {
+  // the visitor's own login stands for this start's silent one, and replaces any logout still unsent
+  await ops.put(update({ sessionResumed: true }));
+  await dropPendingLogout(ops);
   const reply = await ops.call(logIn, credentials);
-  // Every attempt is remembered, so the form comes back filled in after a refusal.
-  storeLater(ops.call, 'loginInfo', credentials);
   if (codeOf(reply) === 1) {
+    storeLater(ops.call, 'loginInfo', credentials);
     const session = await loadSession(ops);
     await ops.put(update({ ...session, loginInfo: credentials }));
     await ops.put(NavigationActions.back());
     signInLater(ops.put);
     return;
   }
+  // the phone keeps only the number; the open form keeps what was typed, so the store is left as it is
+  storeLater(ops.call, 'loginInfo', numberOnly(credentials.account));
   const refusal = codeOf(reply) === -1 ? messageOf(reply) : undefined;
   const trouble = isNetworkFailure(reply) ? NETWORK_TROUBLE : '后台服务异常';
   Toast.fail(refusal ?? trouble, ACCOUNT_TOAST_SECONDS);
 };
 
-/** Ends the session whatever the service says; the remembered login stays for the next start. */
-const logout: Effect<void, 1> = async (_action, { call, put }) => {
-  await call(logOut);
-  await call(Storage.set, 'userInfo', {});
-  // the tickets kept for the counter are the visitor's, not the next one's on this phone
-  await call(Storage.set, TICKETS_KEY, {});
-  await put(update({ userInfo: {}, login: false, cartData: { data: [] } }));
-  return 1;
-};
-
-const registerEffect: Effect<Registration, RequestResult> = async ({ payload: form }, { call, put }) => {
-  const reply = await call(register, form);
+/** An accepted registration is remembered and logs the new user in, without the login screen. */
+const registerEffect: Effect<Registration, RequestResult> = async ({ payload: form }, ops) => {
+  const reply = await ops.call(register, form);
   if (codeOf(reply) === 1) {
     const loginInfo: LoginInfo = { account: form.account, password: form.password };
-    storeLater(call, 'loginInfo', loginInfo);
-    await put(update({ loginInfo }));
+    storeLater(ops.call, 'loginInfo', loginInfo);
+    await ops.put(update({ loginInfo, sessionResumed: true }));
+    await dropPendingLogout(ops);
+    ops.put(accountActions.autoLogin(loginInfo)).catch(() => undefined);
   }
   return reply;
 };
 
-const sendMsg: Effect<{ mobile: string }, RequestResult> = async ({ payload }, { call }) => {
+const sendMsg: Effect<{ mobile: string; type?: 'reset' }, RequestResult> = async ({ payload }, { call }) => {
   const reply = await call(sendSmsCode, payload);
   const code = codeOf(reply);
   if (code === 1 || code === -1) return reply;
-  return isNetworkFailure(reply) ? SEND_UNREACHED : SEND_REFUSED;
+  if (isNetworkFailure(reply)) return SEND_UNREACHED;
+  return payload.type === 'reset' ? { code: -1, message: '验证码发送失败，请稍后重试' } : SEND_REFUSED;
+};
+
+/** A reset password: the phone forgets the old one and keeps the number for the login form. */
+const resetPasswordEffect: Effect<Registration, RequestResult> = async ({ payload: form }, ops) => {
+  const reply = await ops.call(resetPassword, form);
+  if (codeOf(reply) === 1) {
+    await ops.put(update({ loginInfo: numberOnly(form.account) }));
+    storeLater(ops.call, 'loginInfo', numberOnly(form.account));
+  }
+  return reply;
 };
 
 const changePass: Effect<PasswordChange, RequestResult> = async ({ payload }, { call }) =>
@@ -151,8 +171,8 @@ export const accountEffects = {
   changeLoginButton,
   autoLogin,
   login,
-  logout,
   register: registerEffect,
+  resetPassword: resetPasswordEffect,
   sendMsg,
   changePass,
   validOldMobile,

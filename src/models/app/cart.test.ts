@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ModelAction } from '@/shell/store/makers';
 import { app as appActions } from '@/models/app';
 import { scriptRequests } from '@/test/fixtures/scriptedRequest';
@@ -43,7 +45,8 @@ describe.each(REFRESHING)('$action.type', ({ action, paths }) => {
   it('asks the whole cart, its 50 rows at most, and stores them', async () => {
     const requests = script({ code: 1, data: ROWS });
     await app.store.dispatch(action);
-    expect(cartData()).toEqual({ data: ROWS });
+    // an order's refresh runs alongside its answer
+    await waitFor(() => expect(cartData()).toEqual({ data: ROWS }));
     expect(requests.calls.find((c) => c.path === 'goods/cart')!.body).toEqual({ page: 1, pageSize: 50 });
     expect(requests.calls.map((c) => c.path).filter((p) => p !== 'goods/cart')).toEqual(paths);
   });
@@ -54,7 +57,7 @@ describe.each(REFRESHING)('$action.type', ({ action, paths }) => {
       script(cart);
       await app.store.dispatch(appActions.changeView({ cartData: { data: ROWS } }));
       await app.store.dispatch(action);
-      expect(cartData()).toEqual({ data: [] });
+      await waitFor(() => expect(cartData()).toEqual({ data: [] }));
     },
   );
 });
@@ -67,6 +70,17 @@ describe('when the cart is refreshed', () => {
     ).resolves.toBe('网络出错');
     expect(requests.calls.map((c) => c.path)).toEqual(['goods/cart', 'pay/payOrder']);
     expect(cartData()).toEqual({ data: ROWS });
+  });
+
+  it('an accepted goods order answers without waiting for the cart', async () => {
+    const requests = scriptRequests({
+      'order/createOrder': accepted,
+      'goods/cart': () => new Promise<never>(() => undefined),
+    });
+    await expect(
+      app.store.dispatch(appActions.goodsOrderCreate({ num: { '3': 1 }, addressId: 5 })),
+    ).resolves.toEqual(accepted);
+    expect(requests.calls.map((c) => c.path)).toEqual(['order/createOrder', 'goods/cart']);
   });
 
   it('a refused goods order leaves the cart unasked', async () => {

@@ -1,6 +1,7 @@
 import { imageUri } from '@/shell/imageUri';
 import type { Effect, EffectOps } from '@/shell/store/types';
 import { fetchArticleCategories } from '@/service/articles';
+import { EARLY_REQUESTS } from '@/service/earlyRequests';
 import { fetchTopCategories } from '@/service/home';
 import { fetchNotices, fetchSlides } from '@/service/notices';
 import type { Category, Notice } from '@/service/records';
@@ -10,6 +11,12 @@ import { dataOf, nonEmptyListOf } from '../replies';
 import { sectionSource, withArticleCategories } from './feedCategories';
 import { signinActions } from './signins';
 import { type FeedSection, type HomeData, type Position, update } from './state';
+
+interface LoadedSections {
+  sections: FeedSection[];
+  /** Not one category's request was answered. */
+  hasAllFailed: boolean;
+}
 
 /**
  * One section per category, in the categories' order; the requests go out together, so the sections
@@ -21,15 +28,16 @@ async function loadSections(
   categories: readonly Category[],
   screen: 'home' | 'classify',
   position: Partial<Position> | undefined,
-): Promise<FeedSection[]> {
+): Promise<LoadedSections> {
   const sources = categories.map((category) => sectionSource(category, screen, position));
   const replies = await Promise.all(sources.map((source) => call(source.load)));
-  return categories.flatMap((category, at) => {
+  const sections = categories.flatMap((category, at) => {
     const data = dataOf(replies[at]);
     if (data === undefined) return [];
     const { dataType } = sources[at];
     return [{ dataType, cate_id: category.cate_id, cate_name: category.cate_name, data } as FeedSection];
   });
+  return { sections, hasAllFailed: categories.length > 0 && sections.length === 0 };
 }
 
 /** The ticker loops through its lines, so a lone notice is shown twice. */
@@ -51,7 +59,7 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { 
     if (first) imagePrefetch.prefetch(first);
     return list;
   });
-  const notices = call(fetchNotices, { page: 1, pageSize: 2 });
+  const notices = call(fetchNotices, EARLY_REQUESTS.tickerNotices.body);
   const categories = nonEmptyListOf(await categoriesReply);
   const newsCategories = nonEmptyListOf(await news);
   // Without categories there is no feed to show: the run fails and the home screen asks again on the
@@ -65,7 +73,7 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { 
   const sections = loadSections(call, shopcate, 'home', position);
   const noticeList = tickerNotices(nonEmptyListOf(await notices));
   const imageList = await slides;
-  const cateList = await sections;
+  const cateList = (await sections).sections;
   const homeData: HomeData = { shopcate, noticeList, imageList, cateList };
   await put(update({ homeData, location: { longitude: position.longitude, latitude: position.latitude } }));
   // A logged-in visitor signs in for the day once the feed is there; not waited for.
@@ -73,10 +81,12 @@ const getHomeInfo: Effect<Position, HomeData> = async ({ payload: position }, { 
   return homeData;
 };
 
-const getClassifyMealList: Effect<void, void> = async (_action, { call, put, select }) => {
+/** Answers whether any section came: the tab offers to ask again when none did. */
+const getClassifyMealList: Effect<void, boolean> = async (_action, { call, put, select }) => {
   const { homeData, location } = select((state) => state.app);
-  const classifyData = await loadSections(call, homeData.shopcate ?? [], 'classify', location);
-  await put(update({ classifyData }));
+  const { sections, hasAllFailed } = await loadSections(call, homeData.shopcate ?? [], 'classify', location);
+  await put(update({ classifyData: sections }));
+  return !hasAllFailed;
 };
 
 export const homeFeedEffects = { getHomeInfo, getClassifyMealList };

@@ -3,6 +3,7 @@ import type { ConditionPath } from '@/service/catalog';
 import type { ListQuery } from '@/service/queries';
 import type { RequestResult } from '@/service/request';
 import { app as appActions } from '@/models/app';
+import { recordsOf } from '@/models/outcome';
 import { codeOf, dataOf } from '@/models/replies';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { referenceServiceSuite } from '@/test/fixtures/serviceSuite';
@@ -16,9 +17,9 @@ const dispatch = <R>(action: ModelAction<unknown, R>) => app.store.dispatch(acti
 describe('notices', () => {
   it('pages the notice list with page, pageSize and lastId as given', async () => {
     app = suite.online();
-    const all = (await dispatch(appActions.getNoticeList(undefined))) ?? [];
+    const all = recordsOf(await dispatch(appActions.getNoticeList(undefined)));
     expect(all.length).toBeGreaterThanOrEqual(10);
-    const first = (await dispatch(appActions.getNoticeList({ page: 1, pageSize: 4 }))) ?? [];
+    const first = recordsOf(await dispatch(appActions.getNoticeList({ page: 1, pageSize: 4 })));
     expect(first).toEqual(all.slice(0, 4));
     const next = await dispatch(
       appActions.getNoticeList({
@@ -27,23 +28,25 @@ describe('notices', () => {
         lastId: first[3].msg_id,
       }),
     );
-    expect(next).toEqual(all.slice(4, 8));
+    expect(recordsOf(next)).toEqual(all.slice(4, 8));
   });
 
-  it('stores the opened notice, and an empty record when it cannot be loaded', async () => {
+  it('stores the opened notice, and an empty record with the refusal when there is no such notice', async () => {
     app = suite.online();
-    const [notice] = (await dispatch(appActions.getNoticeList({ page: 1, pageSize: 1 }))) ?? [];
+    const [notice] = recordsOf(await dispatch(appActions.getNoticeList({ page: 1, pageSize: 1 })));
     await dispatch(appActions.getNoticeInfo({ msg_id: notice.msg_id }));
     expect(app.store.getState().app.noticeInfo).toMatchObject({ msg_id: notice.msg_id, title: notice.title });
-    await dispatch(appActions.getNoticeInfo({ msg_id: 987654 }));
+    await expect(dispatch(appActions.getNoticeInfo({ msg_id: 987654 }))).resolves.toMatchObject({
+      kind: 'refused',
+    });
     expect(app.store.getState().app.noticeInfo).toEqual({});
   });
 
-  it('the service unreachable: no list, and the notice detail empty', async () => {
+  it('the service unreachable: the list and the detail failed, and the detail empty', async () => {
     app = suite.offline();
-    await expect(dispatch(appActions.getNoticeList(undefined))).resolves.toBeUndefined();
+    await expect(dispatch(appActions.getNoticeList(undefined))).resolves.toEqual({ kind: 'failed' });
     await dispatch(appActions.changeView({ noticeInfo: { msg_id: 1 } }));
-    await dispatch(appActions.getNoticeInfo({ msg_id: 1 }));
+    await expect(dispatch(appActions.getNoticeInfo({ msg_id: 1 }))).resolves.toEqual({ kind: 'failed' });
     expect(app.store.getState().app.noticeInfo).toEqual({});
   });
 });

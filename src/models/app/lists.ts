@@ -10,10 +10,10 @@ import {
 import { fetchNotice, fetchNotices } from '@/service/notices';
 import { fetchGoodsOrders, fetchHotelOrders, fetchMealOrders } from '@/service/orders';
 import type { ListQuery } from '@/service/queries';
-import type { Id, Notice } from '@/service/records';
+import type { FilterOptions, Id, Notice } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 
-import { dataOf } from '../replies';
+import { listOutcomeOf, type Outcome, outcomeOf } from '../outcome';
 import { update } from './state';
 
 /** An effect that hands a list page's reply to the screen that pages it. */
@@ -24,20 +24,23 @@ function passReply<D>(
 }
 
 /** The notice list pages with `page`, `pageSize` and `lastId` when it sends them. */
-const getNoticeList: Effect<ListQuery | undefined, Notice[] | undefined> = async ({ payload }, { call }) =>
-  dataOf(await call(fetchNotices, payload));
+const getNoticeList: Effect<ListQuery | undefined, Outcome<Notice[]>> = async ({ payload }, { call }) =>
+  listOutcomeOf(await call(fetchNotices, payload));
 
-const getNoticeInfo: Effect<{ msg_id: Id }, void> = async ({ payload }, { call, put }) => {
-  const reply = await call(fetchNotice, payload);
-  await put(update({ noticeInfo: dataOf(reply) ?? {} }));
+/** The notice is stored for the detail; a notice not given leaves the empty record. */
+const getNoticeInfo: Effect<{ msg_id: Id }, Outcome<Notice>> = async ({ payload }, { call, put }) => {
+  const outcome = outcomeOf<Notice>(await call(fetchNotice, payload));
+  await put(update({ noticeInfo: outcome.kind === 'shown' ? outcome.data : {} }));
+  return outcome;
 };
 
-const getCondition: Effect<{ url: ConditionPath; param?: { cate_id?: Id } }, void> = async (
+const getCondition: Effect<{ url: ConditionPath; param?: { cate_id?: Id } }, Outcome<FilterOptions>> = async (
   { payload },
   { call, put },
 ) => {
-  const reply = await call(fetchConditions, payload.url, payload.param);
-  await put(update({ conditionData: dataOf(reply) ?? {} }));
+  const outcome = outcomeOf<FilterOptions>(await call(fetchConditions, payload.url, payload.param));
+  await put(update({ conditionData: outcome.kind === 'shown' ? outcome.data : {} }));
+  return outcome;
 };
 
 export const listEffects = {

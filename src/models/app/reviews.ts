@@ -1,10 +1,17 @@
 import type { Effect } from '@/shell/store/types';
-import { addComment, fetchMyComments, type MyCommentQuery, type Review } from '@/service/comments';
-import type { ImagePath, MyReview, PendingReview } from '@/service/records';
+import {
+  addComment,
+  fetchMyComments,
+  type MyCommentQuery,
+  type Review,
+  type ReviewOption,
+  setReviewOption,
+} from '@/service/comments';
+import type { Id, ImagePath, MyReview, PendingReview } from '@/service/records';
 import type { RequestResult } from '@/service/request';
 import { uploadPicture } from '@/service/uploads';
 
-import { codeOf, dataOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+import { codeOf, dataOf, reasonOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
 import { update } from './state';
 
 /** A review as the form holds it: the pictures are still files on the device. */
@@ -44,4 +51,14 @@ const myCommentList: Effect<MyCommentQuery, RequestResult<PendingReview[] | MyRe
   { call },
 ) => call(fetchMyComments, payload);
 
-export const reviewEffects = { commentAdd, myCommentList };
+/** Changes one of the visitor's reviews; the service's answer says what changed. */
+const reviewOption: Effect<{ comment_id: Id; option: ReviewOption }, RequestResult> = async (
+  { payload },
+  { call },
+) => {
+  const reply = await call(setReviewOption, payload);
+  toastOutcome(reply, { success: reasonOf(reply, '设置成功'), failure: '设置失败' }, SHOPPING_TOAST_SECONDS);
+  return reply;
+};
+
+export const reviewEffects = { commentAdd, myCommentList, reviewOption };

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ModelAction } from '@/shell/store/makers';
 import type { Goods, Shop } from '@/service/records';
 import { addressManage } from '@/models/addressManage';
@@ -53,8 +55,9 @@ describe('cart, order and payment', () => {
     );
     expect(order).toMatchObject({ code: 1, order_no: expect.any(String) });
     expect(app.Toast.success).toHaveBeenCalledWith('提交成功', 1.5);
-    // the cart's checkout took the ordered goods out of the cart, and the slice already shows it
-    expect(cartIds()).toEqual([second.goods_id]);
+    // the cart's checkout took the ordered goods out of the cart, and the slice shows it once the
+    // refresh beside the order has its answer
+    await waitFor(() => expect(cartIds()).toEqual([second.goods_id]));
 
     await app.store.dispatch(appActions.changeView({ cartData: { data: [] } }));
     const payment = await dispatch(
@@ -64,11 +67,12 @@ describe('cart, order and payment', () => {
     expect(cartIds()).toEqual([second.goods_id]);
   });
 
-  it('goToBuy refreshes the cart before a payment the service refuses', async () => {
+  it('goToBuy refreshes the cart before a payment the service refuses, and shows its reason', async () => {
     await dispatch(common.cartAdd({ goods_id: goods[0].goods_id }));
     await app.store.dispatch(appActions.changeView({ cartData: { data: [] } }));
     const payment = await dispatch(appActions.goToBuy({ order_no: 'NO-SUCH-ORDER', pay_type: 'alipay' }));
     expect(payment).toMatchObject({ code: -1, message: expect.stringMatching(/\S/) });
+    expect(app.Toast.fail).toHaveBeenCalledWith(envelopeOf(payment).message, 1.5);
     expect(cartIds()).toEqual([goods[0].goods_id]);
   });
 

@@ -10,9 +10,11 @@ import {
 } from '@/service/orders';
 import type { Id } from '@/service/records';
 import type { RequestResult } from '@/service/request';
+import { Toast } from '@/platform/kit/Toast';
 
-import { codeOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
+import { codeOf, isAccepted, orderNoOf, reasonOf, SHOPPING_TOAST_SECONDS, toastOutcome } from '../replies';
 import { refreshCart } from './cart';
+import { orderEntryKey, placedOrderOf, rememberPlacedOrder } from './placedOrders';
 
 interface FavoriteTarget {
   type: FavoriteKind;
@@ -41,17 +43,37 @@ const cartDel: Effect<{ goods_ids: Id[] }, RequestResult> = async ({ payload }, 
   return reply;
 };
 
-/** The cart's checkout takes the ordered goods out of the cart on the service, so an accepted order refreshes it. */
+const ORDER_TEXTS = { success: '提交成功', failure: '提交失败' };
+
+/**
+ * An entry submitted again (a second tap, or back from its payment) answers with the order it made
+ * while that order waits for its payment. The cart's checkout takes the ordered goods out of the cart
+ * on the service, so an accepted new order refreshes it: alongside, not before the answer, so the way
+ * to the pay screen waits for one round trip, not two.
+ */
 const goodsOrderCreate: Effect<GoodsOrderRequest, RequestResult> = async ({ payload }, ops) => {
+  const key = orderEntryKey(payload);
+  const placed = await placedOrderOf(ops, key);
+  if (placed !== undefined) {
+    toastOutcome(placed, ORDER_TEXTS, SHOPPING_TOAST_SECONDS);
+    return placed;
+  }
   const reply = await ops.call(createGoodsOrder, payload);
-  toastOutcome(reply, { success: '提交成功', failure: '提交失败' }, SHOPPING_TOAST_SECONDS);
-  if (codeOf(reply) === 1) await refreshCart(ops);
+  toastOutcome(reply, ORDER_TEXTS, SHOPPING_TOAST_SECONDS);
+  const orderNo = orderNoOf(reply);
+  if (codeOf(reply) === 1) {
+    if (orderNo) await rememberPlacedOrder(ops, key, orderNo);
+    void refreshCart(ops);
+  }
   return reply;
 };
 
+/** A refused payment says why (the order lapsed, was cancelled or is paid already). */
 const goToBuy: Effect<PaymentRequest, RequestResult<string>> = async ({ payload }, ops) => {
   await refreshCart(ops);
-  return ops.call(requestPayment, payload);
+  const reply = await ops.call(requestPayment, payload);
+  if (!isAccepted(reply)) Toast.fail(reasonOf(reply, '支付失败，请稍后重试'), SHOPPING_TOAST_SECONDS);
+  return reply;
 };
 
 const cancelOrder: Effect<{ order_no: string }, RequestResult> = async ({ payload }, { call }) => {

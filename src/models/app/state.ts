@@ -109,10 +109,18 @@ export interface AppState {
   fetching?: boolean;
   /** The device's position from the home screen's location service; absent while none is known. */
   fix?: { latitude: number; longitude: number };
-  /** "<user_id>:YYYY-MM-DD" of the sign-in sent (or being sent) today. */
+  /** "<user_id>:YYYY-MM-DD" of the last day the service counted a sign-in for (the town's day). */
   signedInDay?: string;
+  /** "<user_id>:YYYY-MM-DD" while the day's own sign-in is on its way, so it is sent once. */
+  signinClaim?: string;
+  /** This start's silent login has been tried (or a typed login made it needless). */
+  sessionResumed?: boolean;
+  /** A logout has not reached the service yet; it is sent again until it does. */
+  logoutPending?: boolean;
   /** Meal orders reviewed since the app started: the lists that show them redraw. */
   reviewedOrders?: string[];
+  /** An order entry's goods and address -> the goods order it made, so submitting it again pays that one. */
+  placedOrders?: Record<string, string>;
 }
 
 export const initialAppState: AppState = {

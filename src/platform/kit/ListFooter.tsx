@@ -1,15 +1,17 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/look/theme';
+
+import { RetryState } from './RetryState';
 
 /** The footer of every paged list is this high. */
 export const LIST_FOOTER_HEIGHT = 60;
 
-export const LOAD_FAILED_TEXT = '网络不给力，点击重试';
-
 export interface ListFooterProps {
   /** The last request failed: the footer offers to ask again instead of claiming an end. */
   hasFailed: boolean;
+  /** The service refused the last request: its reason, in place of a retry that could not help. */
+  refusal?: string;
   /** No more pages: the end text. */
   isComplete: boolean;
   /** The first page (or a refresh) is on its way. */
@@ -22,14 +24,22 @@ export interface ListFooterProps {
 const isRefreshDrawnByList = Platform.OS !== 'web';
 
 /** Under a paged list: a retry after a failure, the end text, or a spinner while a page comes. */
-export function ListFooter({ hasFailed, isComplete, isRefreshing, endText, onRetry }: ListFooterProps) {
-  if (hasFailed) {
+export function ListFooter({
+  hasFailed,
+  refusal,
+  isComplete,
+  isRefreshing,
+  endText,
+  onRetry,
+}: ListFooterProps) {
+  if (refusal !== undefined) {
     return (
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      </Pressable>
+      <View style={styles.footer}>
+        <Text style={styles.text}>{refusal}</Text>
+      </View>
     );
   }
+  if (hasFailed) return <RetryState isLoading={false} onRetry={onRetry} style={styles.footer} />;
   const isSpinning = isRefreshing ? !isRefreshDrawnByList : !isComplete;
   return (
     <View style={styles.footer}>
@@ -43,6 +53,11 @@ export function ListFooter({ hasFailed, isComplete, isRefreshing, endText, onRet
 }
 
 const styles = StyleSheet.create({
-  footer: { height: LIST_FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    height: LIST_FOOTER_HEIGHT,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 13, color: colors.grayText },
 });

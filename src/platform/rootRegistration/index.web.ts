@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { loadSharedChunkFirst } from './sharedChunkFirst';
+import { loadSharedChunkFirst } from '../sharedChunk/sharedChunkFirst';
 import type { RegisterRoot } from './types';
 
 // The page has no native host to start the app: it runs in the export's #root element. The app starts

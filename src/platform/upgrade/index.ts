@@ -12,6 +12,7 @@ interface UpgradeModule {
 const bridge = (): UpgradeModule | undefined => NativeModules.UpgradeModule as UpgradeModule | undefined;
 
 export const upgrade = {
+  installsPackages: true,
   init() {
     bridge()?.init();
   },

@@ -11,6 +11,8 @@ export interface DownloadEvent {
 
 /** The app's own upgrader: it fetches a new package and reports through "progress" events. */
 export interface Upgrade {
+  /** Whether this platform installs app packages: the web page is always the service's current build. */
+  installsPackages: boolean;
   /** Prepares the upgrader; called once, when the My tab is first shown. */
   init(): void;
   /** Starts the download and returns at once; how it goes arrives as "progress" events. */

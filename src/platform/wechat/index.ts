@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { WebPageMessage, WeChat } from './types';
+import type { ShareResult, WebPageMessage, WeChat } from './types';
 
 /** The bridge an Android build registers under this name; absent, WeChat counts as not installed. */
 interface WeChatModule {
@@ -11,11 +11,23 @@ interface WeChatModule {
 
 const bridge = (): WeChatModule | undefined => NativeModules.WeChat as WeChatModule | undefined;
 
+/** The WeChat SDK's answer when the visitor backs out of the share (WXErrCodeUserCancel). */
+const USER_CANCEL = -2;
+
+// A native module rejects with the SDK's error code as the error's `code`.
+const errCodeOf = (error: unknown): number => Number((error as { code?: unknown } | null)?.code);
+
 // Scene numbers of the WeChat SDK: 0 a chat, 1 the Moments feed.
-async function share(message: WebPageMessage, scene: 0 | 1): Promise<void> {
+async function share(message: WebPageMessage, scene: 0 | 1): Promise<ShareResult> {
   const native = bridge();
   if (!native) throw new Error('WeChat is not available');
-  await native.shareWebpage({ ...message, scene });
+  try {
+    await native.shareWebpage({ ...message, scene });
+    return 'shared';
+  } catch (error) {
+    if (errCodeOf(error) === USER_CANCEL) return 'cancelled';
+    throw error;
+  }
 }
 
 export const wechat = {

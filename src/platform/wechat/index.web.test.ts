@@ -14,17 +14,23 @@ describe('WeChat in a browser', () => {
   });
 
   it.each(['shareToChat', 'shareToMoments'] as const)(
-    '%s shares the title, description and link, and rejects a refusal',
+    '%s shares the title, description and link; backing out is no failure, a refusal is',
     async (operation) => {
-      const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('AbortError'));
+      const backedOut = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+      const share = jest
+        .fn()
+        .mockResolvedValueOnce(undefined)
+        .mockRejectedValueOnce(backedOut)
+        .mockRejectedValueOnce(Object.assign(new Error('not allowed'), { name: 'NotAllowedError' }));
       Object.defineProperty(navigator, 'share', { configurable: true, value: share });
-      await wechat[operation](message);
+      await expect(wechat[operation](message)).resolves.toBe('shared');
       expect(share).toHaveBeenCalledWith({
         title: '岚澄茶',
         text: '岚澄茶',
         url: 'https://example.cn/g/1.html',
       });
-      await expect(wechat[operation](message)).rejects.toThrow();
+      await expect(wechat[operation](message)).resolves.toBe('cancelled');
+      await expect(wechat[operation](message)).rejects.toThrow('not allowed');
     },
   );
 });

@@ -7,13 +7,16 @@ export interface WebPageMessage {
   thumbImageUrl?: string;
 }
 
+/** A share the visitor backed out of is no failure: nothing is to be said about it. */
+export type ShareResult = 'shared' | 'cancelled';
+
 /** What the app needs of WeChat: registration, the installed check and the two web page shares. */
 export interface WeChat {
   /** Registers the app's identifier; sharing works only after it. */
   registerApp(appId: string): Promise<void>;
   isInstalled(): Promise<boolean>;
-  /** Rejects when WeChat refuses or the visitor backs out. */
-  shareToChat(message: WebPageMessage): Promise<void>;
-  /** Rejects when WeChat refuses or the visitor backs out. */
-  shareToMoments(message: WebPageMessage): Promise<void>;
+  /** Rejects when WeChat refuses. */
+  shareToChat(message: WebPageMessage): Promise<ShareResult>;
+  /** Rejects when WeChat refuses. */
+  shareToMoments(message: WebPageMessage): Promise<ShareResult>;
 }

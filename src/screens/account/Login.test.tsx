@@ -39,7 +39,7 @@ describe('the form starts from the remembered login', () => {
   it('shows the login a registration made from it remembers, with the button enabled', async () => {
     const { store } = await openLogin({ account: '', password: '' });
     const registered = { account: '13900000000', password: 'secret1' };
-    act(() => void store.dispatch(testbed.makers.app.update({ loginInfo: registered })));
+    await store.dispatch(testbed.makers.app.update({ loginInfo: registered }));
     expect(accountField().props.value).toBe(registered.account);
     expect(passwordField().props.value).toBe(registered.password);
     await waitFor(() => expect(loginButton().props.accessibilityState.disabled).toBe(false));
@@ -103,8 +103,8 @@ describe('logging in against the service', () => {
       typed.account,
       typed.password,
     ]);
-    // The typed login is remembered even though it was refused.
-    expect(await rememberedLogin()).toEqual(typed);
+    // The phone keeps the number, never a refused password: the next start must not replay it.
+    expect(await rememberedLogin()).toEqual({ account: typed.account, password: '' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
@@ -86,14 +86,24 @@ export function Login() {
         {LOGIN_TITLE}
       </Button>
       {loggedInMobile ? <Text style={styles.loggedIn}>{`已登录：${loggedInMobile}`}</Text> : null}
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Register' }))}
-        hitSlop={12}
-        style={styles.registerLink}
-      >
-        <Text style={styles.registerText}>新用户注册</Text>
-      </Pressable>
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => dispatch(NavigationActions.navigate({ routeName: 'ResetPassword' }))}
+          hitSlop={12}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>忘记密码</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Register' }))}
+          hitSlop={12}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>新用户注册</Text>
+        </Pressable>
+      </View>
     </AccountFrame>
   );
 }
@@ -101,6 +111,7 @@ export function Login() {
 const styles = StyleSheet.create({
   button: { marginTop: 30 },
   loggedIn: { marginTop: 15, fontSize: 14, color: colors.grayText, textAlign: 'center' },
-  registerLink: { alignSelf: 'flex-end', marginTop: 15, paddingVertical: 4 },
-  registerText: { fontSize: 14, color: colors.primary },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  link: { paddingVertical: 4 },
+  linkText: { fontSize: 14, color: colors.primary },
 });

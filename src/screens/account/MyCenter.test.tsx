@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appDrawing } from '@/test/fixtures/screenApp';
 
@@ -6,7 +6,7 @@ const phone = appDrawing(['MyCenter', 'MyInfo', 'ChangePass', 'ChangeMobile']);
 
 async function openCenter(userInfo: Record<string, unknown>) {
   const app = phone.openApp();
-  act(() => void app.store.dispatch(phone.makers.app.changeView({ userInfo })));
+  await app.store.dispatch(phone.makers.app.changeView({ userInfo }));
   app.navigate('MyCenter');
   await screen.findByRole('button', { name: '个人信息' });
   return app;

@@ -69,6 +69,38 @@ describe('MyComment and MakeComment', () => {
     expect(app.top()).toMatchObject({ routeName: 'CommodityInfo', params: { meal_id: order.meal_id } });
   });
 
+  it("a written review's options hide it from the package's list and name it or not, each undone the same way", async () => {
+    const order = await usedOrder();
+    const listed = async () =>
+      (await suite.http.post<{ data: unknown[] }>('comment/lists', { meal_id: order.meal_id })).data.length;
+    const before = await listed();
+    await openComments();
+    fireEvent.press(await screen.findByRole('tab', { name: '已评价 1' }, { timeout: 4000 }));
+    const card = within(screen.getByTestId('written-reviews'));
+    // the review above was written anonymously
+    expect(card.getByText('我的评价（匿名）')).toBeTruthy();
+    const choose = async (option: string) => {
+      fireEvent.press(card.getByRole('button', { name: '更多操作' }));
+      fireEvent.press(await screen.findByText(option));
+    };
+
+    await choose('隐藏评价');
+    expect(await screen.findByText('评价已隐藏')).toBeTruthy();
+    expect(await card.findByText('我的评价（匿名，已隐藏）')).toBeTruthy();
+    expect(await listed()).toBe(before - 1);
+
+    await choose('取消匿名');
+    expect(await card.findByText('我的评价（已隐藏）')).toBeTruthy();
+    await choose('显示评价');
+    await waitFor(() => expect(card.queryByText('我的评价（已隐藏）')).toBeNull());
+    expect(await listed()).toBe(before);
+    expect(suite.http.sent('comment/setOption').map((change) => change.option)).toEqual([
+      'hidden',
+      'named',
+      'shown',
+    ]);
+  });
+
   it('a refused review keeps the form as typed', async () => {
     const app = suite.openApp();
     await app.logIn(DEMO_USER);

@@ -1,6 +1,6 @@
 import * as Picker from 'expo-image-picker';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dayjs } from '@/shell/date';
 import { appDrawing } from '@/test/fixtures/screenApp';
@@ -31,7 +31,7 @@ const phone = appDrawing(['MyInfo']);
 
 async function openInfo(userInfo: Record<string, unknown> = STORED) {
   const app = phone.openApp();
-  act(() => void app.store.dispatch(phone.makers.app.changeView({ userInfo })));
+  await app.store.dispatch(phone.makers.app.changeView({ userInfo }));
   app.navigate('MyInfo');
   await screen.findByLabelText('昵称');
   return app;
@@ -55,10 +55,11 @@ describe('MyInfo', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('a record without sex, date or occupation ticks nothing, shows today and an empty occupation', async () => {
+  it('a record without sex, date or occupation ticks nothing, no birthday and an empty occupation', async () => {
     await openInfo({ user_id: 7, mobile: '13912345678' });
     expect(ticked()).toEqual([]);
-    expect(screen.getByText(dayjs().format('YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: '生日 未填写' })).toBeTruthy();
+    expect(screen.queryByText(dayjs().format('YYYY-MM-DD'))).toBeNull();
     expect(fieldValue('职业')).toBe('');
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { goodsOrdersOnService, placeGoodsOrders } from '@/test/fixtures/goodsOrders';
+import { payOnService, shipOnService } from '@/test/fixtures/payments';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 const testbed = screenSuite(['MyOrder']);
@@ -140,5 +141,59 @@ describe('cancelling an order', () => {
       await waitFor(() => expect(screen.queryByText(`订单号:${cancelled}`)).toBeNull());
     }
     expect(within(card(kept)).getByText('待付款')).toBeTruthy();
+  });
+});
+
+describe('refunding a paid order', () => {
+  it('asks first; refunded, the order reads 已退款 and offers no refund again', async () => {
+    await asFreshUser();
+    const [orderNo] = await placeGoodsOrders(testbed.http, 1);
+    await payOnService(testbed.http, testbed.service.baseUrl, orderNo);
+    testbed.openRoute('MyOrder');
+    await screen.findByText(`订单号:${orderNo}`);
+    expect(within(card(orderNo)).getByText('待发货')).toBeTruthy();
+
+    fireEvent.press(within(card(orderNo)).getByRole('button', { name: '申请退款' }));
+    expect(await screen.findByText(`确定为订单${orderNo}申请退款吗？`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(testbed.http.sent('order/refund')).toEqual([]);
+
+    fireEvent.press(within(card(orderNo)).getByRole('button', { name: '申请退款' }));
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('退款成功')).toBeTruthy();
+    await waitFor(() => expect(within(card(orderNo)).getByText('已退款')).toBeTruthy());
+    expect(within(card(orderNo)).queryByRole('button', { name: '申请退款' })).toBeNull();
+    expect(testbed.http.sent('order/refund')).toEqual([{ order_no: orderNo }]);
+    expect((await goodsOrdersOnService(testbed.http, 0))[0]).toMatchObject({
+      order_no: orderNo,
+      status: '7',
+    });
+  });
+});
+
+describe('a shipped order', () => {
+  it('shows its courier and number, and is confirmed received after asking', async () => {
+    await asFreshUser();
+    const [orderNo] = await placeGoodsOrders(testbed.http, 1);
+    await payOnService(testbed.http, testbed.service.baseUrl, orderNo);
+    await shipOnService(testbed.service.baseUrl, orderNo, { company: '中通快递', no: 'ZT7700112233' });
+    testbed.openRoute('MyOrder', { currentPage: 2 });
+    await screen.findByText(`订单号:${orderNo}`);
+    expect(within(card(orderNo)).getByText('待收货')).toBeTruthy();
+    expect(within(card(orderNo)).getByText('中通快递 ZT7700112233')).toBeTruthy();
+    // shipped goods are no longer refunded
+    expect(within(card(orderNo)).queryByRole('button', { name: '申请退款' })).toBeNull();
+
+    fireEvent.press(within(card(orderNo)).getByRole('button', { name: '确认收货' }));
+    expect(await screen.findByText(`确认已收到订单${orderNo}的商品吗？`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('已确认收货')).toBeTruthy();
+    expect(testbed.http.sent('order/confirmReceipt')).toEqual([{ order_no: orderNo }]);
+    // received, the order leaves the tab of orders on their way
+    await waitFor(() => expect(screen.queryByText(`订单号:${orderNo}`)).toBeNull());
+    expect((await goodsOrdersOnService(testbed.http, 0))[0]).toMatchObject({
+      order_no: orderNo,
+      status: '3',
+    });
   });
 });

@@ -2,10 +2,10 @@ import { NativeModules } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dayjs } from '@/shell/date';
+import { townToday } from '@/shell/date';
 import { selectIsRunning } from '@/models/selectors';
 import { emitProgress } from '@/platform/upgrade/progressEvents';
-import { DEMO_USER } from '@/test/fixtures/accounts';
+import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
 import type { ScreenApp } from '@/test/fixtures/screenApp';
 import { screenSuite } from '@/test/fixtures/screenSuite';
@@ -60,6 +60,7 @@ describe('the My tab for a visitor not logged in', () => {
     const app = await openMyTab();
     press(name);
     expect(app.current()).toBe('Login');
+    expect(await screen.findByPlaceholderText('请输入您的密码')).toBeTruthy();
   });
 
   it.each([
@@ -90,9 +91,7 @@ describe('the My tab for a logged-in user', () => {
 
   it('a user without a nickname reads "未登录" but still reaches the personal centre', async () => {
     const app = await openMyTab();
-    await act(() =>
-      app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
-    );
+    await app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } }));
     press('未登录');
     expect(app.current()).toBe('MyCenter');
   });
@@ -188,9 +187,35 @@ describe('the version update', () => {
   });
 });
 
+/** The days the service counts for the logged-in user this month (the town's month). */
+async function signedInDays(): Promise<string[]> {
+  const [year, month] = townToday().split('-').map(Number);
+  return (await testbed.http.post<{ data: string[] }>('user/signinList', signinQuery(year, month, ''))).data;
+}
+
 describe("the day's sign-in", () => {
   beforeEach(() => {
     location = fakeLocation();
+  });
+
+  it('签到 with location refused still counts the day, says so and turns to 已签到; a new day offers it again', async () => {
+    const user = await registerUser(testbed.service);
+    const app = await openMyTab(user);
+    await waitFor(() =>
+      expect(app.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: '签到' })[0]);
+    expect(await screen.findByText('签到成功')).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: '已签到' })).length).toBeGreaterThan(0);
+    expect(testbed.http.sent('user/signin')).toEqual([{}]);
+    expect(await signedInDays()).toEqual([townToday()]);
+
+    // the app kept running past midnight: yesterday's sign-in leaves today's to do
+    const userId = app.store.getState().app.userInfo.user_id;
+    act(() => void app.store.dispatch(testbed.makers.app.update({ signedInDay: `${userId}:2026-12-31` })));
+    fireEvent.press(screen.getAllByRole('button', { name: '签到' })[0]);
+    expect(await screen.findByText('今天已签到')).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: '已签到' })).length).toBeGreaterThan(0);
   });
 
   it("logged in with a position: one sign-in with the place's address, however often the tab opens", async () => {
@@ -208,12 +233,8 @@ describe("the day's sign-in", () => {
       expect(selectIsRunning(testbed.makers.app.signInToday)(app.store.getState())).toBe(false),
     );
     expect(testbed.http.sent('user/signin')).toHaveLength(1);
-    const today = dayjs();
-    const days = await testbed.http.post<{ data: string[] }>(
-      'user/signinList',
-      signinQuery(today.year(), today.month() + 1, ''),
-    );
-    expect(days.data).toContain(today.format('YYYY-MM-DD'));
+    expect(await signedInDays()).toContain(townToday());
+    expect(screen.getAllByRole('button', { name: '已签到' }).length).toBeGreaterThan(0);
   });
 
   it('with location refused nothing is sent and nothing is said; logged out nothing is asked', async () => {
@@ -222,7 +243,7 @@ describe("the day's sign-in", () => {
       expect(app.store.getState().loading.effects[testbed.makers.app.signInToday.type]).toBe(false),
     );
     expect(testbed.http.sent('user/signin')).toEqual([]);
-    expect(screen.queryByText(/签到/)).toBeNull();
+    expect(screen.queryByText(/签到(成功|失败)/)).toBeNull();
 
     location.freshFix = { latitude: 27.335, longitude: 118.123 };
     const visitor = await openMyTab();

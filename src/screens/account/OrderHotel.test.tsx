@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { payOnService } from '@/test/fixtures/payments';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 interface HotelOrderOnService {
@@ -122,6 +123,51 @@ describe('hotel reservations', () => {
     testbed.openRoute('OrderHotel');
     expect(await screen.findByText('您还没有预定过酒店', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('已全部加载')).toBeNull();
+  });
+});
+
+/** A day from today in the town's own zone, as "YYYY-MM-DD". */
+const townDay = (daysAhead: number) =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(Date.now() + daysAhead * 86_400_000);
+
+describe('refunding a reservation', () => {
+  it('paid online for a stay from tomorrow: after a confirmation it reads 已退款, with nothing more to refund', async () => {
+    const user = await registerUser(testbed.service);
+    await testbed.http.login(user.account, user.password);
+    const [hotel] = (
+      await testbed.http.post<{ data: Array<{ hotel_id: number }> }>('hotel/lists', { page: 1, pageSize: 1 })
+    ).data;
+    const detail = await testbed.http.post<{ data: { room?: Array<{ room_id: number; num: number }> } }>(
+      'hotel/detail',
+      { hotel_id: hotel.hotel_id },
+    );
+    const room = detail.data.room?.find((candidate) => candidate.num > 0);
+    const booked = await testbed.http.post<{ code: number; message?: string; order_no: string }>(
+      'hotel/orderCreate',
+      {
+        room_id: room?.room_id,
+        online_pay: '1',
+        stime: townDay(1),
+        ltime: townDay(2),
+        realname: '测试用户',
+        mobile: '13912345678',
+      },
+    );
+    expect(booked).toMatchObject({ code: 1 });
+    await payOnService(testbed.http, testbed.service.baseUrl, booked.order_no);
+    testbed.openRoute('OrderHotel');
+    await screen.findByText(`订单号：${booked.order_no}`, {}, { timeout: 4000 });
+    const reservation = within(row(booked.order_no));
+    expect(reservation.getByText('已付款')).toBeTruthy();
+
+    fireEvent.press(reservation.getByRole('button', { name: '申请退款' }));
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('退款成功')).toBeTruthy();
+    await waitFor(() => expect(within(row(booked.order_no)).getByText('已退款')).toBeTruthy(), {
+      timeout: 4000,
+    });
+    expect(within(row(booked.order_no)).queryByRole('button', { name: '申请退款' })).toBeNull();
+    expect(row(booked.order_no)).toHaveStyle({ height: 185 });
   });
 });
 

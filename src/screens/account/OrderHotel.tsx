@@ -7,11 +7,12 @@ import { selectIsRunning } from '@/models/selectors';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { styles } from '@/look/theme';
 
-import { HOTEL_ROW_HEIGHT, HotelOrderRow } from './myOrder/HotelOrderRow';
+import { HotelOrderRow, hotelRowHeight } from './myOrder/HotelOrderRow';
 import { openOrder } from './myOrder/openOrder';
 import { OrderList } from './myOrder/OrderList';
 import { isPayAtHotel } from './myOrder/orderStatus';
 import { useBookingCancel } from './myOrder/useBookingCancel';
+import { useOrderChanges } from './myOrder/useOrderChanges';
 import { useOrderPages } from './myOrder/useOrderPages';
 
 // The service pages reservations by the number of the last one the list holds.
@@ -23,6 +24,7 @@ export function OrderHotel() {
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.hotelOrderList));
   const pages = useOrderPages<HotelOrder>({ effect: app.hotelOrderList, lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
+  const changes = useOrderChanges(pages);
 
   // Hotel totals are yuan already: handed on unchanged. A stay paid at the hotel has nothing to pay here.
   const open = (order: HotelOrder) =>
@@ -40,8 +42,15 @@ export function OrderHotel() {
         testID="orders"
         pages={pages}
         keyOf={(order) => order.order_no}
-        heightOf={() => HOTEL_ROW_HEIGHT}
-        renderItem={({ item }) => <HotelOrderRow order={item} onOpen={open} onCancel={cancel} />}
+        heightOf={hotelRowHeight}
+        renderItem={({ item }) => (
+          <HotelOrderRow
+            order={item}
+            onOpen={open}
+            onCancel={cancel}
+            onRefund={(order) => changes.refund(order.order_no)}
+          />
+        )}
         endText="已全部加载"
         emptyText="您还没有预定过酒店"
       />

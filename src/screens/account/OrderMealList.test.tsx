@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { formatUnix } from '@/shell/date';
 import { DEMO_USER, registerUser } from '@/test/fixtures/accounts';
+import { payOnService } from '@/test/fixtures/payments';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 interface MealOrderOnService {
@@ -17,6 +19,8 @@ interface MealOrderOnService {
   field?: string;
   coupon: string;
   note: string;
+  shop_name: string;
+  valid_until?: number;
 }
 
 const testbed = screenSuite(['OrderMealList']);
@@ -56,17 +60,24 @@ describe('meal-package orders', () => {
     expect(rowOf(cancelled).queryByRole('button', { name: '查看票码' })).toBeNull();
   });
 
-  it('opens the ticket sheet with the code as a QR code and the order note, and closes it', async () => {
+  it('opens the ticket sheet: the code grouped and as a QR code, package, shop, validity, status and note', async () => {
     const { paid } = await openDemoList();
+    const grouped = `票码:${paid.coupon.slice(0, 4)} ${paid.coupon.slice(4, 8)} ${paid.coupon.slice(8)}`;
+    expect(paid.coupon).toMatch(/^\d{12}$/);
 
     fireEvent.press(rowOf(paid).getByRole('button', { name: '查看票码' }));
-    expect(await screen.findByText(`票码:${paid.coupon}`)).toBeTruthy();
+    expect(await screen.findByText(grouped)).toBeTruthy();
     const code = screen.getByLabelText(`票码二维码 ${paid.coupon}`);
     expect(code).toHaveStyle({ width: 200, height: 200 });
+    expect(screen.getAllByText(paid.meal_name).length).toBeGreaterThan(1);
+    expect(paid.shop_name).not.toBe('');
+    expect(screen.getByText(paid.shop_name)).toBeTruthy();
+    expect(screen.getByText(formatUnix(paid.valid_until, 'YYYY-MM-DD'))).toBeTruthy();
+    expect(screen.getByText('待使用')).toBeTruthy();
     expect(await screen.findByText(paid.note.replace(/<[^>]+>/g, ''))).toBeTruthy();
 
     fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByText(`票码:${paid.coupon}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(grouped)).toBeNull());
   });
 
   it('opens the payment of an unpaid order in yuan, and the shop of the others', async () => {
@@ -132,5 +143,57 @@ describe('meal-package orders', () => {
     await testbed.http.login(user.account, user.password);
     testbed.openRoute('OrderMealList');
     expect(await screen.findByText('您还没有消费的套餐', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
+
+interface PackageOnService {
+  meal_id: number;
+  label?: string;
+  meal_type?: string;
+}
+
+/** A fresh visitor's paid ticket of the first package that promises 随时退. */
+async function paidRefundableTicket() {
+  const user = await registerUser(testbed.service);
+  await testbed.http.login(user.account, user.password);
+  for (let shopId = 1; shopId <= 30; shopId += 1) {
+    const meals = (await testbed.http.post<{ data?: PackageOnService[] }>('meal/lists', { shop_id: shopId }))
+      .data;
+    const meal = meals?.find((entry) => entry.label?.includes('随时退') && entry.meal_type !== 'goods');
+    if (!meal) continue;
+    const detail = await testbed.http.post<{ data: { guige?: Array<{ time: string; field: string }> } }>(
+      'meal/detail',
+      { meal_id: meal.meal_id },
+    );
+    const placed = await testbed.http.post<{ order_no: string }>('meal/orderCreate', {
+      meal_id: meal.meal_id,
+      num: 1,
+      ...(detail.data.guige?.[0] ?? {}),
+    });
+    await payOnService(testbed.http, testbed.service.baseUrl, placed.order_no);
+    const [order] = await ordersOnService();
+    return order;
+  }
+  throw new Error('no package promises 随时退');
+}
+
+describe('refunding a ticket', () => {
+  it('of a 随时退 package, unused: after a confirmation it reads 已退款 and its code is gone', async () => {
+    const ticket = await paidRefundableTicket();
+    testbed.openRoute('OrderMealList');
+    await screen.findByText(`订单号:${ticket.order_no}`, {}, { timeout: 4000 });
+    expect(rowOf(ticket).getByText('待使用')).toBeTruthy();
+    expect(rowOf(ticket).getByText(ticket.coupon)).toBeTruthy();
+
+    fireEvent.press(rowOf(ticket).getByRole('button', { name: '申请退款' }));
+    expect(await screen.findByText(`确定为订单${ticket.order_no}申请退款吗？`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+
+    expect(await screen.findByText('退款成功')).toBeTruthy();
+    await waitFor(() => expect(rowOf(ticket).getByText('已退款')).toBeTruthy(), { timeout: 4000 });
+    expect(rowOf(ticket).queryByText(ticket.coupon)).toBeNull();
+    expect(rowOf(ticket).queryByRole('button', { name: '申请退款' })).toBeNull();
+    expect(rowOf(ticket).queryByRole('button', { name: '查看票码' })).toBeNull();
+    expect(testbed.http.sent('order/refund')).toEqual([{ order_no: ticket.order_no }]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { fenToYuanAmount } from '@/shell/money';
+import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import type { MealOrder } from '@/service/records';
 import { app } from '@/models/app';
@@ -14,7 +15,9 @@ import { OrderList } from './myOrder/OrderList';
 import { TicketSheet } from './myOrder/TicketSheet';
 import { useBookingCancel } from './myOrder/useBookingCancel';
 import { useKeptTickets } from './myOrder/useKeptTickets';
+import { useOrderChanges } from './myOrder/useOrderChanges';
 import { useOrderPages } from './myOrder/useOrderPages';
+import { useTicketOf } from './myOrder/useTicketOf';
 
 const positionOf = (order: MealOrder) => order.order_id;
 const NO_REVIEWS: string[] = [];
@@ -22,8 +25,10 @@ const NO_REVIEWS: string[] = [];
 /** The user's meal-package orders with their ticket codes; without network, the tickets kept here. */
 export function OrderMealList() {
   const dispatch = useAppDispatch();
+  const { ticketOf: ticketOrderNo } = useRouteParams('OrderMealList');
   const pages = useOrderPages<MealOrder>({ effect: app.mealOrderList, lastIdOf: positionOf });
   const cancel = useBookingCancel(pages);
+  const changes = useOrderChanges(pages);
   const kept = useKeptTickets(pages);
   const reviewed = useSelectorHeldWhileClosing((state) => state.app.reviewedOrders ?? NO_REVIEWS);
   const [ticketOf, setTicketOf] = useState<MealOrder | undefined>(undefined);
@@ -46,6 +51,7 @@ export function OrderMealList() {
     // shown once, it shows again where the shop has no signal
     void dispatch(app.keepTicket(order));
   };
+  useTicketOf(ticketOrderNo, pages.rows, showTicket);
   const review = (order: MealOrder) =>
     dispatch(
       NavigationActions.navigate({
@@ -67,6 +73,7 @@ export function OrderMealList() {
             onOpen={open}
             onCancel={cancel}
             onShowTicket={showTicket}
+            onRefund={(order) => changes.refund(order.order_no)}
             onReview={review}
             isReviewed={item.is_comment === '1' || reviewed.includes(item.order_no)}
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Storage } from '@/shell/Storage';
 import { DEMO_USER } from '@/test/fixtures/accounts';
@@ -9,28 +9,29 @@ const testbed = screenSuite(['Setting', 'Login', 'Aboutus']);
 /** Logged in through the login operation, which also remembers the login, then on Setting. */
 async function openSettingLoggedIn() {
   const app = testbed.openApp();
-  await act(() => app.store.dispatch(testbed.makers.app.login(DEMO_USER)));
+  await app.store.dispatch(testbed.makers.app.login(DEMO_USER));
   app.navigate('Setting');
   return app;
 }
 
 const sessionMobile = async () => {
-  const reply = await testbed.http.post<{ code: number; data?: { mobile?: string } }>('user/info');
-  return reply.code === 1 ? reply.data?.mobile : undefined;
+  const reply = await fetch(`${testbed.service.baseUrl}user/info`);
+  const body = (await reply.json()) as { code: number; data?: { mobile?: string } };
+  return body.code === 1 ? body.data?.mobile : undefined;
 };
 
 describe('Setting', () => {
-  it('"退出登录" opens Login at once, filled with the last login, and ends the session', async () => {
+  it('"退出登录" opens Login at once, filled with the last number only, and ends the session', async () => {
     const app = await openSettingLoggedIn();
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     expect(app.top()).toMatchObject({ routeName: 'Login', params: {} });
     expect(app.payloadsOf(testbed.makers.app.logout)).toHaveLength(1);
     expect((await screen.findByPlaceholderText('请输入手机号')).props.value).toBe(DEMO_USER.account);
-    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe(DEMO_USER.password);
+    expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe('');
 
     await waitFor(() => expect(app.store.getState().app.userInfo).toEqual({}));
     expect(await Storage.get('userInfo', null)).toEqual({});
-    expect(await sessionMobile()).toBeUndefined();
+    await waitFor(async () => expect(await sessionMobile()).toBeUndefined());
   });
 
   it('back from Login, Setting no longer offers "退出登录"', async () => {
@@ -44,9 +45,7 @@ describe('Setting', () => {
 
   it('a user record without an account offers no "退出登录", even with a mobile number', async () => {
     const app = testbed.openApp();
-    act(
-      () => void app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } })),
-    );
+    await app.store.dispatch(testbed.makers.app.changeView({ userInfo: { mobile: '13912345678' } }));
     app.navigate('Setting');
     expect(await screen.findByText('清除缓存')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();

@@ -10,17 +10,20 @@ let location: FakeLocation;
 
 const HERE = { latitude: 29.87, longitude: 121.545 };
 
-/** The app after its home feed has come in, on the classify tab. */
-async function openClassify() {
+/** The app after its home feed has come in, on the classify tab; `before` runs as the tab is tapped. */
+async function openClassifyWhile(before: () => void) {
   location = fakeLocation();
   const app = env.openApp();
   await waitFor(() => expect(location.isRunning).toBe(true));
   location.report(HERE);
   await waitFor(() => expect(app.store.getState().app.homeData.cateList).toBeDefined());
   env.http.clearSent();
+  before();
   fireEvent.press(screen.getByRole('tab', { name: '分类' }));
   return app;
 }
+
+const openClassify = () => openClassifyWhile(() => undefined);
 
 // A boolean, so that each failed look does not print the whole screen.
 const loaded = () =>
@@ -116,5 +119,19 @@ describe('classify tab opened while the home feed had failed', () => {
     expect(await screen.findByRole('tab', { name: categories[0].cate_name })).toBeTruthy();
     await loaded();
     await waitFor(() => expect(env.http.sent('goods/lists').length).toBeGreaterThan(0));
+  });
+});
+
+describe('classify tab whose sections fail', () => {
+  it('offers to ask again instead of empty pages, and one tap loads them', async () => {
+    await openClassifyWhile(() => env.http.setReachable(false));
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' }, { timeout: 8000 });
+    expect(env.http.sent('goods/lists')).toEqual([]);
+
+    env.http.setReachable(true);
+    fireEvent.press(retry);
+    await loaded();
+    await waitFor(() => expect(env.http.sent('goods/lists')).toHaveLength(1));
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
   });
 });

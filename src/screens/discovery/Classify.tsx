@@ -1,21 +1,24 @@
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { settings } from '@/shell/settings';
 import { app } from '@/models/app';
+import type { Outcome } from '@/models/outcome';
 import { selectIsRunning } from '@/models/selectors';
+import { OutcomeView } from '@/widgets/OutcomeView';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { RetryState } from '@/platform/kit/RetryState';
 import { Tabs } from '@/platform/kit/Tabs';
 import { colors } from '@/look/theme';
 
+import { useOutcome } from '../shared/useOutcome';
 import { ClassifyPage, type ClassifyTab, sectionOfTab } from './classify/ClassifyPage';
 
 /**
  * The second tab: a page per top category, built from the categories the home feed stored, whenever
- * they arrive; the sections load once they are there. Without them (the feed failed) the tab offers to
- * ask again.
+ * they arrive; the sections load once they are there. Without them (the feed failed), or when not one
+ * section came, the tab offers to ask again.
  */
 export function Classify() {
   const dispatch = useAppDispatch();
@@ -40,9 +43,12 @@ export function Classify() {
   // tab draws its first page first.
   const siblings = useDeferredValue(1, 0);
 
-  useEffect(() => {
-    if (hasTabs) void dispatch(app.getClassifyMealList());
-  }, [dispatch, hasTabs]);
+  const loadSections = useCallback(
+    async (): Promise<Outcome<true>> =>
+      (await dispatch(app.getClassifyMealList())) ? { kind: 'shown', data: true } : { kind: 'failed' },
+    [dispatch],
+  );
+  const sectionsLoad = useOutcome(loadSections, hasTabs);
 
   const retryFeed = () => {
     const position = location?.latitude !== undefined ? location : settings.townCentre;
@@ -50,6 +56,9 @@ export function Classify() {
   };
 
   if (!hasTabs) return <RetryState isLoading={isFeedLoading} onRetry={retryFeed} />;
+  if (sectionsLoad.outcome.kind === 'failed') {
+    return <OutcomeView outcome={sectionsLoad.outcome} onRetry={sectionsLoad.retry} emptyText="" />;
+  }
   return (
     <View style={styles.screen}>
       {/* the pages beside the one shown are built, so a swipe lands on a drawn page; the rest wait */}

@@ -86,6 +86,18 @@ describe('category listing', () => {
 });
 
 describe('filter panel', () => {
+  it('says when its options could not be loaded, and one tap loads them', async () => {
+    env.http.setReachable(false);
+    await openListing(HOTELS);
+    openPanel();
+    // the list's own footer offers the same under the panel: the panel's is drawn last
+    const retries = await screen.findAllByRole('button', { name: '网络不给力，点击重试' });
+    expect(retries).toHaveLength(2);
+    env.http.setReachable(true);
+    fireEvent.press(retries[1]);
+    expect(await screen.findByRole('button', { name: '城关镇' })).toBeTruthy();
+  });
+
   it("shows the chosen area's business circles, and another area replaces them and drops the circle", async () => {
     await openListing(HOTELS);
     openPanel();

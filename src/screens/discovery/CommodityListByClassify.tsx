@@ -5,11 +5,12 @@ import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
 import { app } from '@/models/app';
-import { answeredListOf } from '@/models/replies';
+import { listOutcomeOf } from '@/models/outcome';
 import { colors, styles as shared } from '@/look/theme';
 
 import { PagedListFooter } from '../shared/paging/PagedListFooter';
 import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
+import { useOutcome } from '../shared/useOutcome';
 import { FilterPanel } from './commodityListByClassify/FilterPanel';
 import { ListingCell } from './commodityListByClassify/ListingCell';
 import {
@@ -59,18 +60,18 @@ export function CommodityListByClassify() {
   const load = useCallback(
     async (page: PageQuery) => {
       const query = prepareQuery({ ...filters.current, ...page }, dataType, cateId, location);
-      return answeredListOf<ListingRecord>(await dispatch(listRequest(dataType, query)));
+      return listOutcomeOf<ListingRecord>(await dispatch(listRequest(dataType, query)));
     },
     [dispatch, dataType, cateId, location],
   );
   const idOf = useCallback((record: ListingRecord) => recordId(dataType, record) ?? '', [dataType]);
   const list = usePagedList({ load, idOf });
 
-  useEffect(() => {
-    void dispatch(conditionRequest(dataType, cateId));
-    // The panel is an app-wide flag: closing the screen closes it, so the next visit opens without it.
-    return () => void dispatch(app.changeView({ modalShow: false }));
-  }, [dispatch, dataType, cateId]);
+  const conditions = useOutcome(
+    useCallback(() => dispatch(conditionRequest(dataType, cateId)), [dispatch, dataType, cateId]),
+  );
+  // The panel is an app-wide flag: closing the screen closes it, so the next visit opens without it.
+  useEffect(() => () => void dispatch(app.changeView({ modalShow: false })), [dispatch]);
 
   const { refresh } = list;
   const applyFilters = useCallback(
@@ -107,11 +108,13 @@ export function CommodityListByClassify() {
           <RefreshControl
             refreshing={list.isFirstLoad}
             // pulling asks again after a failure; otherwise it is the gesture only
-            onRefresh={list.hasFailed ? list.retry : () => undefined}
+            onRefresh={list.isStalled ? list.retry : () => undefined}
           />
         }
       />
-      {isPanelOpen ? <FilterPanel filter={filter} onClose={closePanel} onConfirm={applyFilters} /> : null}
+      {isPanelOpen ? (
+        <FilterPanel filter={filter} options={conditions} onClose={closePanel} onConfirm={applyFilters} />
+      ) : null}
     </View>
   );
 }

@@ -137,15 +137,17 @@ describe('home start-up', () => {
 });
 
 describe('silent login', () => {
-  it('logs the remembered account in once, and once more after a login with another account', async () => {
+  it('tries the remembered login once per start, and not again after a login typed by the visitor', async () => {
     const other = await registerUser(env.service);
+    await require('@/shell/Storage').Storage.set('loginInfo', DEMO_USER);
     const app = env.openApp();
     await started();
-    await act(() => app.store.dispatch(app.makers.app.login(DEMO_USER)));
-    await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER]));
+    await waitFor(() => expect(app.store.getState().app.userInfo.mobile).toBe(DEMO_USER.account));
+    expect(env.http.sent('user/login')).toEqual([DEMO_USER]);
 
-    await act(() => app.store.dispatch(app.makers.app.login(other)));
-    await waitFor(() => expect(env.http.sent('user/login')).toEqual([DEMO_USER, DEMO_USER, other, other]));
+    await app.store.dispatch(app.makers.app.login(other));
     await waitFor(() => expect(app.store.getState().app.userInfo.mobile).toBe(other.account));
+    await app.store.dispatch(app.makers.app.resumeSession());
+    expect(env.http.sent('user/login')).toEqual([DEMO_USER, other]);
   });
 });

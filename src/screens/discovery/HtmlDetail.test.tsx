@@ -68,4 +68,22 @@ describe('article detail', () => {
     );
     expect(screen.queryByText(article.title)).toBeNull();
   });
+
+  it('a failed load offers to ask again, and one tap shows the article', async () => {
+    const article = await articleOnService(2, 1);
+    testbed.http.setReachable(false);
+    testbed.openRoute('HtmlDetail', { headTitle: '攻略详情', id: article.article_id });
+    const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' });
+    testbed.http.setReachable(true);
+    fireEvent.press(retry);
+    expect(await screen.findByText(article.title)).toBeTruthy();
+  });
+
+  it('an article the service no longer has says so and leads back', async () => {
+    const app = testbed.openRoute('HtmlDetail', { headTitle: '资讯详情', id: 999999 });
+    expect(await screen.findByText('文章不存在')).toBeTruthy();
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
+    await waitFor(() => expect(app.top()?.routeName).not.toBe('HtmlDetail'));
+  });
 });

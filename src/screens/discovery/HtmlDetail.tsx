@@ -1,19 +1,21 @@
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useAppDispatch } from '@/shell/hooks';
 import { useIsClosing, useOnClosing } from '@/shell/navigation/closing';
 import { HeaderButton } from '@/shell/navigation/Header';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import type { Article } from '@/service/records';
 import { app } from '@/models/app';
-import { selectIsRunning } from '@/models/selectors';
+import type { Outcome } from '@/models/outcome';
 import { strategy } from '@/models/strategy';
 import { createIcon } from '@/look/icon';
 import { colors } from '@/look/theme';
 
+import { DetailOutcome } from '../shared/DetailOutcome';
 import { HtmlPage } from '../shared/HtmlPage';
+import { useOutcome } from '../shared/useOutcome';
 
 /** The two titles that mean an article; the favourite each records. */
 const FAVORITE_TYPE_BY_TITLE: Record<string, 'article' | 'info'> = {
@@ -21,11 +23,8 @@ const FAVORITE_TYPE_BY_TITLE: Record<string, 'article' | 'info'> = {
   资讯详情: 'info',
 };
 
-interface ShownArticle {
-  title?: string;
-  create_time?: number | string;
-  details?: string;
-}
+/** A title that names no article kind shows an empty page, as the service has nothing to say. */
+const NO_ARTICLE: Outcome<Article> = { kind: 'empty' };
 
 /** An article (travel guide or news): title, time, HTML body and a favourite button. */
 export function HtmlDetail() {
@@ -37,11 +36,12 @@ export function HtmlDetail() {
     () => (favoriteType && id !== undefined ? { type: favoriteType, id } : undefined),
     [favoriteType, id],
   );
-  // the slice holds the empty text once a detail has closed
-  const stored = useSelectorHeldWhileClosing((state) => state.app.htmlDetail);
-  const article: ShownArticle = typeof stored === 'object' && stored !== null ? stored : {};
-  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(strategy.getDetail));
   const isClosing = useIsClosing();
+  const load = useCallback(
+    async () => (favorite ? dispatch(strategy.getDetail({ article_id: favorite.id })) : NO_ARTICLE),
+    [dispatch, favorite],
+  );
+  const { outcome, retry } = useOutcome(load, !isClosing);
 
   useHeaderOptions(
     useMemo(
@@ -58,35 +58,26 @@ export function HtmlDetail() {
 
   // An article that comes after its screen began to close is not stored.
   useEffect(() => {
-    if (!favorite || isClosing) return undefined;
-    let isWanted = true;
-    void dispatch(strategy.getDetail({ article_id: favorite.id })).then((found) => {
-      if (isWanted) void dispatch(app.changeView({ htmlDetail: found }));
-    });
-    return () => {
-      isWanted = false;
-    };
-  }, [dispatch, favorite, isClosing]);
-
+    if (outcome.kind === 'shown' && !isClosing) void dispatch(app.changeView({ htmlDetail: outcome.data }));
+  }, [dispatch, outcome, isClosing]);
   useOnClosing(() => void dispatch(app.changeView({ htmlDetail: '' })));
 
   return (
-    <HtmlPage
-      isLoading={isLoading}
-      loadingText=""
-      html={article.details || '<p><p>'}
-      heading={
-        <View style={styles.heading}>
-          <Text style={styles.title}>{article.title ?? ''}</Text>
-          <Text style={styles.time}>{formatUnix(article.create_time, 'YYYY-MM-DD HH:mm:ss')}</Text>
-        </View>
-      }
-    />
+    <DetailOutcome outcome={outcome} onRetry={retry} emptyText="这篇文章暂时没有内容">
+      {(article) => (
+        <HtmlPage
+          html={article.details || '<p><p>'}
+          title={article.title}
+          createTime={article.create_time}
+          headingStyle={styles.heading}
+          titleStyle={styles.title}
+        />
+      )}
+    </DetailOutcome>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  time: { marginTop: 8, fontSize: 12, color: colors.grayText },
 });

@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/shell/hooks';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
-import { answeredListOf } from '@/models/replies';
+import { listOutcomeOf } from '@/models/outcome';
 import { Tabs } from '@/platform/kit/Tabs';
 
 import { type PageQuery, usePagedList } from '../shared/paging/usePagedList';
@@ -21,7 +21,7 @@ function useFavorites(type: FavoriteType, isShown: boolean) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      answeredListOf<FavoriteRecord>(await dispatch(app.getMyFavoritesList({ ...query, type }))),
+      listOutcomeOf<FavoriteRecord>(await dispatch(app.getMyFavoritesList({ ...query, type }))),
     [dispatch, type],
   );
   return usePagedList({ load, isActive: isShown });

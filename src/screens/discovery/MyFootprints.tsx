@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { app } from '@/models/app';
-import { answeredListOf } from '@/models/replies';
+import { listOutcomeOf } from '@/models/outcome';
 import { minusTbsInHeight } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
@@ -19,7 +19,7 @@ export function MyFootprints() {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (query: PageQuery) =>
-      answeredListOf<FootprintRecord>(await dispatch(app.getFootPrintList({ ...query, option: 'list' }))),
+      listOutcomeOf<FootprintRecord>(await dispatch(app.getFootPrintList({ ...query, option: 'list' }))),
     [dispatch],
   );
   // the list lives with the screen: each visit loads afresh

@@ -1,47 +1,43 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { formatUnix } from '@/shell/date';
-import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useAppDispatch } from '@/shell/hooks';
 import { useOnClosing } from '@/shell/navigation/closing';
 import { useRouteParams } from '@/shell/navigation/RouteContext';
 import { app } from '@/models/app';
-import { selectIsRunning } from '@/models/selectors';
 import { colors } from '@/look/theme';
 
+import { DetailOutcome } from '../shared/DetailOutcome';
 import { HtmlPage } from '../shared/HtmlPage';
+import { useOutcome } from '../shared/useOutcome';
 
 /** One notice: its title, time and HTML body. */
 export function NoticeDetail() {
   const dispatch = useAppDispatch();
   // the home ticker opens the detail without a notice when there are none: it asks for 0
   const { msg_id: msgId = 0 } = useRouteParams('NoticeDetail');
-  const notice = useSelectorHeldWhileClosing((state) => state.app.noticeInfo);
-  const isLoading = useSelectorHeldWhileClosing(selectIsRunning(app.getNoticeInfo));
-
-  useEffect(() => {
-    void dispatch(app.getNoticeInfo({ msg_id: msgId }));
-  }, [dispatch, msgId]);
+  const { outcome, retry } = useOutcome(
+    useCallback(() => dispatch(app.getNoticeInfo({ msg_id: msgId })), [dispatch, msgId]),
+  );
   // the next notice opened must never show this one's text
   useOnClosing(() => void dispatch(app.changeView({ noticeInfo: {} })));
 
   return (
-    <HtmlPage
-      isLoading={isLoading}
-      loadingText="正在加载..."
-      html={notice.details ?? ''}
-      heading={
-        <View style={styles.heading}>
-          <Text style={styles.title}>{notice.title ?? ''}</Text>
-          <Text style={styles.time}>{formatUnix(notice.create_time, 'YYYY-MM-DD HH:mm:ss')}</Text>
-        </View>
-      }
-    />
+    <DetailOutcome outcome={outcome} onRetry={retry} emptyText="暂无消息">
+      {(notice) => (
+        <HtmlPage
+          html={notice.details ?? ''}
+          title={notice.title}
+          createTime={notice.create_time}
+          headingStyle={styles.heading}
+          titleStyle={styles.title}
+        />
+      )}
+    </DetailOutcome>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { height: 60, marginBottom: 20, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, color: colors.black, textAlign: 'center' },
-  time: { marginTop: 6, fontSize: 12, color: colors.grayText },
 });

@@ -65,8 +65,10 @@ describe('notice list with the service out of reach', () => {
     expect(await screen.findByRole('button', { name: '网络不给力，点击重试' })).toBeTruthy();
     expect(screen.queryByText('已全部加载')).toBeNull();
 
+    // nothing shown yet: the retry stands in the list's place
+    expect(screen.queryByTestId('notices')).toBeNull();
     testbed.http.setReachable(true);
-    fireEvent(screen.getByTestId('notices'), 'refresh');
+    fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' }));
     expect(await screen.findByText(all[0].title)).toBeTruthy();
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
 
@@ -77,7 +79,7 @@ describe('notice list with the service out of reach', () => {
     expect(screen.getByText(all[0].title)).toBeTruthy();
 
     testbed.http.setReachable(true);
-    fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' }));
+    fireEvent(screen.getByTestId('notices'), 'refresh');
     expect(await screen.findByText(all[10].title)).toBeTruthy();
     const asked = testbed.http.sent('message/lists');
     expect(asked.at(-1)).toEqual({ page: 2, pageSize: 10, lastId: all[9].msg_id });

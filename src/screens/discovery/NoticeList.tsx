@@ -15,13 +15,7 @@ export function NoticeList() {
   const dispatch = useAppDispatch();
   // read marks set here live in this list only; the next visit asks the service again
   const [readIds, setReadIds] = useState<ReadonlySet<NoticeRecord['msg_id']>>(new Set());
-  const load = useCallback(
-    async (query: PageQuery) => {
-      const notices = await dispatch(app.getNoticeList(query));
-      return Array.isArray(notices) ? notices : undefined;
-    },
-    [dispatch],
-  );
+  const load = useCallback((query: PageQuery) => dispatch(app.getNoticeList(query)), [dispatch]);
   const list = usePagedList({ load, idOf: idOfNotice });
 
   const open = (notice: NoticeRecord) => {
@@ -32,6 +26,7 @@ export function NoticeList() {
   return (
     <PagedFlatList
       testID="notices"
+      emptyText="暂无消息"
       list={list}
       rowHeight={NOTICE_ROW_HEIGHT}
       extraData={readIds}

@@ -65,9 +65,10 @@ describe('search', () => {
   });
 });
 
-describe('search with the service out of reach', () => {
-  it('offers to ask again instead of "无搜索结果", keeps the results shown, and keeps the typed text', async () => {
+describe('search outcomes', () => {
+  it('offers to ask again instead of "无搜索结果", never shows the last keyword\'s results, and keeps the typed text', async () => {
     const app = testbed.openRoute('SearchList');
+    await screen.findByText('无搜索结果');
     testbed.http.setReachable(false);
     search('岚澄');
     const retry = await screen.findByRole('button', { name: '网络不给力，点击重试' });
@@ -78,17 +79,31 @@ describe('search with the service out of reach', () => {
     expect(await screen.findByText('搜索结果')).toBeTruthy();
     expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
 
-    // a search that fails after one that answered leaves its results in place
+    // a search that fails after one that answered: the results shown were another keyword's
     testbed.http.setReachable(false);
-    search('岚澄古镇');
+    search('宾馆');
     await screen.findByRole('button', { name: '网络不给力，点击重试' });
-    expect(screen.getByText('搜索结果')).toBeTruthy();
+    expect(screen.queryByText('搜索结果')).toBeNull();
     testbed.http.setReachable(true);
+    fireEvent.press(screen.getByRole('button', { name: '网络不给力，点击重试' }));
+    await screen.findByText('搜索结果');
+    expect(testbed.http.sent('index/search').at(-1)).toEqual({ keyword: '宾馆' });
 
     // back from a result, the field still holds what was typed
     app.navigate('HotelInfo', { hotel_id: 1 });
     await app.backAndSettle();
-    expect(field().props.value).toBe('岚澄古镇');
+    expect(field().props.value).toBe('宾馆');
     expect(screen.getByText('搜索结果')).toBeTruthy();
+  });
+
+  it('a keyword the service refuses shows its reason, not a retry, and no earlier results', async () => {
+    testbed.openRoute('SearchList');
+    await screen.findByText('无搜索结果');
+    search('岚澄');
+    await screen.findByText('搜索结果');
+    search('   ');
+    expect(await screen.findByText('请填写搜索关键词')).toBeTruthy();
+    expect(screen.queryByText('网络不给力，点击重试')).toBeNull();
+    expect(screen.queryByText('搜索结果')).toBeNull();
   });
 });

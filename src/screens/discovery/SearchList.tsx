@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
 import { NavigationActions } from '@/shell/navigation/routerState';
 import { useHeaderOptions } from '@/shell/navigation/ScreenHeaderContext';
+import type { SearchResult } from '@/service/records';
 import { common } from '@/models/common';
-import { selectIsRunning } from '@/models/selectors';
+import { LOADING, type ScreenOutcome } from '@/models/outcome';
+import { OutcomeView } from '@/widgets/OutcomeView';
 import { ActivityToast } from '@/platform/kit/ActivityToast';
 import { Card } from '@/platform/kit/Card';
-import { RetryState } from '@/platform/kit/RetryState';
 import { SearchBar } from '@/platform/kit/SearchBar';
 import { Toast } from '@/platform/kit/Toast';
 import { appWindow } from '@/platform/window';
@@ -21,16 +22,20 @@ import { searchRows } from './searchList/searchRows';
 export function SearchList() {
   const dispatch = useAppDispatch();
   const result = useSelectorHeldWhileClosing((state) => state.common.searchList);
-  const isSearching = useSelectorHeldWhileClosing(selectIsRunning(common.getSearchList));
   const rows = useMemo(() => searchRows(result), [result]);
   // kept here, not in the bar: the header is drawn afresh when the visitor comes back from a result
   const [keyword, setKeyword] = useState('');
-  const [failedKeyword, setFailedKeyword] = useState<string | null>(null);
+  // the last keyword asked and what came of it; none before the first search
+  const [searched, setSearched] = useState<{ keyword: string; outcome: ScreenOutcome<SearchResult> }>();
+  const latest = useRef('');
 
   const runSearch = useCallback(
     async (asked: string) => {
-      const isAnswered = await dispatch(common.getSearchList({ keyword: asked }));
-      setFailedKeyword(isAnswered ? null : asked);
+      latest.current = asked;
+      setSearched({ keyword: asked, outcome: LOADING });
+      const outcome = await dispatch(common.getSearchList({ keyword: asked }));
+      // a keyword searched after this one wins, whichever answer comes last
+      if (latest.current === asked) setSearched({ keyword: asked, outcome });
     },
     [dispatch],
   );
@@ -62,16 +67,13 @@ export function SearchList() {
   // the next visit starts without results
   useEffect(() => () => void dispatch(common.changeView({ searchList: {} })), [dispatch]);
 
-  const hasFailed = failedKeyword !== null;
+  const outcome = searched?.outcome ?? { kind: 'empty' };
+  const isSearching = outcome.kind === 'loading';
+  const isAnswered = outcome.kind === 'shown' || outcome.kind === 'empty';
   return (
     <View style={styles.screen}>
-      <ScrollView>
-        {hasFailed ? (
-          <View style={styles.failed}>
-            <RetryState isLoading={isSearching} onRetry={() => void runSearch(failedKeyword)} />
-          </View>
-        ) : null}
-        {hasFailed && rows.length === 0 ? null : (
+      <ScrollView contentContainerStyle={styles.content}>
+        {isAnswered ? (
           <Card full>
             <Card.Header title={rows.length > 0 ? '搜索结果' : '无搜索结果'} />
             {rows.map((row) => (
@@ -80,6 +82,12 @@ export function SearchList() {
               </Card.Body>
             ))}
           </Card>
+        ) : isSearching ? null : (
+          <OutcomeView
+            outcome={outcome}
+            onRetry={() => void runSearch(searched?.keyword ?? '')}
+            emptyText="无搜索结果"
+          />
         )}
       </ScrollView>
       <ActivityToast visible={isSearching} text="正在加载" />
@@ -91,5 +99,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.graybg },
   // wider than the title's own box: it runs on over the empty right side of the header
   bar: { alignSelf: 'flex-start' },
-  failed: { height: 120 },
+  content: { flexGrow: 1 },
 });

@@ -110,7 +110,7 @@ describe('article list', () => {
 
   it('clears the guide overview when it closes', async () => {
     const app = testbed.openRoute('StrategyList', { isNews: false, cate_id: 'strategy' });
-    await act(() => app.store.dispatch(app.makers.strategy.getInitData()));
+    await app.store.dispatch(app.makers.strategy.getInitData());
     expect(app.store.getState().strategy.dataList.length).toBeGreaterThan(0);
     await app.backAndSettle();
     await waitFor(() => expect(app.store.getState().strategy).toEqual({ typeList: [], dataList: [] }));

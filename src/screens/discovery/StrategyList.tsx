@@ -47,6 +47,7 @@ export function StrategyList() {
   return (
     <PagedFlatList
       testID="articles"
+      emptyText="暂无文章"
       list={list}
       rowHeight={ROW_HEIGHT}
       keyOf={(article) => String(article.article_id)}

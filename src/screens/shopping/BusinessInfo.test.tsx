@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MealPackage } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
+import { reviewUsedMealOrder } from '@/test/fixtures/mealReviews';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 const suite = screenSuite(['BusinessInfo'], { freshJarPerApp: true });
@@ -70,6 +71,22 @@ describe('the shop', () => {
     app.navigate('BusinessInfo', { shop_id: 99999 });
     expect(screen.queryByText('该商家暂无套餐')).toBeNull();
     expect(await screen.findByText('该商家暂无套餐')).toBeTruthy();
+  });
+
+  it("lists the reviews of the shop's packages under filters that say how many each holds", async () => {
+    const used = await reviewUsedMealOrder(suite.http, { score: 2, content: '排队太久，味道一般' });
+
+    await openShop(used.shop_id);
+    expect(await screen.findByText('排队太久，味道一般', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: '好评(0)' }));
+    expect(await screen.findByText('暂无评价')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '差评(1)' }));
+    expect(await screen.findByText('排队太久，味道一般', {}, { timeout: 4000 })).toBeTruthy();
+    expect(suite.http.sent('comment/lists').map((query) => [query.shop_id, query.type])).toEqual([
+      [used.shop_id, 0],
+      [used.shop_id, 1],
+      [used.shop_id, 3],
+    ]);
   });
 
   it('a shop that cannot be loaded shows no packages', async () => {

@@ -19,6 +19,7 @@ import { Modal } from '@/platform/kit/Modal';
 import { FavoriteButton } from './businessInfo/FavoriteButton';
 import { PackageCard } from './businessInfo/PackageCard';
 import { PackageSheet } from './businessInfo/PackageSheet';
+import { ShopReviews } from './businessInfo/ShopReviews';
 import { usePackageSheet } from './businessInfo/usePackageSheet';
 import { mealOrderRow, mealTotal, shopPackageOrder } from './commodityInfo/mealPurchase';
 import { Description } from './detail/Description';
@@ -147,6 +148,12 @@ export function BusinessInfo() {
             onBuy={() => (isLoggedIn ? void sheet.open(meal.meal_id) : navigate({ routeName: 'Login' }))}
           />
         ))
+      )}
+      {shopId === undefined ? null : (
+        <>
+          <SingleTabBar title={`评价${shop.comment_num ? `(${shop.comment_num})` : ''}`} />
+          <ShopReviews shopId={shopId} />
+        </>
       )}
     </DetailParallax>
   );

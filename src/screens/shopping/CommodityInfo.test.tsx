@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MealPackage } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
+import { reviewUsedMealOrder } from '@/test/fixtures/mealReviews';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
 const suite = screenSuite(['CommodityInfo'], { freshJarPerApp: true });
@@ -120,9 +121,7 @@ describe('a package sold like goods', () => {
       price: 250,
       photos: [],
     };
-    await act(
-      async () => void (await store.dispatch(suite.makers.commodityinfo.update({ mealInfo: fixture }))),
-    );
+    await store.dispatch(suite.makers.commodityinfo.update({ mealInfo: fixture }));
     expect(await screen.findByText('无类型套餐')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
@@ -166,14 +165,7 @@ describe('the tabs', () => {
 
 describe('the reviews', () => {
   it('lists the package’s reviews under their filters, with the score on the introduction', async () => {
-    await suite.http.login(DEMO_USER.account, DEMO_USER.password);
-    const orders = await suite.http.post<{
-      data: Array<{ order_no: string; order_status: string; meal_id: number }>;
-    }>('meal/orderLists', { pageSize: 50 });
-    const used = orders.data.find((order) => order.order_status === '2')!;
-    expect(
-      await suite.http.post('comment/add', { order_no: used.order_no, score: 5, content: '环境好，上菜快' }),
-    ).toMatchObject({ code: 1 });
+    const used = await reviewUsedMealOrder(suite.http, { score: 5, content: '环境好，上菜快' });
 
     await openMeal(used.meal_id);
     expect(screen.getByText('5.0分')).toBeTruthy();
@@ -181,11 +173,13 @@ describe('the reviews', () => {
     expect(await screen.findByText('环境好，上菜快', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('岚澄小游客')).toBeTruthy();
     expect(screen.getByText('已全部加载')).toBeTruthy();
+    // each filter says how many it holds
+    expect(screen.getByRole('button', { name: '全部(1)' })).toBeTruthy();
 
     for (const [filter, isListed] of [
-      ['差评', false],
-      ['好评', true],
-      ['有图', false],
+      ['差评(0)', false],
+      ['好评(1)', true],
+      ['有图(0)', false],
     ] as const) {
       fireEvent.press(screen.getByRole('button', { name: filter }));
       if (isListed) expect(await screen.findByText('环境好，上菜快', {}, { timeout: 4000 })).toBeTruthy();

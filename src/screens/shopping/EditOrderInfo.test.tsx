@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
@@ -36,17 +36,11 @@ const honeyRow: OrderRow = {
   itemPrice: 20,
 };
 
-function openOrderEntry(addresses?: Address[], pickedId: string | number = '') {
+async function openOrderEntry(addresses?: Address[], pickedId: string | number = '') {
   const app = suite.openApp();
   if (addresses) {
-    act(
-      () =>
-        void app.store.dispatch(
-          suite.makers.addressManage.update({
-            address: { addressList: addresses },
-            orderAddressId: pickedId,
-          }),
-        ),
+    await app.store.dispatch(
+      suite.makers.addressManage.update({ address: { addressList: addresses }, orderAddressId: pickedId }),
     );
   }
   return app;
@@ -67,14 +61,14 @@ describe('the address an order goes to', () => {
     ],
     ['the first when the picked one is gone', list, 42, '甲  13900000001', false],
   ])('shows %s', async (_case, addresses, picked, person, isTagged) => {
-    const { navigate } = openOrderEntry(addresses, picked);
+    const { navigate } = await openOrderEntry(addresses, picked);
     navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     expect(await screen.findByText(person)).toBeTruthy();
     expect(screen.queryByText('默认') !== null).toBe(isTagged);
   });
 
   it('opens the address select screen with an empty text', async () => {
-    const { navigate, current, top } = openOrderEntry(list);
+    const { navigate, current, top } = await openOrderEntry(list);
     navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     fireEvent.press(await screen.findByRole('button', { name: '选择收货地址' }));
     expect(current()).toBe('AddressSelect');
@@ -82,7 +76,7 @@ describe('the address an order goes to', () => {
   });
 
   it('loads the visitor’s addresses when none are known and shows the default one', async () => {
-    const { logIn, navigate } = openOrderEntry();
+    const { logIn, navigate } = await openOrderEntry();
     await logIn(DEMO_USER);
     navigate('EditOrderInfo', { goodsList: [teaRow], totalPrice: 25 });
     expect(await screen.findByText('林小澄  13800000000')).toBeTruthy();
@@ -93,7 +87,7 @@ describe('the address an order goes to', () => {
 
 describe('submitting', () => {
   it('shows every row and the total, orders each goods by its id and opens payment with the order number', async () => {
-    const { logIn, navigate, current, top, store } = openOrderEntry();
+    const { logIn, navigate, current, top, store } = await openOrderEntry();
     await logIn(DEMO_USER);
     navigate('EditOrderInfo', { goodsList: [teaRow, honeyRow], totalPrice: '45.00' });
     expect(await screen.findByText('x 2')).toBeTruthy();
@@ -117,7 +111,7 @@ describe('submitting', () => {
   });
 
   it('a refused order shows the service’s reason and opens nothing', async () => {
-    const { logIn, navigate, current } = openOrderEntry();
+    const { logIn, navigate, current } = await openOrderEntry();
     await logIn(DEMO_USER);
     navigate('EditOrderInfo', { goodsList: [{ ...teaRow, itemId: 99999 }], totalPrice: 25 });
     await screen.findByText('林小澄  13800000000');
@@ -125,4 +119,30 @@ describe('submitting', () => {
     expect(await screen.findByText('商品不存在或已下架')).toBeTruthy();
     expect(current()).toBe('EditOrderInfo');
   });
+
+  it.each([
+    ['still unpaid, pays that order', false, 1],
+    ['cancelled since, makes a new one', true, 2],
+  ])(
+    'an entry submitted again after going back from its payment, its order %s',
+    async (_case, isCancelled, made) => {
+      const { logIn, navigate, current, top, backAndSettle, store } = await openOrderEntry();
+      await logIn(DEMO_USER);
+      navigate('EditOrderInfo', { goodsList: [honeyRow], totalPrice: 20 });
+      await screen.findByText('林小澄  13800000000');
+      const submit = async () => {
+        fireEvent.press(screen.getByText('  提交订单'));
+        await waitFor(() => expect(current()).toBe('PayOrderInfo'));
+        return top().params?.order_no;
+      };
+      const first = await submit();
+      if (isCancelled) await store.dispatch(suite.makers.app.cancelOrder({ order_no: String(first) }));
+      await backAndSettle();
+      expect(current()).toBe('EditOrderInfo');
+
+      const second = await submit();
+      expect(second === first).toBe(!isCancelled);
+      expect(suite.http.sent('order/createOrder')).toHaveLength(made);
+    },
+  );
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Hotel } from '@/service/records';
 import { DEMO_USER } from '@/test/fixtures/accounts';
 import { screenSuite } from '@/test/fixtures/screenSuite';
 
@@ -42,7 +43,7 @@ describe('the hotel', () => {
     expect(screen.getByText('大床房      房间数量 3')).toBeTruthy();
     expect(screen.getByText('空调')).toBeTruthy();
     expect(screen.getByText('空调 无线 电视 早餐')).toBeTruthy();
-    expect(screen.getByText('￥258.00')).toBeTruthy();
+    expect(screen.getByText('￥258.00/晚')).toBeTruthy();
     expect(screen.getByRole('button', { name: '更多酒店介绍' })).toBeTruthy();
   });
 
@@ -122,7 +123,7 @@ describe('reserving', () => {
     await openSheetOfKingRoom();
     typeRooms('5');
     submit();
-    expect(await screen.findByText('该房型剩余房间不足')).toBeTruthy();
+    expect(await screen.findByText('所选日期房间不足')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByRole('header', { name: '填写预订信息' })).toBeTruthy();
   });
@@ -146,5 +147,55 @@ describe('reserving', () => {
     typeRooms('1');
     submit();
     expect(current()).toBe('Login');
+  });
+});
+
+describe('what is left for the chosen dates', () => {
+  const OTHER_HOTEL = 2;
+
+  it('the card and the sheet show it, a booking takes from it, and asking for more is refused', async () => {
+    const hotel = await suite.http.post<{ data: Hotel }>('hotel/detail', { hotel_id: OTHER_HOTEL });
+    const room = hotel.data.room![0]!;
+    // an earlier booking holds all but two of tonight's rooms
+    await suite.http.login(DEMO_USER.account, DEMO_USER.password);
+    const taken = room.num! - 2;
+    await suite.http.post('hotel/orderCreate', {
+      room_id: room.room_id,
+      num: taken,
+      realname: '陈',
+      mobile: '13800000000',
+    });
+    await openHotel({ hotel_id: OTHER_HOTEL, type: 'hotel' });
+    const card = () => within(screen.getByRole('button', { name: room.title }));
+    expect(await card().findByText('所选日期剩余2间')).toBeTruthy();
+    expect(card().getByText(`￥${room.price}.00/晚`)).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: '预定酒店' })[0]!);
+    fireEvent.changeText(screen.getByLabelText('预定人姓名'), '林小澄');
+    fireEvent.changeText(screen.getByLabelText('预定人手机'), '13800000000');
+    fireEvent.press(screen.getByRole('checkbox', { name: '到店付' }));
+    typeRooms('1');
+    submit();
+    expect(await screen.findByText('预定成功，期待您的入住')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    // tonight has one room fewer, on the card and on the sheet
+    await waitFor(() => expect(screen.getAllByText('所选日期剩余1间')).toHaveLength(2));
+
+    typeRooms('2');
+    submit();
+    expect(await screen.findByText('所选日期房间不足')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByRole('header', { name: '填写预订信息' })).toBeTruthy();
+  });
+
+  it('a stay the service will not book says why on the sheet', async () => {
+    await openSheetOfKingRoom();
+    fireEvent.press(screen.getByRole('button', { name: /^入住日期/ }));
+    fireEvent.press(screen.getByRole('button', { name: `${new Date().getFullYear() + 1}年` }));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('只能预订180天内的房间')).toBeTruthy();
+    expect(suite.http.sent('hotel/roomsLeft').at(-1)).toEqual(
+      expect.objectContaining({ hotel_id: HOTEL, in_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }),
+    );
   });
 });

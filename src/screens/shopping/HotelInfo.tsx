@@ -28,7 +28,7 @@ export function HotelInfo() {
   const hotel = useSelectorHeldWhileClosing((state) => state.common.businessInfo) as Partial<Hotel>;
   const isLoading = useSelectorHeldWhileClosing(selectIsRunning(common.getHotelBusinessInfo));
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
-  const booking = useReservation(useIsLoggedIn());
+  const booking = useReservation(useIsLoggedIn(), hotelId);
 
   useEffect(() => {
     // a link without the hotel's id has nothing to load
@@ -47,6 +47,7 @@ export function HotelInfo() {
         <ReservationSheet
           visible={booking.isOpen}
           room={booking.room}
+          leftText={booking.stayRefusal || booking.leftText(booking.room.room_id)}
           photos={booking.photos}
           reservation={booking.reservation}
           onChange={booking.change}
@@ -81,6 +82,7 @@ export function HotelInfo() {
           <RoomCard
             key={String(room.room_id)}
             room={room}
+            leftText={booking.leftText(room.room_id)}
             onOpen={() => booking.lookAt(room)}
             onReserve={() => booking.reserve(room)}
           />

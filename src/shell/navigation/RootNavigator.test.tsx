@@ -28,8 +28,15 @@ jest.mock('@/platform/backKey', () => ({
   },
 }));
 const mockExit = jest.fn();
+const mockEndedListeners: Array<() => void> = [];
 jest.mock('@/platform/exit', () => ({
-  appExit: { exit: () => mockExit(), onEndedWithoutClosing: () => () => undefined },
+  appExit: {
+    exit: () => mockExit(),
+    onEndedWithoutClosing: (listener: () => void) => {
+      mockEndedListeners.push(listener);
+      return () => mockEndedListeners.splice(mockEndedListeners.indexOf(listener), 1);
+    },
+  },
 }));
 
 /** A screen that names its route and can open another. */
@@ -125,6 +132,17 @@ describe('back key', () => {
     act(() => jest.advanceTimersByTime(1999));
     pressBack();
     expect(mockExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('an app that cannot close its window shows its ended screen without the hint over it', () => {
+    renderApp();
+    pressBack();
+    pressBack();
+    expect(mockExit).toHaveBeenCalledTimes(1);
+    // the web's window stays open: the platform says the app has ended
+    act(() => mockEndedListeners.forEach((ended) => ended()));
+    expect(screen.getByText('ended')).toBeTruthy();
+    expect(screen.queryByText('再按一次退出应用')).toBeNull();
   });
 
   it('on Login opened over another screen behaves like Home', () => {

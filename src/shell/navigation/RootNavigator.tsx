@@ -46,7 +46,15 @@ export function RootNavigator({ screens, endedScreen }: RootNavigatorProps) {
     });
   }, []);
 
-  useEffect(() => appExit.onEndedWithoutClosing(() => setHasEnded(true)), []);
+  // the hint of the press that ended the app would otherwise lie over the ended screen
+  useEffect(
+    () =>
+      appExit.onEndedWithoutClosing(() => {
+        Toast.hide();
+        setHasEnded(true);
+      }),
+    [],
+  );
 
   useEffect(
     () =>

@@ -40,6 +40,7 @@ const STACK_ROUTES: Record<StackRouteName, true> = {
   AddressSelect: true,
   BusinessInfo: true,
   Register: true,
+  ResetPassword: true,
   ChangePass: true,
   ChangeMobile: true,
   NoticeDetail: true,

@@ -1,9 +1,7 @@
-/**
- * The params each route takes, by route name. The route table's side declares the entries by module
- * augmentation, so the navigator knows every name and param without importing a screen.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in beside the route table
-export interface RouteParamList {}
+import type { RouteParamList } from '@/routeParams';
+
+/** The params each route takes, by route name: the plain list beside the route table. */
+export type { RouteParamList };
 
 export type RouteName = keyof RouteParamList & string;
 

@@ -66,6 +66,21 @@ describe('router', () => {
     expect(reopened.routes[2].key).not.toBe(twice.routes[2].key);
   });
 
+  it('replaces the top stacked screen: back then skips it, and a tab bar below is left as it was', () => {
+    const paid = run(
+      navigate({ routeName: 'GoodsInfo', params: { goods_id: 7 } }),
+      navigate({ routeName: 'PayOrderInfo', params: { totalPrice: 5, order_no: 'G1' } }),
+      NavigationActions.replace({ routeName: 'PaySuccessOrderInfo', params: { totalPrice: 5 } }),
+    );
+    expect(paid.routes.map((route) => route.routeName)).toEqual(['Main', 'GoodsInfo', 'PaySuccessOrderInfo']);
+    // a new key: the payment's card slides away under its own
+    expect(new Set(paid.routes.map((route) => route.key)).size).toBe(3);
+    expect(currentRouteName(routerReducer(paid, NavigationActions.back()))).toBe('GoodsInfo');
+
+    const fromTabs = run(NavigationActions.replace({ routeName: 'Setting' }));
+    expect(fromTabs.routes.map((route) => route.routeName)).toEqual(['Main', 'Setting']);
+  });
+
   it('ignores actions that are not navigation', () => {
     expect(routerReducer(initialRouterState, ownUpdate<object>()({}))).toBe(initialRouterState);
   });

@@ -26,6 +26,7 @@ export interface RouterState {
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
+export const REPLACE = 'Navigation/REPLACE';
 
 /** What the reducer receives: a target as typed, kept as plain params. */
 interface NavigatePayload {
@@ -33,8 +34,9 @@ interface NavigatePayload {
   params?: RouteParams;
 }
 
-/** A navigation: only these two types, so a literal action of any other type is not one. */
-export type NavigationAction = { type: typeof NAVIGATE; payload: NavigateTarget } | { type: typeof BACK };
+/** A navigation: only these types, so a literal action of any other type is not one. */
+export type NavigationAction =
+  { type: typeof NAVIGATE | typeof REPLACE; payload: NavigateTarget } | { type: typeof BACK };
 
 function tabsRoute(index: number): TabsRoute {
   return {
@@ -81,6 +83,15 @@ function navigate(state: RouterState, { routeName, params }: NavigatePayload): R
   };
 }
 
+/**
+ * The top stacked screen gives way to another, so back skips what it was (a paid order's payment);
+ * on the tab bar it is a plain navigate.
+ */
+function replace(state: RouterState, target: NavigatePayload): RouterState {
+  if (state.index === 0 || !isStackRouteName(target.routeName)) return navigate(state, target);
+  return navigate({ ...state, index: state.index - 1, routes: state.routes.slice(0, state.index) }, target);
+}
+
 function back(state: RouterState): RouterState {
   if (state.index > 0) {
     return { ...state, index: state.index - 1, routes: state.routes.slice(0, state.index) };
@@ -94,6 +105,8 @@ export function routerReducer(state: RouterState = initialRouterState, action: A
   switch (action.type) {
     case NAVIGATE:
       return navigate(state, action.payload as NavigatePayload);
+    case REPLACE:
+      return replace(state, action.payload as NavigatePayload);
     case BACK:
       return back(state);
     default:
@@ -104,5 +117,7 @@ export function routerReducer(state: RouterState = initialRouterState, action: A
 /** The navigation action makers screens and effects use: a route's name comes with that route's params. */
 export const NavigationActions = {
   navigate: (target: NavigateTarget): NavigationAction => ({ type: NAVIGATE, payload: target }),
+  /** Opens a stacked screen in place of the top one. */
+  replace: (target: NavigateTarget): NavigationAction => ({ type: REPLACE, payload: target }),
   back: (): NavigationAction => ({ type: BACK }),
 };

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useAppDispatch } from '@/shell/hooks';
 import type { Id } from '@/service/records';
 import { app } from '@/models/app';
-import { dataOf } from '@/models/replies';
+import { listOutcomeOf } from '@/models/outcome';
 
 import { type PageQuery, usePagedList } from '../../shared/paging/usePagedList';
 
@@ -20,8 +20,7 @@ export function useReviewPages<T>(type: 0 | 1, idOf: (row: T) => Id) {
       const count = typeof reply === 'object' && 'total' in reply ? reply.total : undefined;
       if (typeof count === 'number') setTotal(count);
       // The tab's type asks for one kind of record, the kind the caller names.
-      const records = dataOf(reply);
-      return Array.isArray(records) ? (records as T[]) : [];
+      return listOutcomeOf<T>(reply);
     },
     [dispatch, type],
   );

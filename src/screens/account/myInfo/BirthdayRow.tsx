@@ -7,11 +7,14 @@ import { ListItem } from '@/platform/kit/List';
 
 const DAY = 'YYYY-MM-DD';
 
-/** The day a "YYYY-MM-DD" text names, or today when there is none or it cannot be read. */
-function dayOf(text: string | undefined): Date {
+/** What the row shows while no birthday is set: an empty birthday stays empty, it is not today. */
+const NOT_SET = '未填写';
+
+/** The day a "YYYY-MM-DD" text names, or undefined when there is none or it cannot be read. */
+function dayOf(text: string | undefined): Date | undefined {
   // dayjs reads "YYYY-MM-DD" as a local day.
   const day = text ? dayjs(text) : undefined;
-  return day?.isValid() ? day.toDate() : dayjs().startOf('day').toDate();
+  return day?.isValid() ? day.toDate() : undefined;
 }
 
 export interface BirthdayRowProps {
@@ -22,11 +25,11 @@ export interface BirthdayRowProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-/** The birthday row: shows the day (today's when none is set) and opens a date picker on it. */
+/** The birthday row: shows the day, or that none is set, and opens a date picker on it (today's at first). */
 export function BirthdayRow({ value, onChange, labelStyle }: BirthdayRowProps) {
   const [isPicking, setIsPicking] = useState(false);
   const day = dayOf(value);
-  const shown = dayjs(day).format(DAY);
+  const shown = day ? dayjs(day).format(DAY) : NOT_SET;
   return (
     <>
       <ListItem
@@ -41,7 +44,7 @@ export function BirthdayRow({ value, onChange, labelStyle }: BirthdayRowProps) {
       <DatePicker
         visible={isPicking}
         title="选择您的生日"
-        value={day}
+        value={day ?? dayjs().startOf('day').toDate()}
         // A century back reaches any birthday; the wheel offers as many years ahead, unused.
         yearSpan={100}
         onDismiss={() => setIsPicking(false)}

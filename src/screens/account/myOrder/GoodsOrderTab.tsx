@@ -9,6 +9,7 @@ import { GoodsOrderCard, goodsOrderHeight } from './GoodsOrderCard';
 import { openOrder } from './openOrder';
 import { OrderList } from './OrderList';
 import { useCancelOrder } from './useCancelOrder';
+import { useOrderChanges } from './useOrderChanges';
 import { useOrderPages } from './useOrderPages';
 
 export interface GoodsOrderTabProps {
@@ -34,6 +35,7 @@ export function GoodsOrderTab({ aready, dropsCancelled }: GoodsOrderTabProps) {
     [updateRows, dropsCancelled],
   );
   const cancel = useCancelOrder(onCancelled);
+  const changes = useOrderChanges(pages);
 
   const open = (order: GoodsOrder) =>
     dispatch(
@@ -55,6 +57,8 @@ export function GoodsOrderTab({ aready, dropsCancelled }: GoodsOrderTabProps) {
           order={item}
           onOpen={open}
           onCancel={(order) => cancel(order.order_no, order.status)}
+          onRefund={(order) => changes.refund(order.order_no)}
+          onConfirmReceipt={(order) => changes.confirmReceipt(order.order_no)}
         />
       )}
       endText="没有更多数据了"

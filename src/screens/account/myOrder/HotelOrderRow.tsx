@@ -3,24 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HotelOrder } from '@/service/records';
 import { colors } from '@/look/theme';
 
+import { AFTER_SALE_LINE_HEIGHT, AfterSaleLine } from './OrderActions';
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
-import { hotelStatusText } from './orderStatus';
+import { canRefund, hotelStatusText } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 
-/** Every hotel row is this tall, the gap to the next one included. */
-export const HOTEL_ROW_HEIGHT = 185;
+/** A hotel row is this tall, the gap to the next one included, and grows by the line of its refund. */
+const HOTEL_ROW_HEIGHT = 185;
+
+export const hotelRowHeight = (order: HotelOrder) =>
+  HOTEL_ROW_HEIGHT + (canRefund(order) ? AFTER_SALE_LINE_HEIGHT : 0);
 
 export interface HotelOrderRowProps {
   order: HotelOrder;
   onOpen: (order: HotelOrder) => void;
   onCancel: (order: HotelOrder) => void;
+  onRefund: (order: HotelOrder) => void;
 }
 
-/** One reservation: number and status, the hotel with the total in yuan, and the stay. */
-export function HotelOrderRow({ order, onOpen, onCancel }: HotelOrderRowProps) {
+/** One reservation: number and status, the hotel with the total in yuan, the stay, and its refund. */
+export function HotelOrderRow({ order, onOpen, onCancel, onRefund }: HotelOrderRowProps) {
   return (
-    <View testID={`order-${order.order_no}`} style={row.frame}>
+    <View testID={`order-${order.order_no}`} style={[row.frame, { height: hotelRowHeight(order) }]}>
       <OrderHeader label="订单号：" orderNo={order.order_no} status={hotelStatusText(order)} />
       <OrderItem
         label={order.hotel_name ?? '酒店'}
@@ -39,16 +44,19 @@ export function HotelOrderRow({ order, onOpen, onCancel }: HotelOrderRowProps) {
         <Text style={row.time}>入住时间：{order.in_time}</Text>
         <Text style={row.time}>退房时间：{order.out_time}</Text>
       </View>
+      {canRefund(order) ? (
+        <AfterSaleLine note="" actions={[{ label: '申请退款', onPress: () => onRefund(order) }]} />
+      ) : null}
     </View>
   );
 }
 
 const row = StyleSheet.create({
-  frame: { height: HOTEL_ROW_HEIGHT, paddingBottom: 10 },
+  frame: { paddingBottom: 10 },
   body: { height: 100 },
   name: { fontSize: 15, color: colors.black },
   stay: {
-    flex: 1,
+    height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

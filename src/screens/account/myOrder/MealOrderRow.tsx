@@ -6,9 +6,10 @@ import type { MealOrder } from '@/service/records';
 import { getDefaultButton_Radius_2 } from '@/widgets/buttons';
 import { colors } from '@/look/theme';
 
+import { AfterSaleLine } from './OrderActions';
 import { OrderHeader } from './OrderHeader';
 import { OrderItem } from './OrderItem';
-import { bookingStatusText, CANCELLED, COMPLETED } from './orderStatus';
+import { canRefund, COMPLETED, isTicketGone, mealStatusText } from './orderStatus';
 import { OrderTotal } from './OrderTotal';
 
 export interface MealOrderRowProps {
@@ -16,29 +17,41 @@ export interface MealOrderRowProps {
   onOpen: (order: MealOrder) => void;
   onCancel: (order: MealOrder) => void;
   onShowTicket: (order: MealOrder) => void;
+  onRefund: (order: MealOrder) => void;
   /** Opens the review of a completed order. */
   onReview: (order: MealOrder) => void;
   /** Reviewed already, here or on an earlier visit. */
   isReviewed: boolean;
 }
 
-/** One meal-package order; its ticket code and the button that shows it as a QR code, until cancelled. */
+/** How much of a ticket of several was redeemed or refunded, once any was. */
+function usedText({ used_num: used = 0, refunded_num: refunded = 0, num = 0 }: MealOrder): string {
+  const parts = [used > 0 ? `已使用 ${used}/${num}` : '', refunded > 0 ? `已退款 ${refunded}` : ''];
+  return parts.filter(Boolean).join('  ');
+}
+
+/**
+ * One meal-package order; while its ticket holds, the code and the button that shows it as a QR
+ * code, its validity, and its refund when the service allows one.
+ */
 export function MealOrderRow({
   order,
   onOpen,
   onCancel,
   onShowTicket,
+  onRefund,
   onReview,
   isReviewed,
 }: MealOrderRowProps) {
-  const isCancelled = String(order.order_status) === CANCELLED;
+  const hasTicket = !isTicketGone(order.order_status);
   const isCompleted = String(order.order_status) === COMPLETED;
+  const used = usedText(order);
   return (
     <View testID={`order-${order.order_no}`} style={row.frame}>
       <OrderHeader
         label="订单号:"
         orderNo={order.order_no}
-        status={bookingStatusText(order.order_status)}
+        status={mealStatusText(order.order_status)}
         isBold
       />
       <OrderItem
@@ -59,10 +72,14 @@ export function MealOrderRow({
           <Text style={row.detail}>{`时间/场次: ${order.time ?? ''} + ${order.field} `}</Text>
         ) : null}
         <Text style={row.detail}>购买日期： {formatUnix(order.create_time, 'YYYY-MM-DD')}</Text>
+        {hasTicket && Number(order.valid_until) > 0 ? (
+          <Text style={row.detail}>有效期至： {formatUnix(order.valid_until, 'YYYY-MM-DD')}</Text>
+        ) : null}
+        {used ? <Text style={row.detail}>{used}</Text> : null}
       </OrderItem>
       <View style={row.footer}>
         <OrderTotal yuan={fenToYuanAmount(order.total_price)} />
-        {isCancelled ? null : (
+        {hasTicket ? (
           <View style={row.ticket}>
             <Text style={row.coupon}>{order.coupon ?? ''}</Text>
             {isCompleted ? (
@@ -75,8 +92,11 @@ export function MealOrderRow({
               getDefaultButton_Radius_2('查看票码', 80, ticketButton, () => onShowTicket(order))
             ) : null}
           </View>
-        )}
+        ) : null}
       </View>
+      {canRefund(order) ? (
+        <AfterSaleLine note="" actions={[{ label: '申请退款', onPress: () => onRefund(order) }]} />
+      ) : null}
     </View>
   );
 }

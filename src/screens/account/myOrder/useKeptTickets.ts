@@ -37,6 +37,7 @@ export function useKeptTickets(pages: OrderPages<MealOrder>) {
     loadMore: noop,
     retry: noop,
     updateRows: noop,
+    reload: noop,
   };
   return { isShowing, pages: keptPages };
 }

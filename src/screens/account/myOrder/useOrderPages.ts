@@ -40,7 +40,21 @@ export interface OrderPages<T> {
   retry: () => void;
   /** Changes rows in place (a cancelled order). */
   updateRows: (change: (rows: T[]) => T[]) => void;
+  /** Loads the list again from its first page (after a refund): the rows shown stay until it answers. */
+  reload: () => void;
 }
+
+interface Cursor {
+  page: number;
+  lastId?: Id;
+  isLoading: boolean;
+  isComplete: boolean;
+  hasFailed: boolean;
+  /** A reload's first page takes the place of the rows shown, once it arrives. */
+  replacesRows?: boolean;
+}
+
+const firstPage = (): Cursor => ({ page: 1, isLoading: false, isComplete: false, hasFailed: false });
 
 /** One paged order list, held by the screen that shows it; the first page loads when it is created. */
 export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions<T>): OrderPages<T> {
@@ -49,14 +63,9 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [isComplete, setComplete] = useState(false);
   const [hasFailed, setFailed] = useState(false);
-  // Read and written between renders by overlapping scroll events, so kept out of render state.
-  const cursor = useRef<{
-    page: number;
-    lastId?: Id;
-    isLoading: boolean;
-    isComplete: boolean;
-    hasFailed: boolean;
-  }>({ page: 1, isLoading: false, isComplete: false, hasFailed: false });
+  // Read and written between renders by overlapping scroll events, so kept out of render state; a
+  // reload starts a new one, and a page asked for by the one before it is then dropped.
+  const cursor = useRef<Cursor>(firstPage());
   const options = useRef({ effect, filter, lastIdOf });
   options.current = { effect, filter, lastIdOf };
 
@@ -75,6 +84,7 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
     void dispatch(effect(payload))
       .catch(() => undefined)
       .then((reply) => {
+        if (at !== cursor.current) return;
         const received = reply === undefined ? undefined : listOf(reply);
         at.isLoading = false;
         setFirstLoad(false);
@@ -89,7 +99,9 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
           at.lastId = positionOf(received[received.length - 1]);
         }
         at.isComplete = received.length < PAGE_SIZE;
-        setRows((current) => [...current, ...received]);
+        const replacesRows = at.replacesRows === true;
+        at.replacesRows = false;
+        setRows((current) => (replacesRows ? received : [...current, ...received]));
         setComplete(at.isComplete);
       });
   }, [dispatch]);
@@ -103,7 +115,12 @@ export function useOrderPages<T>({ effect, filter, lastIdOf }: OrderPagesOptions
     if (!cursor.current.isLoading) fetchPage();
   }, [fetchPage]);
 
+  const reload = useCallback(() => {
+    cursor.current = { ...firstPage(), replacesRows: true };
+    fetchPage();
+  }, [fetchPage]);
+
   useEffect(loadMore, [loadMore]);
 
-  return { rows, isFirstLoad, isComplete, hasFailed, loadMore, retry, updateRows: setRows };
+  return { rows, isFirstLoad, isComplete, hasFailed, loadMore, retry, updateRows: setRows, reload };
 }

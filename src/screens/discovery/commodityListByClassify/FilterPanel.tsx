@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSelectorHeldWhileClosing } from '@/shell/hooks';
-import type { Id } from '@/service/records';
+import type { FilterOptions, Id } from '@/service/records';
 import { getPrimaryButton_Radius_0, getWarnButton_Radius_0 } from '@/widgets/buttons';
+import { OutcomeView } from '@/widgets/OutcomeView';
 import { Tag } from '@/platform/kit/Tag';
 import { windowWidth } from '@/look/metrics';
 import { colors } from '@/look/theme';
 
+import type { LoadedOutcome } from '../../shared/useOutcome';
 import type { FilterChoices } from './listingQuery';
 import type { FilterChoiceState } from './useFilterChoices';
 
@@ -46,17 +47,14 @@ function TagGroup({
 
 export interface FilterPanelProps {
   filter: FilterChoiceState;
+  /** The service's filter options for this listing, as they came. */
+  options: LoadedOutcome<FilterOptions>;
   onClose: () => void;
   onConfirm: (choices: FilterChoices) => void;
 }
 
 /** Over the list: category, area, business circle and sort, as the service offers them. */
-export function FilterPanel({ filter, onClose, onConfirm }: FilterPanelProps) {
-  const options = useSelectorHeldWhileClosing((state) => state.app.conditionData);
-  const { choices, circles, choose, reset } = filter;
-  const categories = options.shop_cates ?? options.goods_cates ?? options.hotel_cates ?? [];
-  const groupOf = (group: keyof FilterChoices) => (value: Id, isSelected: boolean) =>
-    choose(group, value, isSelected);
+export function FilterPanel({ filter, options: loaded, onClose, onConfirm }: FilterPanelProps) {
   return (
     <View style={styles.layer}>
       <Pressable
@@ -66,46 +64,58 @@ export function FilterPanel({ filter, onClose, onConfirm }: FilterPanelProps) {
         style={styles.backdrop}
       />
       <View style={styles.panel}>
-        <ScrollView style={styles.scroll}>
-          {categories.length > 0 ? (
-            <TagGroup
-              title="分类"
-              options={categories.map((c) => ({ value: c.cate_id, label: c.cate_name }))}
-              chosen={choices.cate_id}
-              onChoose={groupOf('cate_id')}
-            />
-          ) : null}
-          {options.areas ? (
-            <TagGroup
-              title="区域"
-              options={options.areas.map((a) => ({ value: a.area_id, label: a.area_name }))}
-              chosen={choices.area_id}
-              onChoose={groupOf('area_id')}
-            />
-          ) : null}
-          {circles.length > 0 ? (
-            <TagGroup
-              title="商圈"
-              options={circles.map((b) => ({ value: b.business_id, label: b.business_name }))}
-              chosen={choices.business_id}
-              onChoose={groupOf('business_id')}
-            />
-          ) : null}
-          {options.sort && options.sort.length > 0 ? (
-            <TagGroup
-              title="排序"
-              options={options.sort.map((s) => ({ value: s.order, label: s.sort_name }))}
-              chosen={choices.order}
-              onChoose={groupOf('order')}
-            />
-          ) : null}
-        </ScrollView>
+        <OutcomeView outcome={loaded.outcome} onRetry={loaded.retry} emptyText="暂无可用的筛选条件">
+          {(options) => <FilterGroups options={options} filter={filter} />}
+        </OutcomeView>
         <View style={styles.buttons}>
-          {getWarnButton_Radius_0('重置', windowWidth / 2, null, reset)}
-          {getPrimaryButton_Radius_0('确定', windowWidth / 2, null, () => onConfirm(choices))}
+          {getWarnButton_Radius_0('重置', windowWidth / 2, null, filter.reset)}
+          {getPrimaryButton_Radius_0('确定', windowWidth / 2, null, () => onConfirm(filter.choices))}
         </View>
       </View>
     </View>
+  );
+}
+
+/** The option groups the service offers, each a row of tags; a group without options is not drawn. */
+function FilterGroups({ options, filter }: { options: FilterOptions; filter: FilterChoiceState }) {
+  const { choices, circles, choose } = filter;
+  const categories = options.shop_cates ?? options.goods_cates ?? options.hotel_cates ?? [];
+  const groups: Array<{ title: string; group: keyof FilterChoices; options: Option[] }> = [
+    {
+      title: '分类',
+      group: 'cate_id',
+      options: categories.map((c) => ({ value: c.cate_id, label: c.cate_name })),
+    },
+    {
+      title: '区域',
+      group: 'area_id',
+      options: (options.areas ?? []).map((a) => ({ value: a.area_id, label: a.area_name })),
+    },
+    {
+      title: '商圈',
+      group: 'business_id',
+      options: circles.map((b) => ({ value: b.business_id, label: b.business_name })),
+    },
+    {
+      title: '排序',
+      group: 'order',
+      options: (options.sort ?? []).map((s) => ({ value: s.order, label: s.sort_name })),
+    },
+  ];
+  return (
+    <ScrollView style={styles.scroll}>
+      {groups
+        .filter((shown) => shown.options.length > 0)
+        .map(({ title, group, options: tags }) => (
+          <TagGroup
+            key={group}
+            title={title}
+            options={tags}
+            chosen={choices[group]}
+            onChoose={(value, isSelected) => choose(group, value, isSelected)}
+          />
+        ))}
+    </ScrollView>
   );
 }
 

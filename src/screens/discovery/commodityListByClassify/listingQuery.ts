@@ -25,7 +25,7 @@ export type ListFilters = {
 /** The first page asks for the screen's own category (see `prepareQuery`). */
 export const FIRST_FILTERS: ListFilters = { cate_id: '' };
 
-/** The request for a page of a kind's list; its reply goes to `answeredListOf` whatever the kind. */
+/** The request for a page of a kind's list; its reply goes to `listOutcomeOf` whatever the kind. */
 export function listRequest(
   kind: ListingKind,
   query: ListFilters & PageQuery,

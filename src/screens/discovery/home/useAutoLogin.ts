@@ -1,17 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { useAppDispatch, useSelectorHeldWhileClosing } from '@/shell/hooks';
+import { useAppDispatch } from '@/shell/hooks';
 import { app } from '@/models/app';
 
-/** Logs the remembered account in silently whenever it changes to another non-empty one. */
+/** The app's start: the remembered login is tried once, silently (the model knows if it already was). */
 export function useAutoLogin(): void {
   const dispatch = useAppDispatch();
-  const loginInfo = useSelectorHeldWhileClosing((state) => state.app.loginInfo);
-  const previousAccount = useRef('');
   useEffect(() => {
-    const account = loginInfo?.account ?? '';
-    if (account === previousAccount.current) return;
-    previousAccount.current = account;
-    if (account !== '') void dispatch(app.autoLogin(loginInfo));
-  }, [dispatch, loginInfo]);
+    dispatch(app.resumeSession()).catch(() => undefined);
+  }, [dispatch]);
 }

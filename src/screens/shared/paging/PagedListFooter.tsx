@@ -7,6 +7,7 @@ export function PagedListFooter<T>({ list, endText }: { list: PagedList<T>; endT
   return (
     <ListFooter
       hasFailed={list.hasFailed}
+      refusal={list.refusal}
       isComplete={list.isComplete}
       isRefreshing={list.isFirstLoad}
       endText={endText}

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Outcome } from '@/models/outcome';
+
 /** Every list of these screens asks for ten records a page; fewer than ten ends the list. */
 export const PAGE_SIZE = 10;
 
@@ -21,6 +23,10 @@ export interface PagedList<T> {
   isComplete: boolean;
   /** The last request failed: nothing shown is lost, and the list is not complete. */
   hasFailed: boolean;
+  /** The service refused the last request: its reason; asking again waits for a pull or a retry. */
+  refusal: string | undefined;
+  /** The last page was not given (failed or refused): pulling down asks for it again. */
+  isStalled: boolean;
   /** Loads the next page unless the list has ended, has failed, or a page is on its way. */
   loadMore: () => void;
   /** Asks again for the page that failed. */
@@ -35,8 +41,8 @@ interface Cursor {
 }
 
 export interface PagedListOptions<T> {
-  /** Gives the page's records, or undefined (or a rejection) when the request failed. */
-  load: (query: PageQuery) => Promise<T[] | undefined>;
+  /** The outcome of the page's reply (`listOutcomeOf`); a rejection counts as a failure. */
+  load: (query: PageQuery) => Promise<Outcome<T[]>>;
   /** With it, each request after the first also carries the last record's id as `lastId`. */
   idOf?: (item: T) => ListId;
   /** The first page loads when this first becomes true (a tab that is first shown). */
@@ -49,6 +55,7 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [isComplete, setComplete] = useState(false);
   const [hasFailed, setFailed] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const cursor = useRef<Cursor>({ page: 1 });
   const isLoading = useRef(false);
   const hasStarted = useRef(false);
@@ -58,21 +65,24 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
   const fetchPage = useCallback(() => {
     isLoading.current = true;
     setFailed(false);
+    setRefusal(undefined);
     const asked = generation.current;
     const { page, lastId } = cursor.current;
     const query: PageQuery =
       lastId === undefined ? { page, pageSize: PAGE_SIZE } : { page, pageSize: PAGE_SIZE, lastId };
     load(query)
-      .catch(() => undefined)
-      .then((records) => {
+      .catch((): Outcome<T[]> => ({ kind: 'failed' }))
+      .then((outcome) => {
         if (asked !== generation.current) return;
         isLoading.current = false;
-        if (records === undefined) {
-          // the cursor stays on the failed page: a retry asks for it again
-          setFailed(true);
+        if (outcome.kind === 'failed' || outcome.kind === 'refused') {
+          // the cursor stays on the page not given: a retry asks for it again
+          if (outcome.kind === 'failed') setFailed(true);
+          else setRefusal(outcome.message);
           setFirstLoad(false);
           return;
         }
+        const records = outcome.kind === 'shown' ? outcome.data : [];
         const last = records[records.length - 1];
         cursor.current = {
           page: page + 1,
@@ -84,10 +94,11 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
       });
   }, [load, idOf]);
 
+  const isStalled = hasFailed || refusal !== undefined;
   const loadMore = useCallback(() => {
-    if (isLoading.current || isComplete || hasFailed) return;
+    if (isLoading.current || isComplete || isStalled) return;
     fetchPage();
-  }, [fetchPage, isComplete, hasFailed]);
+  }, [fetchPage, isComplete, isStalled]);
 
   const retry = useCallback(() => {
     if (!isLoading.current) fetchPage();
@@ -116,5 +127,5 @@ export function usePagedList<T>({ load, idOf, isActive = true }: PagedListOption
     [],
   );
 
-  return { items, isFirstLoad, isComplete, hasFailed, loadMore, retry, refresh };
+  return { items, isFirstLoad, isComplete, hasFailed, refusal, isStalled, loadMore, retry, refresh };
 }

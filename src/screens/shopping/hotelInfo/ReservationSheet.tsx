@@ -20,6 +20,7 @@ import { sheetStyles } from '../detail/sheetStyles';
 import { PickerRow } from './PickerRow';
 import { nightsOf, type Reservation, reservationAmount } from './reservation';
 import { RoomFacts } from './RoomFacts';
+import { pricePerNight } from './roomText';
 
 type Picker = 'stime' | 'ltime' | 'last_time';
 
@@ -31,6 +32,8 @@ const DATE_FIELDS = [
 export interface ReservationSheetProps {
   visible: boolean;
   room: Partial<Room>;
+  /** What the room type has free for the chosen dates, or why they cannot be booked. */
+  leftText: string;
   photos: string[];
   /** What will be sent; the fields show what it holds, so nothing is sent unseen. */
   reservation: Reservation;
@@ -43,6 +46,7 @@ export interface ReservationSheetProps {
 export function ReservationSheet({
   visible,
   room,
+  leftText,
   photos,
   reservation,
   onChange,
@@ -66,6 +70,7 @@ export function ReservationSheet({
         <View style={styles.room}>
           <Text style={styles.title}>{room.title ?? ''}</Text>
           <RoomFacts room={room} />
+          <Text style={styles.price}>{pricePerNight(room.price)}</Text>
         </View>
         <List renderHeader="预定信息">
           <InputItem
@@ -104,6 +109,11 @@ export function ReservationSheet({
               onPress={() => setPicker(field)}
             />
           ))}
+          {leftText === '' ? null : (
+            <Text style={styles.left} accessibilityLiveRegion="polite">
+              {leftText}
+            </Text>
+          )}
           <PickerRow
             label="到店时间"
             value={reservation.last_time ?? ''}
@@ -182,6 +192,8 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: windowHeight * 0.8 },
   room: { padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  price: { marginTop: 4, fontSize: 15, color: colors.primary },
+  left: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, color: colors.primary },
   payLabel: { width: labelWidth(5) },
   gap: { width: 20 },
 });

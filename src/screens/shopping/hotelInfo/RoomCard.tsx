@@ -1,22 +1,24 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { yuanDecimal } from '@/shell/money';
 import type { Room } from '@/service/records';
 import { colors } from '@/look/theme';
 
 import { OfferCard } from '../detail/OfferCard';
 import { RoomFacts } from './RoomFacts';
+import { pricePerNight } from './roomText';
 
 export interface RoomCardProps {
   room: Room;
+  /** What the room type has free for the chosen dates; empty until known. */
+  leftText: string;
   /** A tap on the card: look at the room. */
   onOpen: () => void;
   /** A tap on "预定酒店": reserve it, for a logged-in visitor. */
   onReserve: () => void;
 }
 
-/** One room type: facilities, kind and rooms left, price per room in yuan. */
-export function RoomCard({ room, onOpen, onReserve }: RoomCardProps) {
+/** One room type: facilities, kind and rooms, what is free for the chosen dates, price a night. */
+export function RoomCard({ room, leftText, onOpen, onReserve }: RoomCardProps) {
   return (
     <OfferCard
       photo={room.photo}
@@ -26,9 +28,13 @@ export function RoomCard({ room, onOpen, onReserve }: RoomCardProps) {
       onAction={onReserve}
     >
       <RoomFacts room={room} />
-      <Text style={styles.price}>{`￥${yuanDecimal(room.price)}`}</Text>
+      {leftText === '' ? null : <Text style={styles.left}>{leftText}</Text>}
+      <Text style={styles.price}>{pricePerNight(room.price)}</Text>
     </OfferCard>
   );
 }
 
-const styles = StyleSheet.create({ price: { marginTop: 4, fontSize: 15, color: colors.primary } });
+const styles = StyleSheet.create({
+  left: { marginTop: 4, fontSize: 12, color: colors.black },
+  price: { marginTop: 4, fontSize: 15, color: colors.primary },
+});

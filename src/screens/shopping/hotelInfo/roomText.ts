@@ -1,3 +1,5 @@
+import { yuanDecimal } from '@/shell/money';
+
 /** The room fields its kind and facilities are read from. */
 export interface RoomFacts {
   type?: string;
@@ -23,3 +25,14 @@ export const roomFacilities = (room: RoomFacts): string =>
   FACILITIES.filter(([flag]) => room[flag] === '1')
     .map(([, label]) => label)
     .join(' ');
+
+/** What a room type has free for the chosen stay; nothing until the service has answered. */
+export function roomsLeftText(left: Record<string, number> | undefined, roomId: unknown): string {
+  const rooms = left?.[String(roomId)];
+  if (rooms === undefined) return '';
+  return rooms > 0 ? `所选日期剩余${rooms}间` : '所选日期已订满';
+}
+
+/** A room's price per night, in yuan. */
+export const pricePerNight = (price: number | undefined): string =>
+  price === undefined ? '' : `￥${yuanDecimal(price)}/晚`;
