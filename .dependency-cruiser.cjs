@@ -1,7 +1,8 @@
 /**
  * The layers: screens → widgets, kit → models → service → platform, the look (theme, icon font) below the kit;
  * nothing imports a screen but the route table. The service: start-up → routes and pages → the domain
- * folders → db; it shares only the app's record types, as types.
+ * folders → db; it shares only the app's record types, as types. The console stands apart: it speaks
+ * to the service over HTTP only, and neither the app nor the service imports it.
  */
 module.exports = {
   forbidden: [
@@ -117,6 +118,18 @@ module.exports = {
       severity: 'error',
       from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/test/', '\\.test\\.tsx?$'] },
       to: { path: '^server/' },
+    },
+    {
+      name: 'the-console-speaks-to-the-service-over-http',
+      severity: 'error',
+      from: { path: '^console/' },
+      to: { path: '^(src/|server/|index\\.ts$)' },
+    },
+    {
+      name: 'nothing-imports-the-console',
+      severity: 'error',
+      from: { path: '^(src/|server/|index\\.ts$)' },
+      to: { path: '^console/' },
     },
   ],
   options: {

@@ -43,11 +43,18 @@ module.exports = {
             babelrc: false,
             configFile: false,
             presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs', '@babel/plugin-transform-dynamic-import'],
+            plugins: [
+              '@babel/plugin-transform-export-namespace-from',
+              '@babel/plugin-transform-modules-commonjs',
+              '@babel/plugin-transform-dynamic-import',
+            ],
           },
         ],
       },
-      transformIgnorePatterns: ['node_modules/(?!(@fastify/cookie|cookie)/)'],
+      // sanitize-html's HTML parser and its helpers ship as ES modules only
+      transformIgnorePatterns: [
+        'node_modules/(?!(@fastify/cookie|cookie|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)/)',
+      ],
     },
   ],
 };

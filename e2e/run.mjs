@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 
 import { register } from 'tsx/cjs/api';
 
+import { buildConsoleIfStale } from '../scripts/build-console.mjs';
 import { buildWebIfStale, ROOT } from '../scripts/build-web.mjs';
 
 register();
@@ -31,6 +32,7 @@ const run = (command, args, env) =>
 const only = process.argv.slice(2);
 
 await buildWebIfStale();
+buildConsoleIfStale();
 const dataDir = mkdtempSync(join(tmpdir(), 'veltrane-e2e-'));
 // the service's request log goes to e2e/artifacts/service.log, out of the test report's way
 mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });

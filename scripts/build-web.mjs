@@ -14,7 +14,8 @@ const BUILT = join(DIST, 'index.html');
 /** The export writes here first, so a failed build never wipes the last good one. */
 const NEXT = join(ROOT, '.expo', 'dist-next');
 
-function newestChange(path) {
+/** The newest modification time of a file or of anything in a folder (0 when it is not there). */
+export function newestChange(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;

@@ -1,8 +1,10 @@
-// `npm start`: build the web app when missing or stale, then run the service on PORT (8080),
-// serving the app at /, the API at /api/ and images at /attachs/. `--fresh` starts a new database.
+// `npm start`: build the web app and the console when missing or stale, then run the service on PORT
+// (8080), serving the app at /, the console at /console/, the API at /api/ and images at /attachs/.
+// `--fresh` starts a new database.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildConsoleIfStale } from './build-console.mjs';
 import { buildWebIfStale, hasBuild, ROOT } from './build-web.mjs';
 
 try {
@@ -13,6 +15,13 @@ try {
     process.exit(1);
   }
   console.error(`${error.message}: serving the previous build of the web app.`);
+}
+
+try {
+  buildConsoleIfStale();
+} catch (error) {
+  // the app is served all the same; the console is there once its build succeeds
+  console.error(`${error.message}: the console is served as last built, if it was.`);
 }
 
 const args = [

@@ -15,6 +15,7 @@ import Fastify, {
 
 import type { ServiceBase, Services } from './http/api';
 import { apiPlugin, BODY_LIMIT } from './http/apiPlugin';
+import { serveConsole } from './http/consoleApp';
 import { inlineScriptSources } from './http/inlineScripts';
 import { serveWebApp } from './http/webApp';
 import { alipayNotifyPlugin } from './pages/alipayNotify';
@@ -34,6 +35,10 @@ import { accountChangeRoutes } from './routes/accountChanges';
 import { addressRoutes } from './routes/addresses';
 import { articleRoutes } from './routes/articles';
 import { cartRoutes } from './routes/cart';
+import { consoleContentRoutes } from './routes/consoleContent';
+import { consoleLoginRoutes } from './routes/consoleLogin';
+import { consoleShelfRoutes } from './routes/consoleShelves';
+import { consoleUploadPlugin } from './routes/consoleUploads';
 import { favoriteRoutes } from './routes/favorites';
 import { footprintRoutes } from './routes/footprints';
 import { goodsRoutes } from './routes/goods';
@@ -78,6 +83,9 @@ const ROUTES = [
   orderLifecycleRoutes,
   paymentRoutes,
   commentRoutes,
+  consoleLoginRoutes,
+  consoleContentRoutes,
+  consoleShelfRoutes,
 ];
 
 /**
@@ -170,7 +178,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
   refuseUnstorableInput(app);
   app.setErrorHandler(replyToPageError);
 
-  await app.register(apiPlugin(services, ROUTES, [uploadPlugin]), { prefix: '/api' });
+  await app.register(apiPlugin(services, ROUTES, [uploadPlugin, consoleUploadPlugin]), { prefix: '/api' });
   await app.register(alipayNotifyPlugin(services));
   const { sandbox } = settings.alipay;
   if (sandbox) {
@@ -198,6 +206,7 @@ export async function buildApp(base: ServiceBase, options: AppOptions = {}): Pro
     decorateReply: false,
   });
 
+  await serveConsole(app, settings.consoleDir);
   if (existsSync(join(settings.webDir, 'index.html')))
     await serveWebApp(app, settings.webDir, previewOf(services));
   return app;

@@ -14,11 +14,13 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
   const [
     { dropEverything, migrateToLatest, openStore },
     { seedShopStaff },
+    { seedAdmin },
     { ensurePackage },
     { seedIfEmpty },
   ] = await Promise.all([
     import('./db/store'),
     import('./merchant/staffAccounts'),
+    import('./admin/adminAccounts'),
     import('./seed/package'),
     import('./seed/seed'),
   ]);
@@ -39,6 +41,12 @@ async function prepare(settings: Settings, isFresh: boolean): Promise<void> {
     if (staff.passwordsFile) {
       console.log(`counter passwords of ${staff.made} new logins written to ${staff.passwordsFile}`);
     }
+    const adminPasswordFile = await seedAdmin(store, {
+      password: settings.demoAdminPassword,
+      dataDir: settings.dataDir,
+      now: nowSeconds(),
+    });
+    if (adminPasswordFile) console.log(`控制台 /console/: 账号 admin，初始密码见 ${adminPasswordFile}`);
     if (!settings.appPackageUrl) ensurePackage(settings.dataDir, settings.appVersion);
   } finally {
     await store.destroy();

@@ -14,6 +14,8 @@ export interface Settings {
   demoPassword: string;
   /** The password every shop's counter login starts with, when set; else each gets its own. */
   demoMerchantPassword?: string;
+  /** The console operator's first password; without it one is made and written to the data folder. */
+  demoAdminPassword?: string;
   /** The payment provider's settings and keys: never logged, never in a reply. */
   alipay: AlipaySettings;
   smsOutboxHttp: boolean;
@@ -25,6 +27,8 @@ export interface Settings {
   latencyMs: number;
   /** Folder of the built web app served at `/` (skipped when it does not exist). */
   webDir: string;
+  /** Folder of the built console served at `/console/` (skipped when it does not exist). */
+  consoleDir: string;
   /** Processes answering requests; each has its own connection to the database. */
   workers: number;
   /**
@@ -75,6 +79,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     databaseUrl: env.DATABASE_URL || undefined,
     demoPassword: env.DEMO_PASSWORD || 'demo1234',
     demoMerchantPassword: env.DEMO_MERCHANT_PASSWORD || undefined,
+    demoAdminPassword: env.DEMO_ADMIN_PASSWORD || undefined,
     alipay: readAlipaySettings(env, dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
@@ -83,6 +88,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     appPackageUrl: env.APP_PACKAGE || undefined,
     latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
     webDir: resolve(cwd, env.VELTRANE_WEB_DIR || 'dist'),
+    consoleDir: resolve(cwd, env.VELTRANE_CONSOLE_DIR || 'console/dist'),
     workers: workerCount(env),
     trustProxy: proxyTrust(env),
     orderPayMinutes: positiveNumber(env, 'ORDER_PAY_MINUTES', 60),

@@ -154,7 +154,7 @@ export function mealRecord(row: Meal): MealRecord {
 /** An article of a list; the detail adds its body. */
 type ArticleRecord = Sent<App.Article, 'details'> & Pick<App.ArticleCategory, 'cate_id' | 'is_info'>;
 
-export function articleRecord(row: Omit<Article, 'details'>): ArticleRecord {
+export function articleRecord(row: Omit<Article, 'details' | 'status'>): ArticleRecord {
   return {
     article_id: row.article_id,
     cate_id: row.cate_id,

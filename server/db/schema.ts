@@ -197,6 +197,8 @@ export interface MealTable {
   refund_expired: Generated<string>;
   /** Days a ticket stays valid from payment. */
   valid_days: Generated<number>;
+  /** "1" on sale, "0" taken off in the console. */
+  status: Generated<string>;
 }
 
 export interface ArticleTable {
@@ -209,6 +211,8 @@ export interface ArticleTable {
   views: number;
   zan: number;
   details: string;
+  /** "1" shown in the app, "0" a draft or taken down in the console. */
+  status: Generated<string>;
 }
 
 export interface NoticeTable {
@@ -216,6 +220,8 @@ export interface NoticeTable {
   title: string;
   details: string;
   create_time: number;
+  /** "1" shown in the app, "0" a draft or taken down in the console. */
+  status: Generated<string>;
 }
 
 export interface NoticeReadTable {
@@ -443,6 +449,8 @@ export interface CommentTable {
   /** "1" once its writer has hidden it from the package's and the shop's lists. */
   is_hidden: Generated<string>;
   create_time: number;
+  /** Why the console hid the review; empty while it is shown. */
+  hidden_reason: Generated<string>;
 }
 
 /** A picture a visitor uploaded: its path under /attachs/ and who may use it in their records. */
@@ -450,6 +458,35 @@ export interface UploadTable {
   path: string;
   user_id: number;
   bytes: number;
+  create_time: number;
+}
+
+/** A town operator of the console. */
+export interface AdminTable {
+  admin_id: Generated<number>;
+  login: string;
+  password_hash: string;
+  create_time: number;
+}
+
+export interface AdminSessionTable {
+  token_hash: string;
+  admin_id: number;
+  created_at: number;
+  last_seen: number;
+}
+
+/** One change made in the console: who, when, what, and the record before and after (JSON). */
+export interface AuditLogTable {
+  audit_id: Generated<number>;
+  admin_id: number;
+  admin_login: string;
+  action: string;
+  target: string;
+  target_id: number;
+  summary: string;
+  before_json: string | null;
+  after_json: string | null;
   create_time: number;
 }
 
@@ -525,6 +562,9 @@ export interface Database {
   payments: PaymentTable;
   comments: CommentTable;
   uploads: UploadTable;
+  admins: AdminTable;
+  admin_sessions: AdminSessionTable;
+  audit_log: AuditLogTable;
   refund_requests: RefundRequestTable;
   sandbox_trades: SandboxTradeTable;
   sandbox_refunds: SandboxRefundTable;

@@ -24,5 +24,6 @@ export const SERVICE_PATHS = [
   /^\/map\//,
   /^\/mobile\//,
   /^\/merchant(\/|$)/,
+  /^\/console(\/|$)/,
   /^\/__dev\//,
 ];

@@ -1,37 +1,25 @@
 import type { Store } from '../db/store';
-import { limitedLogin, loginRefusal } from '../security/loginLimiter';
-import { md5Hex, spendDecoyVerification, verifySecret } from '../security/passwords';
+import { LOGIN_REFUSED, type LoginPlace, passwordRefusal, type TypedLogin } from '../security/passwordLogin';
 
 /** The counter login's typed values, as long as a form may send them. */
-export interface StaffCredentials {
-  login: string;
-  password: string;
-}
+export type StaffCredentials = TypedLogin;
 
 export type StaffVerdict = { staffId: number } | { refusal: string };
 
 /**
  * The staff account whose password this is, under the same login limits as visitors' logins (per
- * login and per client address, counted apart from theirs). An unknown login costs the same scrypt
- * time as a wrong password, so timing tells nothing about which logins exist.
+ * login and per client address, counted apart from theirs).
  */
 export async function verifyStaff(
   store: Store,
-  { login, password }: StaffCredentials,
-  { clientIp, now }: { clientIp: string; now: number },
+  credentials: StaffCredentials,
+  place: LoginPlace,
 ): Promise<StaffVerdict> {
   const staff = await store.db
     .selectFrom('shop_staff')
     .select(['staff_id', 'password_hash'])
-    .where('login', '=', login)
+    .where('login', '=', credentials.login)
     .executeTakeFirst();
-  const digest = md5Hex(password);
-  const outcome = await limitedLogin(store, { realm: 'staff', account: login, clientIp, now }, async () => {
-    if (staff) return verifySecret(digest, staff.password_hash);
-    await spendDecoyVerification(digest);
-    return false;
-  });
-  if (outcome.kind !== 'ok') return { refusal: loginRefusal(outcome) };
-  if (!staff) throw new Error('a counter login without an account passed its check');
-  return { staffId: staff.staff_id };
+  const refusal = await passwordRefusal(store, 'staff', credentials, place, staff?.password_hash);
+  return refusal === null && staff ? { staffId: staff.staff_id } : { refusal: refusal ?? LOGIN_REFUSED };
 }

@@ -8,7 +8,7 @@ export interface ScoreSummary {
   comment_num: number;
 }
 
-/** The reviews of one package, or of every package of one shop; hidden ones count for nothing. */
+/** The shown reviews of one package, or of every package of one shop: one hidden by its writer or in the console counts for nothing. */
 export async function scoreOf(db: Db, of: { meal_id: number } | { shop_id: number }): Promise<ScoreSummary> {
   let query = db
     .selectFrom('comments')
@@ -16,7 +16,8 @@ export async function scoreOf(db: Db, of: { meal_id: number } | { shop_id: numbe
       sql<number | string | null>`avg(score)`.as('average'),
       sql<number | string>`count(*)`.as('count'),
     ])
-    .where('is_hidden', '=', '0');
+    .where('is_hidden', '=', '0')
+    .where('hidden_reason', '=', '');
   query = 'meal_id' in of ? query.where('meal_id', '=', of.meal_id) : query.where('shop_id', '=', of.shop_id);
   const row = await query.executeTakeFirstOrThrow();
   // PostgreSQL answers the average as numeric text and the count as bigint text

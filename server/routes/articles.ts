@@ -9,7 +9,7 @@ import type { Sent } from '../http/records';
 
 const KINDS = ['1', '2'] as const;
 
-/** News (`is_info` "1") and travel guides ("2"), newest first. */
+/** Published news (`is_info` "1") and travel guides ("2"), newest first. */
 export function articleRoutes({ post, services, onClose }: Api) {
   const { db } = services.store;
   const views = articleViews(services.store);
@@ -33,7 +33,8 @@ export function articleRoutes({ post, services, onClose }: Api) {
     let base = db
       .selectFrom('articles')
       .select(['article_id', 'cate_id', 'is_info', 'title', 'photo', 'create_time', 'views', 'zan'])
-      .where('is_info', '=', isInfo);
+      .where('is_info', '=', isInfo)
+      .where('status', '=', '1');
     if (cateId !== undefined) base = base.where('cate_id', '=', cateId);
     const order = [sortBy('create_time', 'desc'), sortBy('article_id', 'desc')];
     const rows = await keysetPage(query, base, order, { column: 'article_id' });
@@ -46,6 +47,7 @@ export function articleRoutes({ post, services, onClose }: Api) {
       .selectFrom('articles')
       .selectAll()
       .where('article_id', '=', articleId)
+      .where('status', '=', '1')
       .executeTakeFirst();
     if (!stored) throw new Refusal('文章不存在');
     const article = { ...stored, views: stored.views + views.seen(articleId) };

@@ -33,6 +33,7 @@ export function mealOrderRoutes({ post, services }: Api) {
       await lockUser(trx, user);
       const meal = await trx.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
       if (!meal) throw new Refusal('套餐不存在');
+      if (meal.status !== '1') throw new Refusal('套餐已下架');
       // a package that stands for goods is delivered, so it is ordered like goods, with an address
       if (meal.meal_type === 'goods') throw new Refusal('该套餐为快递商品，请填写收货地址下单');
       const specs = parseList<SpecEntry>(meal.guige);

@@ -5,7 +5,7 @@ import { id, pageQuery } from '../http/input';
 import type * as App from '../http/records';
 import type { Sent } from '../http/records';
 
-/** Notices, newest first; `is_read` is the session user's own mark ("0" for visitors). */
+/** Published notices, newest first; `is_read` is the session user's own mark ("0" for visitors). */
 export function noticeRoutes({ post, services }: Api) {
   const { db } = services.store;
 
@@ -15,10 +15,16 @@ export function noticeRoutes({ post, services }: Api) {
     return new Set(rows.map((row) => row.msg_id));
   };
 
+  // the reply's fields, not the console's status beside them
+  const published = db
+    .selectFrom('notices')
+    .select(['msg_id', 'title', 'details', 'create_time'])
+    .where('status', '=', '1');
+
   post('message/lists', async ({ body, session }) => {
     const query = pageQuery(body);
     const order = [sortBy('create_time', 'desc'), sortBy('msg_id', 'desc')];
-    const rows = await keysetPage(query, db.selectFrom('notices').selectAll(), order, { column: 'msg_id' });
+    const rows = await keysetPage(query, published, order, { column: 'msg_id' });
     const read = await readIds(session?.userId);
     return ok(
       rows.map((row) => ({ ...row, is_read: read.has(row.msg_id) ? '1' : '0' })) satisfies Sent<App.Notice>[],
@@ -27,7 +33,7 @@ export function noticeRoutes({ post, services }: Api) {
 
   post('message/detail', async ({ body, session }) => {
     const msgId = id(body, 'msg_id', '消息编号');
-    const notice = await db.selectFrom('notices').selectAll().where('msg_id', '=', msgId).executeTakeFirst();
+    const notice = await published.where('msg_id', '=', msgId).executeTakeFirst();
     if (!notice) throw new Refusal('消息不存在');
     if (session) {
       await services.store.write((trx) =>

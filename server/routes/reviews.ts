@@ -85,7 +85,8 @@ export function commentRoutes({ post, services }: Api) {
     const reviewed = db
       .selectFrom('comments')
       .where(isShop ? 'comments.shop_id' : 'comments.meal_id', '=', target)
-      .where('comments.is_hidden', '=', '0');
+      .where('comments.is_hidden', '=', '0')
+      .where('comments.hidden_reason', '=', '');
     // how many each filter holds, so its button can say so before it is tapped
     const counted = await reviewed
       .select((eb) => [
@@ -109,8 +110,7 @@ export function commentRoutes({ post, services }: Api) {
     const counts = [counted.all, counted.good, counted.middle, counted.bad, counted.photos].map((n) =>
       Number(n ?? 0),
     );
-    let base = db
-      .selectFrom('comments')
+    let base = reviewed
       .innerJoin('users', 'users.user_id', 'comments.user_id')
       .innerJoin('meal_orders', 'meal_orders.order_id', 'comments.order_id')
       .select([
@@ -123,9 +123,7 @@ export function commentRoutes({ post, services }: Api) {
         'users.nickname',
         'meal_orders.time',
         'meal_orders.field',
-      ])
-      .where(isShop ? 'comments.shop_id' : 'comments.meal_id', '=', target)
-      .where('comments.is_hidden', '=', '0');
+      ]);
     if (filter === '1') base = base.where('comments.score', '>=', 4);
     if (filter === '2') base = base.where('comments.score', '=', 3);
     if (filter === '3') base = base.where('comments.score', '<=', 2);

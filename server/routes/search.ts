@@ -32,6 +32,7 @@ export function searchRoutes({ post, services }: Api) {
         .selectFrom('meals')
         .select(['meal_id', 'shop_id', 'meal_name', 'photo'])
         .where(like('meal_name'))
+        .where('status', '=', '1')
         .orderBy('meal_id')
         .limit(RESULTS_PER_KIND)
         .execute(),

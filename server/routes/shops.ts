@@ -87,6 +87,7 @@ export function shopRoutes({ post, services }: Api) {
       .selectFrom('meals')
       .selectAll()
       .where('shop_id', '=', shopId)
+      .where('status', '=', '1')
       .orderBy('meal_id')
       .execute();
     return ok(meals.map(mealRecord));
@@ -94,7 +95,12 @@ export function shopRoutes({ post, services }: Api) {
 
   post('meal/detail', async ({ body }) => {
     const mealId = id(body, 'meal_id', '套餐编号');
-    const meal = await db.selectFrom('meals').selectAll().where('meal_id', '=', mealId).executeTakeFirst();
+    const meal = await db
+      .selectFrom('meals')
+      .selectAll()
+      .where('meal_id', '=', mealId)
+      .where('status', '=', '1')
+      .executeTakeFirst();
     if (!meal) throw new Refusal('套餐不存在');
     return ok({
       ...mealRecord(meal),

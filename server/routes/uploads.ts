@@ -33,38 +33,56 @@ export function pictureKind(bytes: Buffer): PictureKind | undefined {
 }
 
 /**
+ * Every content type arrives as bytes (JSON keeps the API's own parser and is refused as no
+ * picture); a body over the limit is refused unread.
+ */
+export function acceptPictureBodies(scope: FastifyInstance, folder: string) {
+  mkdirSync(folder, { recursive: true });
+  scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_request, body, done) =>
+    done(null, body),
+  );
+  scope.setErrorHandler((error: FastifyError, request, reply) =>
+    error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+      ? reply.code(200).send(refused('图片不能超过2MB'))
+      : replyToError(error, request, reply),
+  );
+}
+
+export type UploadedPicture = { bytes: Buffer; path: string; file: string } | { refusal: string };
+
+/** A body that is a picture by its first bytes and of a drawable size, and the random name it is stored under. */
+export function uploadedPicture(body: unknown, folder: string): UploadedPicture {
+  if (!Buffer.isBuffer(body) || body.length === 0) return { refusal: '请选择要上传的图片' };
+  const kind = pictureKind(body);
+  if (!kind) return { refusal: '只能上传 PNG、JPEG 或 WebP 图片' };
+  if (!hasDrawableSize(kind, body)) {
+    return { refusal: `图片尺寸过大或无法识别，请选择边长不超过${MOST_PICTURE_SIDE}像素的图片` };
+  }
+  const path = `${UPLOADS_FOLDER}/${randomBytes(16).toString('hex')}.${kind}`;
+  return { bytes: body, path, file: join(folder, path.slice(UPLOADS_FOLDER.length + 1)) };
+}
+
+/** The folder of uploaded pictures under the data folder's /attachs/. */
+export const uploadsFolder = (services: Services) =>
+  join(imagesDir(services.settings.dataDir), UPLOADS_FOLDER);
+
+/**
  * POST /api/upload/image: the picture itself as the body (image/png, image/jpeg or image/webp),
  * logged in only; answers `data` `{ path, url }`, `path` being what records keep.
  */
 export function uploadPlugin(services: Services) {
   const { store } = services;
-  const folder = join(imagesDir(services.settings.dataDir), UPLOADS_FOLDER);
+  const folder = uploadsFolder(services);
 
   return async (scope: FastifyInstance) => {
-    mkdirSync(folder, { recursive: true });
-    // Every content type arrives as bytes; JSON keeps the API's own parser and is refused below.
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_request, body, done) =>
-      done(null, body),
-    );
-    scope.setErrorHandler((error: FastifyError, request, reply) =>
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? reply.code(200).send(refused('图片不能超过2MB'))
-        : replyToError(error, request, reply),
-    );
+    acceptPictureBodies(scope, folder);
 
     scope.post('/upload/image', { helmet: false, bodyLimit: UPLOAD_LIMIT }, async (request) => {
       const session = request.session;
       if (!session) return refused(NOT_LOGGED_IN);
-      const bytes = request.body;
-      if (!Buffer.isBuffer(bytes) || bytes.length === 0) return refused('请选择要上传的图片');
-      const kind = pictureKind(bytes);
-      if (!kind) return refused('只能上传 PNG、JPEG 或 WebP 图片');
-      if (!hasDrawableSize(kind, bytes)) {
-        return refused(`图片尺寸过大或无法识别，请选择边长不超过${MOST_PICTURE_SIDE}像素的图片`);
-      }
-
-      const path = `${UPLOADS_FOLDER}/${randomBytes(16).toString('hex')}.${kind}`;
-      const file = join(folder, path.slice(UPLOADS_FOLDER.length + 1));
+      const picture = uploadedPicture(request.body, folder);
+      if ('refusal' in picture) return refused(picture.refusal);
+      const { bytes, path, file } = picture;
       const now = services.now();
       let written = false;
       await store

@@ -1,8 +1,8 @@
 import type { Db, Store } from '../db/store';
 import { newSessionToken, sha256Hex } from './tokens';
 
-/** The tables of sessions: a visitor's, and the shop counter's, each keyed by its token's hash. */
-type SessionTable = 'sessions' | 'staff_sessions';
+/** The tables of sessions: a visitor's, the shop counter's and the console's, each keyed by its token's hash. */
+type SessionTable = 'sessions' | 'staff_sessions' | 'admin_sessions';
 
 export interface Lifetimes {
   idleSeconds: number;

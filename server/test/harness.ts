@@ -88,6 +88,7 @@ export async function startServer(
     appVersion: '1.0.1',
     latencyMs: 0,
     webDir: join(dir, 'web'),
+    consoleDir: join(dir, 'console'),
     workers: 1,
     trustProxy: false,
     orderPayMinutes: 60,

@@ -158,8 +158,9 @@ describe('a start on a port another program holds', () => {
       VELTRANE_DB: join(folder, 'veltrane.db'),
       // the pictures the other tests drew
       VELTRANE_DATA_DIR: join(tmpdir(), 'veltrane-test-shared'),
-      // the demo's one staff password, so the start writes no password file of its own
+      // the demo's staff and console passwords, so the start writes no password file of its own
       DEMO_MERCHANT_PASSWORD: 'shop1234',
+      DEMO_ADMIN_PASSWORD: 'admin1234',
       WORKERS: workers,
     };
     if (workers === undefined) delete env.WORKERS;

@@ -29,6 +29,8 @@ const MIGRATIONS = [
   '013_payment_protocol',
   '014_staff_password_change',
   '015_review_visibility',
+  '016_console',
+  '017_console_shelves',
 ];
 
 /** The schema the first release's migration made, as each database reported it then. */

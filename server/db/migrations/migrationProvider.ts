@@ -15,6 +15,8 @@ import { roomNightsMigration } from './012_roomNights';
 import { PAYMENT_PROTOCOL_TABLES } from './013_paymentProtocol';
 import { staffPasswordChangeMigration } from './014_staffPasswordChange';
 import { reviewVisibilityMigration } from './015_reviewVisibility';
+import { consoleMigration } from './016_console';
+import { consoleShelvesMigration } from './017_consoleShelves';
 import { tableMigration } from './tableMigration';
 
 /**
@@ -45,6 +47,8 @@ export function migrationProvider(dbKind: DatabaseKind): MigrationProvider {
       '013_payment_protocol': tableMigration(dbKind, PAYMENT_PROTOCOL_TABLES),
       '014_staff_password_change': staffPasswordChangeMigration,
       '015_review_visibility': reviewVisibilityMigration,
+      '016_console': consoleMigration(dbKind),
+      '017_console_shelves': consoleShelvesMigration,
     }),
   };
 }
