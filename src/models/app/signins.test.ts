@@ -1,4 +1,6 @@
-import { dayjs } from '@/shell/date';
+import { dayjs, townToday } from '@/shell/date';
+
+// the service counts a sign-in in the town's day, which is not the machine's after 16:00 UTC
 import { app as appActions } from '@/models/app';
 import { registerUser } from '@/test/fixtures/accounts';
 import { type FakeLocation, fakeLocation } from '@/test/fixtures/fakeLocation';
@@ -36,17 +38,17 @@ describe('sign-in', () => {
     );
     expect(signed).toMatchObject({ code: 1 });
 
-    const running = app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
+    const running = app.store.dispatch(appActions.getSigninList(monthQuery(dayjs(townToday()))));
     expect(app.store.getState().app.fetching).toBe(true);
     await running;
-    const today = dayjs().format('YYYY-MM-DD');
+    const today = dayjs(townToday()).format('YYYY-MM-DD');
     expect(app.store.getState().app).toMatchObject({
       fetching: false,
       signinList: { [today]: expect.objectContaining({ startingDay: true, endingDay: true }) },
     });
     expect(Object.keys(app.store.getState().app.signinList!)).toEqual([today]);
 
-    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs().subtract(1, 'month'))));
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs(townToday()).subtract(1, 'month'))));
     expect(app.store.getState().app.signinList).toEqual({});
   });
 
@@ -55,12 +57,12 @@ describe('sign-in', () => {
     await expect(
       app.store.dispatch(appActions.signIn({ signinAddress: '', latitude: '29.8', longitude: '121.5' })),
     ).resolves.toMatchObject({ code: -1, message: '请先登录' });
-    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs(townToday()))));
     expect(app.store.getState().app.fetching).toBe(false);
     expect(app.store.getState().app.signinList).toEqual({});
 
     app = suite.offline();
-    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs(townToday()))));
     expect(app.store.getState().app.fetching).toBe(false);
     expect(app.store.getState().app.signinList).toEqual({});
   });
@@ -73,8 +75,10 @@ describe("the day's sign-in", () => {
   });
 
   const todayMarked = async () => {
-    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs())));
-    return Object.keys(app.store.getState().app.signinList ?? {}).includes(dayjs().format('YYYY-MM-DD'));
+    await app.store.dispatch(appActions.getSigninList(monthQuery(dayjs(townToday()))));
+    return Object.keys(app.store.getState().app.signinList ?? {}).includes(
+      dayjs(townToday()).format('YYYY-MM-DD'),
+    );
   };
 
   it.each([
