@@ -1,5 +1,4 @@
 import { dayjs, townToday } from '@/shell/date';
-
 // the service counts a sign-in in the town's day, which is not the machine's after 16:00 UTC
 import { app as appActions } from '@/models/app';
 import { registerUser } from '@/test/fixtures/accounts';
