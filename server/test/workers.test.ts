@@ -189,7 +189,8 @@ describe('a start on a port another program holds', () => {
       expect(lines).toEqual([
         `Veltrane service: port ${port} is already in use by another program; set PORT to a free port.`,
       ]);
-      expect(tookMs).toBeLessThan(15_000);
+      // it ends at once (about 2 s alone); the bound allows for a machine loaded by the other test files
+      expect(tookMs).toBeLessThan(30_000);
     },
   );
 });
