@@ -144,13 +144,13 @@ test('two rooms for two nights cost four times the price, in the sheet, the orde
     await page.getByLabel('预定人姓名').last().fill('林小澄');
     await page.getByLabel('预定人手机').last().fill('13800000000');
     await page.getByLabel('预定数量').last().fill('2');
-    // check-out two days from today, picked on the wheels
-    const out = new Date();
-    out.setDate(out.getDate() + 2);
+    // check-out two days from today, picked on the wheels: the town's today (China's time), on which
+    // the sheet opens whatever the machine's zone
+    const out = new Date(Date.now() + (8 * 3600 + 2 * 86_400) * 1000);
     await page.getByText('退房日期', { exact: true }).last().click();
-    await onTop(page, `${out.getFullYear()}年`).click();
-    await onTop(page, `${out.getMonth() + 1}月`).click();
-    await onTop(page, `${out.getDate()}日`).click();
+    await onTop(page, `${out.getUTCFullYear()}年`).click();
+    await onTop(page, `${out.getUTCMonth() + 1}月`).click();
+    await onTop(page, `${out.getUTCDate()}日`).click();
     await onTop(page, '确定').click();
 
     const total = (4 * room.price).toFixed(2);
