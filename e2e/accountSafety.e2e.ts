@@ -110,8 +110,8 @@ test('with location granted, logging in after the home feed signs in for today, 
 
     await page.getByRole('tab', { name: '我的' }).click();
     await button(page, '我的考勤').click();
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    // the service counts the sign-in in the town's day (China's time), whatever the machine's zone
+    const day = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
     await page.waitForFunction(
       async (signed) => {
         const [year, month] = signed.split('-').map(Number);
