@@ -242,11 +242,9 @@ test('a package taken off in 商家 is gone from its shop in the app', async () 
 
     const meals = await askService<{ meal_id: number; meal_name: string }[]>('meal/lists', { shop_id: 2 });
     assert.ok(!meals.some((listed) => listed.meal_id === meal!.meal_id));
-    // the visitor comes to the shop again: the app asks for its packages anew
+    // the visitor comes to the shop again: a reload reopens the shop's own address, which asks anew
     await visitor.page.reload();
-    await visitor.page.getByRole('tab', { name: '主页' }).waitFor({ state: 'visible', timeout: 20_000 });
-    await openInApp(visitor.page, 'BusinessInfo', { shop_id: 2 });
-    await textOnTop(visitor.page, meals[0]!.meal_name).waitFor({ state: 'visible' });
+    await textOnTop(visitor.page, meals[0]!.meal_name).waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await textOnTop(visitor.page, meal!.meal_name).isVisible(), false);
     await visitor.page.screenshot({ path: join(SHOTS, 'app-shop.png') });
   } finally {
