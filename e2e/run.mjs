@@ -45,6 +45,8 @@ try {
     env: {
       VELTRANE_DB: join(dataDir, 'veltrane.db'),
       SMS_OUTBOX_HTTP: '1',
+      // every road asks for its codes from the one loopback address
+      SMS_PER_ADDRESS_HOURLY: '1000',
       DEMO_MERCHANT_PASSWORD: 'shop1234',
       DEMO_ADMIN_PASSWORD: 'admin1234',
     },

@@ -19,6 +19,8 @@ export interface Settings {
   /** The payment provider's settings and keys: never logged, never in a reply. */
   alipay: AlipaySettings;
   smsOutboxHttp: boolean;
+  /** Code requests one client address may make in an hour (30; the browser roads all come from one). */
+  smsPerAddressHourly: number;
   sessionIdleMinutes: number;
   sessionAbsoluteHours: number;
   appVersion: string;
@@ -82,6 +84,7 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     demoAdminPassword: env.DEMO_ADMIN_PASSWORD || undefined,
     alipay: readAlipaySettings(env, dataDir),
     smsOutboxHttp: env.SMS_OUTBOX_HTTP === '1',
+    smsPerAddressHourly: positiveNumber(env, 'SMS_PER_ADDRESS_HOURLY', 30),
     sessionIdleMinutes: positiveNumber(env, 'SESSION_IDLE_MINUTES', 30),
     sessionAbsoluteHours: positiveNumber(env, 'SESSION_ABSOLUTE_HOURS', 12),
     appVersion: env.APP_VERSION || '1.0.1',

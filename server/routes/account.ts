@@ -140,7 +140,11 @@ export function accountRoutes({ post, get, services }: Api) {
     lockKeys(trx, `sms-address:${clientIp}`, mobileLock(mobile)).then(async () => {
       const now = services.now();
       const check = await checkCode(trx, { mobile, purpose, code, now, isPeek });
-      if (check !== 'ok') return (await admitCodeRequest(trx, clientIp, now)) ?? CODE_REFUSALS[check];
+      if (check !== 'ok')
+        return (
+          (await admitCodeRequest(trx, clientIp, now, services.settings.smsPerAddressHourly)) ??
+          CODE_REFUSALS[check]
+        );
       return purpose === 'register' ? mobileTakenIn(trx, mobile) : mobileUnknownIn(trx, mobile);
     });
 

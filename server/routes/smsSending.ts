@@ -31,7 +31,9 @@ export async function sendCode(
   const now = services.now();
   const outcome = await services.store.write(async (trx) => {
     await lockKeys(trx, `sms-address:${clientIp}`, mobileLock(mobile));
-    const refused = (await admitCodeRequest(trx, clientIp, now)) ?? (await refusal(trx));
+    const refused =
+      (await admitCodeRequest(trx, clientIp, now, services.settings.smsPerAddressHourly)) ??
+      (await refusal(trx));
     // a refusal is returned, not thrown: the request it counted must be committed
     if (refused) return { refused };
     return { issued: await issueCode(trx, { mobile, purpose, clientIp, now }) };

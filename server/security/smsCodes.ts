@@ -33,7 +33,12 @@ async function sentToSince(trx: Db, mobile: string, since: number): Promise<numb
  * answer that the number is taken), so numbers cannot be listed faster than codes can be asked
  * for. Answers the refusal when the address has asked too often; the caller holds its lock.
  */
-export async function admitCodeRequest(trx: Db, clientIp: string, now: number): Promise<string | undefined> {
+export async function admitCodeRequest(
+  trx: Db,
+  clientIp: string,
+  now: number,
+  perAddressHourly: number = LIMITS.perAddressHourly,
+): Promise<string | undefined> {
   const since = now - 3600;
   await trx
     .deleteFrom('sms_requests')
@@ -45,7 +50,7 @@ export async function admitCodeRequest(trx: Db, clientIp: string, now: number): 
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .where('client_ip', '=', clientIp)
     .executeTakeFirstOrThrow();
-  if (Number(asked.n) >= LIMITS.perAddressHourly) return '获取验证码过于频繁，请稍后再试';
+  if (Number(asked.n) >= perAddressHourly) return '获取验证码过于频繁，请稍后再试';
   await trx.insertInto('sms_requests').values({ client_ip: clientIp, create_time: now }).execute();
   return undefined;
 }

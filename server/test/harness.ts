@@ -83,6 +83,7 @@ export async function startServer(
     demoMerchantPassword: 'shop1234',
     alipay: testAlipaySettings(),
     smsOutboxHttp: true,
+    smsPerAddressHourly: 30,
     sessionIdleMinutes: 30,
     sessionAbsoluteHours: 12,
     appVersion: '1.0.1',
