@@ -148,15 +148,31 @@ export function accountRoutes({ post, get, services }: Api) {
       return purpose === 'register' ? mobileTakenIn(trx, mobile) : mobileUnknownIn(trx, mobile);
     });
 
-  post('user/register', async ({ body, request }) => {
+  /**
+   * A registration or reset: the form read, the code peeked at before the slow hash, then checked
+   * for good and `apply` run in the one transaction that uses it up. Answers the refusal, if any.
+   */
+  const withCheckedCode = async (
+    body: Record<string, unknown>,
+    clientIp: string,
+    purpose: 'register' | 'reset',
+    apply: (trx: Db, mobile: string, passwordHash: string) => Promise<void>,
+  ): Promise<string | undefined> => {
     const { mobile, code, hashPassword } = passwordForm(body);
-    const form = { mobile, code, purpose: 'register' } as const;
-    const first = await store.write((trx) => codeRefusal(trx, form, request.ip, true));
-    if (first) return refused(first);
+    const form = { mobile, code, purpose };
+    const first = await store.write((trx) => codeRefusal(trx, form, clientIp, true));
+    if (first) return first;
     const passwordHash = await hashPassword();
-    const outcome = await store.write(async (trx) => {
-      const refusal = await codeRefusal(trx, form, request.ip, false);
+    return store.write(async (trx) => {
+      const refusal = await codeRefusal(trx, form, clientIp, false);
       if (refusal) return refusal;
+      await apply(trx, mobile, passwordHash);
+      return undefined;
+    });
+  };
+
+  post('user/register', async ({ body, request }) => {
+    const outcome = await withCheckedCode(body, request.ip, 'register', async (trx, mobile, passwordHash) => {
       await trx
         .insertInto('users')
         .values({
@@ -170,20 +186,12 @@ export function accountRoutes({ post, get, services }: Api) {
           create_time: services.now(),
         })
         .execute();
-      return undefined;
     });
     return outcome ? refused(outcome) : ok(undefined, '注册成功');
   });
 
   post('user/resetPassword', async ({ body, request }) => {
-    const { mobile, code, hashPassword } = passwordForm(body);
-    const form = { mobile, code, purpose: 'reset' } as const;
-    const first = await store.write((trx) => codeRefusal(trx, form, request.ip, true));
-    if (first) return refused(first);
-    const passwordHash = await hashPassword();
-    const outcome = await store.write(async (trx) => {
-      const refusal = await codeRefusal(trx, form, request.ip, false);
-      if (refusal) return refusal;
+    const outcome = await withCheckedCode(body, request.ip, 'reset', async (trx, mobile, passwordHash) => {
       await trx
         .updateTable('users')
         .set({ password_hash: passwordHash })
@@ -195,7 +203,6 @@ export function accountRoutes({ post, get, services }: Api) {
         .where('user_id', 'in', (eb) => eb.selectFrom('users').select('user_id').where('mobile', '=', mobile))
         .execute();
       await forgetAccountTries(trx, 'user', mobile);
-      return undefined;
     });
     return outcome ? refused(outcome) : ok(undefined, '密码已重置，请用新密码登录');
   });
