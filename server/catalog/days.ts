@@ -28,6 +28,12 @@ function townTime(unixSeconds: number) {
   };
 }
 
+/** "YYYY-MM-DD HH:mm:ss" in the town's time, as the payment provider reads its timestamps. */
+export function townSecond(unixSeconds: number): string {
+  const { day, minute, secondsIntoDay } = townTime(unixSeconds);
+  return `${day} ${minute}:${String(secondsIntoDay % 60).padStart(2, '0')}`;
+}
+
 /** A calendar day as "YYYY-MM-DD" in the town's time. */
 export function localDay(unixSeconds: number): string {
   return townTime(unixSeconds).day;

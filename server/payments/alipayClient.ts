@@ -1,7 +1,7 @@
 import { AlipaySdk } from 'alipay-sdk';
 
+import { townSecond } from '../catalog/days';
 import type { AlipaySettings } from './alipaySettings';
-import { townSecond } from './townSecond';
 
 export interface PaymentTerms {
   orderNo: string;

@@ -1,5 +1,5 @@
+import { townSecond } from '../catalog/days';
 import type { SandboxTradeTable } from '../db/schema';
-import { townSecond } from '../payments/townSecond';
 import { randomDigits } from '../security/tokens';
 import { signNotification } from './providerSignatures';
 
